@@ -1,0 +1,13 @@
+// Native modules that have no JavaScript side under Jest, mocked once for every test.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT_UP: 2, PORTRAIT: 1 },
+  lockAsync: jest.fn(async () => undefined),
+}));

@@ -1,0 +1,33 @@
+import type { TextStyle } from 'react-native';
+import type { MultiAds } from '../multi_ads/multi_ads_factory';
+
+/** Names under which the bundled font files are registered (see src/app_fonts.ts). */
+export const fontFamilies = {
+  robotoRegular: 'Roboto_400Regular',
+  robotoBold: 'Roboto_700Bold',
+  montserratRegular: 'Montserrat-Regular',
+} as const;
+
+let facade: MultiAds | undefined;
+
+export class Utiles {
+  /** The one mediation facade; reading it before a loading pass has stored one is a bug. */
+  static get gAds(): MultiAds {
+    if (!facade) throw new Error('gAds read before the loading pass stored a MultiAds facade');
+    return facade;
+  }
+
+  static set gAds(next: MultiAds) {
+    facade = next;
+  }
+
+  /** Roboto at the default weight: the home screen's title. */
+  static get myFont_1(): TextStyle {
+    return { fontFamily: fontFamilies.robotoRegular };
+  }
+
+  /** Roboto bold: tab labels and the titles of the category and preview screens. */
+  static get myFont_2(): TextStyle {
+    return { fontFamily: fontFamilies.robotoBold, fontWeight: '700' };
+  }
+}

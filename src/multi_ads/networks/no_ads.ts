@@ -1,0 +1,15 @@
+import { Ads } from './ads';
+import { emptyAdView } from '../views/empty_ad_view';
+
+/** The adapter for a turn whose name selects no network: it shows nothing. */
+export class NoAds extends Ads {
+  loadBannerAd(): void {}
+  getBannerAdView() {
+    return emptyAdView();
+  }
+  disposeBanner(): void {}
+  async loadInterstitialAd(): Promise<void> {}
+  showInterstitialAd(): void {}
+  async loadRewardAd(): Promise<void> {}
+  async loadAppOpenAd(): Promise<void> {}
+}

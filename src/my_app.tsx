@@ -1,0 +1,32 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { appFonts } from './app_fonts';
+import { PageHome } from './pages/page_home';
+import { PageSplash } from './pages/page_splash';
+import type { RootStackParamList } from './pages/routes';
+import { orientation } from './platform/orientation';
+
+export const appTitle = 'Plenko Wallpaper';
+export const appLocale = 'en-US';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root of the app: light theme, one stack of screens, the start-up screen first. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [portraitRequested, setPortraitRequested] = useState(false);
+  useEffect(() => {
+    void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
+  }, []);
+  if (!portraitRequested || (!fontsLoaded && !fontError)) return null;
+  return (
+    <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => appTitle }}>
+      <Stack.Navigator initialRouteName="PageSplash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="PageSplash" component={PageSplash} />
+        <Stack.Screen name="PageHome" component={PageHome} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,61 @@
+// The app's two diagnostic channels. Neither has levels, tags or time stamps:
+// debug lines appear in debug builds only, console lines in every build.
+// Tests (and the demo's --debug build) read both through a sink.
+
+export type LogChannel = 'debug' | 'console';
+export type LogSink = (channel: LogChannel, line: string) => void;
+
+const writeToConsole: LogSink = (_channel, line) => {
+  console.log(line);
+};
+
+let sink: LogSink = writeToConsole;
+let debugEnabled: boolean = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+
+/** A line of the debug log: written in debug builds only. */
+export function debugLog(line: string): void {
+  if (debugEnabled) sink('debug', line);
+}
+
+/** A plain console line: written in every build. */
+export function consoleLine(line: string): void {
+  sink('console', line);
+}
+
+/** Replaces where lines go; returns a function that restores the previous sink. */
+export function setLogSink(next: LogSink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
+
+/** Turns the debug channel on or off (debug builds start with it on). */
+export function setDebugLogEnabled(enabled: boolean): void {
+  debugEnabled = enabled;
+}
+
+export interface CapturedLog {
+  lines: { channel: LogChannel; line: string }[];
+  debug(): string[];
+  console(): string[];
+  restore(): void;
+}
+
+/** Captures every line of both channels until restored; the debug channel is switched on. */
+export function captureLog(): CapturedLog {
+  const lines: { channel: LogChannel; line: string }[] = [];
+  const wasEnabled = debugEnabled;
+  debugEnabled = true;
+  const restoreSink = setLogSink((channel, line) => lines.push({ channel, line }));
+  return {
+    lines,
+    debug: () => lines.filter((l) => l.channel === 'debug').map((l) => l.line),
+    console: () => lines.filter((l) => l.channel === 'console').map((l) => l.line),
+    restore: () => {
+      restoreSink();
+      debugEnabled = wasEnabled;
+    },
+  };
+}
