@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { appFonts } from './app_fonts';
+import { PageCategory } from './pages/page_category';
 import { PageHome } from './pages/page_home';
+import { PagePreview } from './pages/page_preview';
 import { PageSplash } from './pages/page_splash';
 import type { RootStackParamList } from './pages/routes';
 import { orientation } from './platform/orientation';
@@ -26,6 +28,8 @@ export function MyApp() {
       <Stack.Navigator initialRouteName="PageSplash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="PageSplash" component={PageSplash} />
         <Stack.Screen name="PageHome" component={PageHome} />
+        <Stack.Screen name="PageCategory" component={PageCategory} />
+        <Stack.Screen name="PagePreview" component={PagePreview} />
       </Stack.Navigator>
     </NavigationContainer>
   );
