@@ -1,5 +1,7 @@
 // A small, complete `ads` member for tests of the mediation; each test
 // overrides only what it is about.
+import { AdsData } from './ads_data';
+
 export interface AdsFixture {
   admob?: Record<string, unknown>;
   ironsource?: Record<string, unknown>;
@@ -23,4 +25,9 @@ export function adsSection(overrides: AdsFixture = {}): Record<string, unknown> 
 /** The whole configuration document's text, as the facade receives it. */
 export function adsDocumentText(overrides: AdsFixture = {}): string {
   return JSON.stringify({ AppSettings: {}, ads: adsSection(overrides) });
+}
+
+/** The parsed records of the fixture. */
+export function adsData(overrides: AdsFixture = {}): AdsData {
+  return AdsData.fromJson({ ads: adsSection(overrides) as never });
 }

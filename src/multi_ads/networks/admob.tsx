@@ -85,7 +85,9 @@ export class AdmobAD extends Ads {
     debugLog(`Admob >> banner is visible ${key}`);
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-start' }}>
-        <View style={{ width: admobBannerSize.width, height: admobBannerSize.height }}>{entry.bannerAd.view()}</View>
+        <View testID="admob-banner" style={{ width: admobBannerSize.width, height: admobBannerSize.height }}>
+          {entry.bannerAd.view()}
+        </View>
       </View>
     );
   }
