@@ -10,6 +10,7 @@ import { PageSplash } from './pages/page_splash';
 import type { RootStackParamList } from './pages/routes';
 import { orientation } from './platform/orientation';
 import { PhoneFrame } from './views/phone_frame';
+import { ShareSheetHost } from './views/share_sheet_host';
 
 export const appTitle = 'Plenko Wallpaper';
 export const appLocale = 'en-US';
@@ -34,6 +35,7 @@ export function MyApp() {
           <Stack.Screen name="PagePreview" component={PagePreview} />
         </Stack.Navigator>
       </NavigationContainer>
+      <ShareSheetHost />
     </PhoneFrame>
   );
 }
