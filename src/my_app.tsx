@@ -9,6 +9,7 @@ import { PagePreview } from './pages/page_preview';
 import { PageSplash } from './pages/page_splash';
 import type { RootStackParamList } from './pages/routes';
 import { orientation } from './platform/orientation';
+import { ToastHost } from './platform/toast';
 
 export const appTitle = 'Plenko Wallpaper';
 export const appLocale = 'en-US';
@@ -31,6 +32,7 @@ export function MyApp() {
         <Stack.Screen name="PageCategory" component={PageCategory} />
         <Stack.Screen name="PagePreview" component={PagePreview} />
       </Stack.Navigator>
+      <ToastHost />
     </NavigationContainer>
   );
 }
