@@ -1,8 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-/** The image at `url`, cached, stretched to fill its box exactly whatever its proportions. */
-export function ImgExtended({ url }: { url: string }) {
+export interface ImgExtendedProps {
+  url: string;
+}
+
+/** The image at `url`, cached, stretched to fill its box exactly (proportions not kept). */
+export function ImgExtended({ url }: ImgExtendedProps) {
   return <Image source={{ uri: url }} contentFit="fill" cachePolicy="memory-disk" style={styles.fill} />;
 }
 
