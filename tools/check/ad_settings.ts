@@ -76,9 +76,10 @@ const idKeys: Record<Exclude<NetworkName, 'ironsource'>, Partial<Record<Rotating
 function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warning[] {
   const { settings } = ads;
   const warnings: Warning[] = [];
+  const openNetwork = openAdsNetwork(settings.openads);
   const uses: [RotatingFormat | 'openads', NetworkName[]][] = [
     ...rotatingFormats.map((format): [RotatingFormat, NetworkName[]] => [format, selectedNetworks(settings[format])]),
-    ['openads', distinct([openAdsNetwork(settings.openads)].filter((name) => name !== undefined))],
+    ['openads', openNetwork ? [openNetwork] : []],
   ];
   for (const [format, networks] of uses) {
     for (const network of networks) {
