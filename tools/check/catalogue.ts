@@ -12,14 +12,23 @@ function favouritesProblem(url: string): string | undefined {
   return undefined;
 }
 
+// A catalogue on http usually is so throughout: one warning per category.
+function httpsWarnings(links: readonly string[], path: string): Warning[] {
+  const plain = links.flatMap((url, index) => (/^https:\/\//i.test(url.trim()) ? [] : [index]));
+  if (plain.length === 0) return [];
+  const [first] = plain;
+  if (plain.length === 1) {
+    return [{ kind: 'not-https', path: `${path}[${first}]`, message: `${quote(links[first])} is not an https URL, so the image may not load` }];
+  }
+  const message = `${plain.length} image URLs are not https, so those images may not load (the first is imgLinks[${first}], ${quote(links[first])})`;
+  return [{ kind: 'not-https', path, message }];
+}
+
 function urlWarnings(links: readonly string[], path: string): Warning[] {
-  const warnings: Warning[] = [];
+  const warnings = httpsWarnings(links, path);
   const firstAt = new Map<string, number>();
   links.forEach((url, index) => {
     const at = `${path}[${index}]`;
-    if (!/^https:\/\//i.test(url.trim())) {
-      warnings.push({ kind: 'not-https', path: at, message: `${quote(url)} is not an https URL, so the image may not load` });
-    }
     const problem = favouritesProblem(url);
     if (problem) {
       const message = `${quote(url)} ${problem}, so as a favourite it comes back as a different URL`;

@@ -224,8 +224,11 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
       d.WallpaperItem[0].imgLinks.push('https://img.example.com/c5.jpg');
     },
     [
-      ['not-https', 'WallpaperItem[1].imgLinks[0]', '"http://img.example.com/c1.jpg" is not an https URL, so the image may not load'],
-      ['not-https', 'WallpaperItem[1].imgLinks[1]', '"img/c2.jpg" is not an https URL, so the image may not load'],
+      [
+        'not-https',
+        'WallpaperItem[1].imgLinks',
+        '2 image URLs are not https, so those images may not load (the first is imgLinks[0], "http://img.example.com/c1.jpg")',
+      ],
       [
         'breaks-favourites',
         'WallpaperItem[1].imgLinks[2]',
