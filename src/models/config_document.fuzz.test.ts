@@ -1,8 +1,9 @@
+import Ajv2020 from 'ajv/dist/2020';
 import * as fc from 'fast-check';
 import { Constants } from '../classes/class_constants';
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import type { JsonValue } from '../json/json_value';
-import { collectFaults } from '../json/shape';
+import { collectFaults, toJsonSchema } from '../json/shape';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { mutatedDocument, oddString } from '../testing/document_mutations';
 import { fuzzParameters, fuzzTimeout } from '../testing/fuzz';
@@ -25,7 +26,12 @@ function loadLikeTheApp(text: string): Outcome {
   }
 }
 
-/** The same text judged by the document description alone, without running the app's readers. */
+const schemaAccepts = new Ajv2020().compile(toJsonSchema(configDocumentShape));
+
+/**
+ * The same text judged by the document description alone, without running the
+ * app's readers; the published JSON Schema must judge it the same way.
+ */
 function expectedOutcome(text: string): { format: true } | { format: false; firstFault: string | undefined } {
   let value: JsonValue;
   try {
@@ -33,7 +39,9 @@ function expectedOutcome(text: string): { format: true } | { format: false; firs
   } catch {
     return { format: true };
   }
-  return { format: false, firstFault: collectFaults(value, configDocumentShape)[0]?.message };
+  const firstFault = collectFaults(value, configDocumentShape)[0]?.message;
+  expect(schemaAccepts(value)).toBe(firstFault === undefined);
+  return { format: false, firstFault };
 }
 
 function checkText(text: string): void {
@@ -70,7 +78,7 @@ describe('loading arbitrary documents', () => {
   });
 
   it(
-    'ends every damaged document in a result or the first fault the description finds',
+    'ends every damaged document in a result or the first fault that the description and the schema find',
     () => {
       fc.assert(
         fc.property(mutatedDocument(sampleDocument), (document) => checkText(JSON.stringify(document))),
