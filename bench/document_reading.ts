@@ -36,15 +36,18 @@ export function readingRows(): Row[] {
         readConfigDocument(passText);
       };
     };
+    // The parse result is kept until the next pass, as the app keeps its catalogue.
+    const kept: { document?: unknown } = {};
     const parsing = () => {
       const passText = freshText();
       return () => {
-        JSON.parse(passText);
+        kept.document = JSON.parse(passText);
       };
     };
     const runs = imageCount >= 100_000 ? 15 : 31;
     const { subject, baseline } = compare(reading, parsing, { warmup: 5, runs });
     resetCatalogue();
+    kept.document = undefined;
     const figure = `1 reading, ${imageCount.toLocaleString('en-US')} URLs (${(text.length / 1e6).toFixed(1)} MB)`;
     return ratioRow(figure, subject, baseline, formatMs, imageCount === 100_000 ? budgetAt100k : undefined);
   });
