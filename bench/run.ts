@@ -1,13 +1,16 @@
 // `npm run bench`: every benchmark in turn, then one table.
+import { bundleRows } from './bundle';
 import { readingRows } from './document_reading';
 import { favoritesRows } from './favorites';
 import { failedRow, renderTable, type Row } from './table';
+import { exportWebBuild } from './web_build';
 
 type Section = { name: string; rows: () => Row[] | Promise<Row[]> };
 
 const sections: Section[] = [
   { name: '1 reading the document', rows: readingRows },
   { name: '2 favourites', rows: favoritesRows },
+  { name: '5 web bundle', rows: () => bundleRows(exportWebBuild()) },
 ];
 
 async function main(): Promise<void> {
