@@ -73,6 +73,7 @@ describe('start-up in the browser', () => {
     const { page, context } = app;
     await waitForRetryButton(page, 'Try again');
     await context.setOffline(true);
+    const requestsBefore = app.pageRequests.length;
 
     await splash.button(page).click();
     await splash.animation(page).waitFor({ state: 'visible' });
@@ -82,7 +83,7 @@ describe('start-up in the browser', () => {
     await splash.animation(page).waitFor({ state: 'visible' });
     await waitForRetryButton(page, 'No Internet');
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(4900);
-    expect(server.configRequests()).toBe(1);
+    expect(app.pageRequests.slice(requestsBefore)).toEqual([]);
 
     await context.setOffline(false);
     server.serve(jsonResponse(demoDocument()));

@@ -28,7 +28,7 @@ beforeAll(async () => {
   const handler = createRequestHandler({
     roots: { app, images },
     config: () => config,
-    adFill: { admob: 0, fan: 1 },
+    adFill: 'admob=0,fan=1',
     onRequest: (path) => seen.push(path),
   });
   server = createServer((req, res) => void handler(req, res));
@@ -68,7 +68,7 @@ describe('the demo server', () => {
     const page = await get('/');
     expect(page.body).toContain('<head><script src="/ad-sandbox.js"></script><title>');
     const script = await get('/ad-sandbox.js');
-    expect(script.body).toBe('globalThis.__PLENKO_AD_SANDBOX__ = {"fill":{"admob":0,"fan":1}};\n');
+    expect(script.body).toBe('globalThis.__PLENKO_AD_SANDBOX__ = "admob=0,fan=1";\n');
   });
 
   it.each([
