@@ -34,7 +34,6 @@ export const faults = {
   notFound: { status: 404, body: 'Not found', contentType: 'text/plain' },
   serverError: { status: 500, body: 'Internal error', contentType: 'text/plain' },
   notJson: { status: 200, body: '<html>maintenance</html>', contentType: 'text/html; charset=utf-8' },
-  hang: { status: 200, body: '', contentType: null, hang: true },
 } satisfies Record<string, ConfigResponse>;
 
 export interface TestServer {

@@ -20,8 +20,6 @@ export interface ConfigResponse {
   contentType: string | null;
   /** Redirect target (a Location header) for 3xx statuses. */
   location?: string;
-  /** Never answers: the request stays open until the client gives up. */
-  hang?: boolean;
 }
 
 export type ConfigSource = () => ConfigResponse | Promise<ConfigResponse>;
@@ -116,7 +114,6 @@ async function sendFile(res: ServerResponse, file: string, head: boolean) {
 
 async function sendConfig(res: ServerResponse, config: ConfigSource, head: boolean) {
   const response = await config();
-  if (response.hang) return;
   if (response.location !== undefined) res.setHeader('Location', response.location);
   send(res, response.status, response.contentType, response.body, head);
 }
