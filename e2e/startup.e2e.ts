@@ -39,6 +39,21 @@ describe('start-up in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  const withPromotion = demoDocument();
+  withPromotion.Cpa.cpa_mode = true;
+
+  it.each<[string, (app: AppPage) => Promise<void>]>([
+    ['"Not now"', ({ page }) => page.getByText('Not now', { exact: true }).click()],
+    ['the Escape key', ({ page }) => page.keyboard.press('Escape')],
+  ])('shows the cross-promotion dialog over the animation, and %s leads to the home screen', async (_case, dismiss) => {
+    server = await startTestServer({ config: jsonResponse(withPromotion) });
+    app = await openApp(browser, server);
+    await app.page.getByText(withPromotion.Cpa.title, { exact: true }).waitFor();
+    expect(await splash.animation(app.page).isVisible()).toBe(true);
+    await dismiss(app);
+    await waitForHome(app.page);
+  });
+
   const typeFaulty = demoDocument() as Record<string, any>;
   typeFaulty.WallpaperItem[1].imgLinks[2] = 7;
 
