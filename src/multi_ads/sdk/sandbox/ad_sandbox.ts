@@ -32,6 +32,8 @@ export interface SandboxCall {
   readonly network: SandboxNetwork;
   readonly operation: string;
   readonly id?: string;
+  /** The clock's time of the call (the fake clock in tests). */
+  readonly at: number;
 }
 
 type Target = `${SandboxNetwork | '*'}.${SandboxFormat | '*'}`;
@@ -59,12 +61,18 @@ export class AdSandbox {
   }
 
   record(network: SandboxNetwork, operation: string, id?: string): void {
-    this.calls.push(id === undefined ? { network, operation } : { network, operation, id });
+    const at = Date.now();
+    this.calls.push(id === undefined ? { network, operation, at } : { network, operation, id, at });
   }
 
   /** The ids of one network's calls of one operation, in order. */
   idsOf(network: SandboxNetwork, operation: string): (string | undefined)[] {
     return this.calls.filter((c) => c.network === network && c.operation === operation).map((c) => c.id);
+  }
+
+  /** When one network's calls of one operation were made. */
+  timesOf(network: SandboxNetwork, operation: string): number[] {
+    return this.calls.filter((c) => c.network === network && c.operation === operation).map((c) => c.at);
   }
 
   /** Reports the outcome of a request after the format's latency. */
