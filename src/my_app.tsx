@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { appFonts } from './app_fonts';
+import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { PageCategory } from './pages/page_category';
 import { PageHome } from './pages/page_home';
 import { PagePreview } from './pages/page_preview';
@@ -24,13 +25,16 @@ export function MyApp() {
   }, []);
   if (!portraitRequested || (!fontsLoaded && !fontError)) return null;
   return (
-    <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => appTitle }}>
-      <Stack.Navigator initialRouteName="PageSplash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PageSplash" component={PageSplash} />
-        <Stack.Screen name="PageHome" component={PageHome} />
-        <Stack.Screen name="PageCategory" component={PageCategory} />
-        <Stack.Screen name="PagePreview" component={PagePreview} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => appTitle }}>
+        <Stack.Navigator initialRouteName="PageSplash" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PageSplash" component={PageSplash} />
+          <Stack.Screen name="PageHome" component={PageHome} />
+          <Stack.Screen name="PageCategory" component={PageCategory} />
+          <Stack.Screen name="PagePreview" component={PagePreview} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AdHost />
+    </>
   );
 }
