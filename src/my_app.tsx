@@ -10,6 +10,9 @@ import { PagePreview } from './pages/page_preview';
 import { PageSplash } from './pages/page_splash';
 import type { RootStackParamList } from './pages/routes';
 import { orientation } from './platform/orientation';
+import { ToastHost } from './platform/toast';
+import { PhoneFrame } from './views/phone_frame';
+import { ShareSheetHost } from './views/share_sheet_host';
 
 export const appTitle = 'Plenko Wallpaper';
 export const appLocale = 'en-US';
@@ -25,7 +28,7 @@ export function MyApp() {
   }, []);
   if (!portraitRequested || (!fontsLoaded && !fontError)) return null;
   return (
-    <>
+    <PhoneFrame>
       <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => appTitle }}>
         <Stack.Navigator initialRouteName="PageSplash" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="PageSplash" component={PageSplash} />
@@ -34,7 +37,9 @@ export function MyApp() {
           <Stack.Screen name="PagePreview" component={PagePreview} />
         </Stack.Navigator>
       </NavigationContainer>
+      <ShareSheetHost />
+      <ToastHost />
       <AdHost />
-    </>
+    </PhoneFrame>
   );
 }

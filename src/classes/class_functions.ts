@@ -1,6 +1,59 @@
-/** The outbound actions: open a link, rate the app, share the app, share a wallpaper. */
+import { shareSheet } from '../platform/share_sheet';
+import { urlLauncher } from '../platform/url_launcher';
+import { Constants } from './class_constants';
+import { openableLink } from './link_policy';
+
+const appShareSubject = 'Try this app';
+const wallpaperShareSubject = 'Check this Wallpaper';
+
+function appShareText(appLink: string): string {
+  return `This is the best Wallpaper app for you, try it now!\nThe playstore link: \n${appLink}\n\n😍😍😍`;
+}
+
+function wallpaperShareText(imgLink: string, appLink: string): string {
+  return (
+    `I would like to share this Wallpaper with you:\n${imgLink}.\n` +
+    `You can find more with this app from PlayStore: \n${appLink}\n\n😍😍😍`
+  );
+}
+
+// Outbound actions never report a failure to the user.
+function quietly(action: () => Promise<void>): void {
+  action().catch(() => undefined);
+}
+
+/**
+ * The outbound actions: open a link, rate the app, share the app, share a
+ * wallpaper. Each starts its work and returns at once. Links come from the
+ * remote document, so only the schemes of `openableLink` ever reach the
+ * launcher; any other link is ignored, as one the launcher cannot open is.
+ */
 export class FunctionHelper {
+  /** Opens the link if the launcher says it can. */
+  static funGolink(link: string): void {
+    const url = openableLink(link);
+    if (url === undefined) return;
+    quietly(async () => {
+      if (await urlLauncher().canLaunch(url)) await urlLauncher().launch(url);
+    });
+  }
+
+  /** Opens the link without asking the launcher first. */
+  static funGolink2(link: string): void {
+    const url = openableLink(link);
+    if (url === undefined) return;
+    quietly(() => urlLauncher().launch(url));
+  }
+
+  static funRate(): void {
+    FunctionHelper.funGolink(Constants.appLink);
+  }
+
+  static funShare(): void {
+    quietly(() => shareSheet().share(appShareText(Constants.appLink), appShareSubject));
+  }
+
   static funShareImg(imgLink: string): void {
-    void imgLink;
+    quietly(() => shareSheet().share(wallpaperShareText(imgLink, Constants.appLink), wallpaperShareSubject));
   }
 }

@@ -1,11 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Constants } from '../classes/class_constants';
+import { Utiles } from '../classes/class_utiles';
+import { allowBothPortraits } from '../platform/orientation';
+import { CardItem } from '../views/card_item';
+import { TitleBar } from '../views/title_bar';
+import { wallpaperCellHeight } from '../views/look';
+import { TileGrid } from '../views/tile_grid';
 import type { RootStackParamList } from './routes';
 
-export function PageCategory({ route }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
+/** One category's wallpapers, opened from its tile on the categories tab. */
+export function PageCategory({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
+  const { categoryIndex, categoryName } = route.params;
+  useEffect(() => allowBothPortraits());
   return (
-    <View>
-      <Text>{route.params.categoryName}</Text>
+    <View style={styles.screen}>
+      <TitleBar
+        title={categoryName}
+        titleStyle={Utiles.myFont_2}
+        control={{ icon: 'arrow-back', label: 'Back', onPress: () => navigation.goBack() }}
+      />
+      <View style={styles.grid}>
+        <TileGrid
+          data={Constants.wallpaperItemsList[categoryIndex]?.imgLinks ?? []}
+          cellHeight={wallpaperCellHeight}
+          bottomMargin={0}
+          emptyText="No wallpapers in this category"
+          renderTile={(imgLink) => <CardItem title={categoryName} imgLink={imgLink} />}
+        />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  grid: { flex: 1 },
+});

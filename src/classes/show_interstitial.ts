@@ -1,0 +1,9 @@
+import { Utiles } from './class_utiles';
+
+/**
+ * Takes the next interstitial turn and tells that network to show its ad. The
+ * caller goes on at once; a ready ad appears over whatever is shown by then.
+ */
+export function showInterstitial(): void {
+  Utiles.gAds.interInstance.showInterstitialAd();
+}

@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+import { Constants } from '../classes/class_constants';
+import { hearts, renderInStack, setCatalogue, tap, shownImages, storedFavorites, urls, useFakeAds } from '../test_support/screens';
+import { TabBrowse } from './tab_browse';
+
+const nature = urls('n', 3);
+
+beforeEach(async () => {
+  jest.mocked(AsyncStorage.setItem).mockClear();
+  Constants.favoritedItems = '';
+  setCatalogue([
+    ['Nature', nature],
+    ['City', urls('c', 9)],
+  ]);
+});
+
+describe('the browse tab', () => {
+  it("shows the first category's images in order, each captioned with its name", async () => {
+    useFakeAds();
+    await renderInStack(TabBrowse);
+    expect(shownImages()).toEqual(nature);
+    expect(screen.getAllByText('Nature')).toHaveLength(3);
+    expect(screen.queryByText('City')).toBeNull();
+  });
+
+  it('gives tiles of an unnamed first category an empty caption', async () => {
+    useFakeAds();
+    setCatalogue([[null, urls('n', 2)]]);
+    await renderInStack(TabBrowse);
+    expect(shownImages()).toHaveLength(2);
+    expect(screen.queryAllByText(/^(?!icon:).+/)).toEqual([]);
+  });
+
+  it.each([
+    ['an empty catalogue', []],
+    ['a first category without images', [['Nature', []]]],
+  ] as [string, [string, string[]][]][])('shows a calm notice for %s', async (_case, catalogue) => {
+    useFakeAds();
+    setCatalogue(catalogue);
+    await renderInStack(TabBrowse);
+    expect(screen.getByText('No wallpapers yet')).toBeTruthy();
+  });
+});
+
+describe('a wallpaper tile', () => {
+  it('shows a filled heart exactly for the favourites', async () => {
+    useFakeAds();
+    Constants.favoritedItems = `  ${nature[2]}  https://img.example/other.jpg`;
+    await renderInStack(TabBrowse);
+    expect(hearts()).toEqual([false, false, true]);
+  });
+
+  it('asks for an interstitial and opens the preview with its caption and image', async () => {
+    const ads = useFakeAds();
+    await renderInStack(TabBrowse);
+    await tap(screen.getAllByRole('button', { name: 'Nature' })[1]);
+    expect(ads.interstitials).toBe(1);
+    expect(screen.getByText('Preview: Nature')).toBeTruthy();
+    expect(screen.getByText(`Showing ${nature[1]}`)).toBeTruthy();
+  });
+
+  it('shows a toggle made in the preview once the preview closes', async () => {
+    useFakeAds();
+    await renderInStack(TabBrowse);
+    await tap(screen.getAllByRole('button', { name: 'Nature' })[0]);
+    await tap(screen.getByText('Toggle in preview'));
+    await tap(screen.getByText('Close preview'));
+    expect(hearts()).toEqual([true, false, false]);
+  });
+
+  it('toggles, saves and asks for an interstitial on every heart tap', async () => {
+    const ads = useFakeAds();
+    Constants.favoritedItems = `  ${nature[0]}  ${nature[2]}`;
+    await renderInStack(TabBrowse);
+
+    await tap(screen.getAllByTestId('heart')[1]);
+    expect(hearts()).toEqual([true, true, true]);
+    await waitFor(() => expect(storedFavorites()).toBe(`  ${nature[0]}  ${nature[2]}  ${nature[1]}`));
+
+    await tap(screen.getAllByTestId('heart')[1]);
+    await tap(screen.getAllByTestId('heart')[0]);
+    await tap(screen.getAllByTestId('heart')[0]);
+    expect(hearts()).toEqual([true, false, true]);
+    // Un-marking and marking again moves a favourite to the end.
+    expect(Constants.favoritedItems).toBe(`  ${nature[2]}  ${nature[0]}`);
+    await waitFor(() => expect(storedFavorites()).toBe(Constants.favoritedItems));
+    expect(ads.interstitials).toBe(4);
+  });
+
+  it('keeps the heart as a tap left it after a preview closes without a toggle', async () => {
+    useFakeAds();
+    await renderInStack(TabBrowse);
+    await tap(screen.getAllByTestId('heart')[0]);
+    await tap(screen.getAllByRole('button', { name: 'Nature' })[0]);
+    await tap(screen.getByText('Close preview'));
+    expect(hearts()).toEqual([true, false, false]);
+  });
+});

@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+import { Constants } from '../classes/class_constants';
+import { allowBothPortraits } from '../platform/orientation';
+import { CardItem } from '../views/card_item';
+import { bannerStripHeight, wallpaperCellHeight } from '../views/look';
+import { TileGrid } from '../views/tile_grid';
+
+/** The first tab: the wallpapers of the catalogue's first category. */
+export function TabBrowse() {
+  useEffect(() => allowBothPortraits());
+  const entry = Constants.wallpaperItemsList[0];
+  const title = entry?.categoryName ?? '';
+  return (
+    <TileGrid
+      data={entry?.imgLinks ?? []}
+      cellHeight={wallpaperCellHeight}
+      bottomMargin={bannerStripHeight}
+      emptyText="No wallpapers yet"
+      renderTile={(imgLink) => <CardItem title={title} imgLink={imgLink} />}
+    />
+  );
+}

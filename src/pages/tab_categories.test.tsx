@@ -1,0 +1,76 @@
+import { screen } from '@testing-library/react-native';
+import { Constants } from '../classes/class_constants';
+import { hearts, renderInStack, setCatalogue, tap, shownImages, urls, useFakeAds } from '../test_support/screens';
+import { PageCategory } from './page_category';
+import { TabCategories } from './tab_categories';
+
+const city = urls('c', 4);
+
+beforeEach(() => {
+  Constants.favoritedItems = '';
+  setCatalogue([
+    ['Nature', urls('n', 3)],
+    ['City', city],
+    ['Single', ['https://img.example/s.jpg']],
+    [null, []],
+  ]);
+});
+
+describe('the categories tab', () => {
+  it('shows each category in catalogue order with its cover and image count', async () => {
+    useFakeAds();
+    await renderInStack(TabCategories);
+    expect(screen.getAllByText(/ wallpapers$/).map((line) => line.props.children)).toEqual([
+      '3 wallpapers',
+      '4 wallpapers',
+      '1 wallpapers',
+      '0 wallpapers',
+    ]);
+    expect(shownImages()).toEqual(['https://img.example/n0.jpg', city[0], 'https://img.example/s.jpg']);
+  });
+
+  it.each([
+    ['City', 'Category 1: City'],
+    ['', 'Category 3: '],
+  ])('opens the category screen of tile "%s" without an interstitial', async (name, opened) => {
+    const ads = useFakeAds();
+    await renderInStack(TabCategories);
+    await tap(screen.getByRole('button', { name }));
+    expect(screen.getByText(opened)).toBeTruthy();
+    expect(ads.interstitials).toBe(0);
+  });
+
+  it('shows a calm notice for an empty catalogue', async () => {
+    useFakeAds();
+    setCatalogue([]);
+    await renderInStack(TabCategories);
+    expect(screen.getByText('No categories yet')).toBeTruthy();
+  });
+});
+
+describe('the category screen', () => {
+  it("shows the category's images captioned with its name, and opens previews under that name", async () => {
+    const ads = useFakeAds();
+    Constants.favoritedItems = `  ${city[3]}`;
+    await renderInStack(TabCategories, { PageCategory });
+    await tap(screen.getByRole('button', { name: 'City' }));
+    expect(screen.getByRole('header', { name: 'City' })).toBeTruthy();
+    expect(shownImages().slice(-4)).toEqual(city);
+    expect(hearts()).toEqual([false, false, false, true]);
+    expect(ads.interstitials).toBe(0);
+
+    await tap(screen.getAllByRole('button', { name: 'City' })[2]);
+    expect(ads.interstitials).toBe(1);
+    expect(screen.getByText('Preview: City')).toBeTruthy();
+    expect(screen.getByText(`Showing ${city[2]}`)).toBeTruthy();
+  });
+
+  it('shows a calm notice for a category without images and goes back', async () => {
+    useFakeAds();
+    await renderInStack(TabCategories, { PageCategory });
+    await tap(screen.getByRole('button', { name: '' }));
+    expect(screen.getByText('No wallpapers in this category')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('No wallpapers in this category')).toBeNull();
+  });
+});

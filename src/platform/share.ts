@@ -1,0 +1,9 @@
+// Android: the system share sheet; the subject travels as the intent's subject.
+import { Share } from 'react-native';
+import type { ShareSheet } from './share_sheet';
+
+export const systemShareSheet: ShareSheet = {
+  async share(text, subject) {
+    await Share.share({ message: text, title: subject }, { dialogTitle: subject });
+  },
+};

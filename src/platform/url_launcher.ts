@@ -1,0 +1,30 @@
+// Opens links outside the app (the browser, the store). React Native's
+// `Linking` serves both targets; on the web it opens a new browser tab.
+import { Linking } from 'react-native';
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+const linkingLauncher: UrlLauncher = {
+  canLaunch: (url) => Linking.canOpenURL(url),
+  launch: async (url) => {
+    await Linking.openURL(url);
+  },
+};
+
+let current: UrlLauncher = linkingLauncher;
+
+export function urlLauncher(): UrlLauncher {
+  return current;
+}
+
+/** Replaces the launcher (tests); returns a function that restores the previous one. */
+export function replaceUrlLauncher(next: UrlLauncher): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}

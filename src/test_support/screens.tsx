@@ -1,0 +1,139 @@
+// Screen-test support: a fake ad facade, a catalogue, and a real navigation
+// stack whose preview stands in for the preview screen (it reports toggles and
+// calls `onClosed` when it goes away, as the real one does).
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { useEffect, type ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Constants } from '../classes/class_constants';
+import { Utiles } from '../classes/class_utiles';
+import { favoritesKey, toggleFavorite } from '../classes/favorites';
+import { WallpaperItemModel } from '../models/wallpaper_model';
+import type { MultiAds } from '../multi_ads/multi_ads_factory';
+import { Ads } from '../multi_ads/networks/ads';
+import { NoAds } from '../multi_ads/networks/no_ads';
+import type { RootStackParamList } from '../pages/routes';
+
+/** A facade whose every turn is counted: `interstitials` is how many ads were asked to show. */
+export function useFakeAds() {
+  const counts = { interstitials: 0, bannerTurns: 0 };
+  class CountingAds extends NoAds {
+    showInterstitialAd(): void {
+      counts.interstitials += 1;
+    }
+  }
+  const facade = {
+    get interInstance(): Ads {
+      return new CountingAds();
+    },
+    get bannerInstance(): Ads {
+      counts.bannerTurns += 1;
+      return new CountingAds();
+    },
+  };
+  Utiles.gAds = facade as unknown as MultiAds;
+  return counts;
+}
+
+/** Replaces the catalogue with categories given as [name, urls]. */
+export function setCatalogue(entries: [string | null, string[]][]): void {
+  Constants.wallpaperItemsList.splice(0);
+  for (const [imgCategory, imgLinks] of entries) {
+    Constants.wallpaperItemsList.push(WallpaperItemModel.fromjson({ imgCategory, imgLinks }));
+  }
+}
+
+export function urls(prefix: string, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `https://img.example/${prefix}${i}.jpg`);
+}
+
+function FakePreview({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
+  const { title, imgLink, onFavoriteChanged, onClosed } = route.params;
+  useEffect(() => () => onClosed?.(), [onClosed]);
+  return (
+    <View>
+      <Text>{`Preview: ${title}`}</Text>
+      <Text>{`Showing ${imgLink}`}</Text>
+      <Pressable
+        onPress={() => {
+          toggleFavorite(imgLink);
+          onFavoriteChanged();
+        }}
+      >
+        <Text>Toggle in preview</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>Close preview</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function FakeCategory({ route }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
+  return <Text>{`Category ${route.params.categoryIndex}: ${route.params.categoryName}`}</Text>;
+}
+
+// The icon font loads asynchronously under Jest; a plain stand-in keeps renders synchronous.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{`icon:${name}`}</MockText> };
+});
+
+// Screens hand callbacks to the preview through its route, which navigation
+// warns about for state persistence; the app persists no navigation state.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  warn(...args);
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Renders `Home` as the first screen of a stack with the given (or stand-in) other screens. */
+export async function renderInStack(
+  Home: ComponentType,
+  screens: Partial<{ PageCategory: ComponentType<NativeStackScreenProps<RootStackParamList, 'PageCategory'>> }> = {},
+) {
+  const rendered = render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="PageHome" component={Home} />
+        <Stack.Screen name="PageCategory" component={screens.PageCategory ?? FakeCategory} />
+        <Stack.Screen name="PagePreview" component={FakePreview} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  return rendered;
+}
+
+/** Lets the grids finish the layout passes they schedule after a render. */
+export async function settle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+/** The URLs of the images on screen, in tree order. */
+export function shownImages(): string[] {
+  return screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+}
+
+/** The hearts on screen, as filled (true) or outlined (false), in tree order. */
+export function hearts(): boolean[] {
+  return screen.queryAllByTestId('heart').map((heart) => heart.props.accessibilityState?.checked === true);
+}
+
+/** The favourites text as last written to the store (the store's mock reads '' back as null). */
+export function storedFavorites(): string | undefined {
+  const writes = jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === favoritesKey);
+  return writes.at(-1)?.[1];
+}
+
+/** Presses like a person and lets any grid the press brings up settle. */
+export async function tap(element: ReactTestInstance): Promise<void> {
+  fireEvent.press(element);
+  await settle();
+}

@@ -1,0 +1,62 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRecyclingState } from '@shopify/flash-list';
+import { Constants } from '../classes/class_constants';
+import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { showInterstitial } from '../classes/show_interstitial';
+import { pushPage } from '../pages/push_page';
+import type { RootStackParamList } from '../pages/routes';
+import { CaptionStrip, CardLook, HeartButton } from './card_look';
+
+export interface CardItemProps {
+  title: string;
+  imgLink: string;
+}
+
+interface TileState {
+  /** The tile's own copy of the favourites text. */
+  localFavoritedItems: string;
+  isFavorited: boolean;
+}
+
+function freshState(imgLink: string): TileState {
+  const localFavoritedItems = Constants.favoritedItems;
+  return { localFavoritedItems, isFavorited: containsFavorite(imgLink, localFavoritedItems) };
+}
+
+// Fixed-height cells: a heart change never needs the grid to lay out again.
+const skipGridLayout = true;
+
+/**
+ * The wallpaper tile of the browse tab and the category screen. A tap opens
+ * the preview after asking for an interstitial; the heart toggles the
+ * favourite. A grid cell reused for another image starts afresh.
+ */
+export function CardItem({ title, imgLink }: CardItemProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
+
+  const checkFavorited = () =>
+    setTile((s) => ({ ...s, isFavorited: containsFavorite(imgLink, s.localFavoritedItems) }), skipGridLayout);
+  const onFavoriteChanged = () =>
+    setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
+
+  const open = () => {
+    showInterstitial();
+    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, onFavoriteChanged, onClosed: checkFavorited } });
+  };
+
+  const toggle = () => {
+    showInterstitial();
+    const isFavorited = toggleFavorite(imgLink);
+    // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
+    setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited }, skipGridLayout);
+    void _updateFavoritedItems();
+  };
+
+  return (
+    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} accessibilityLabel={title}>
+      <CaptionStrip title={title} />
+      <HeartButton filled={tile.isFavorited} onPress={toggle} />
+    </CardLook>
+  );
+}

@@ -1,0 +1,108 @@
+// The look every grid tile shares: a rounded card with an accent border and a
+// light shadow, its image cover-fitted and cached, a caption strip and a heart.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fontFamilies } from '../classes/class_utiles';
+import { accentColor } from './look';
+
+export interface CardLookProps {
+  /** The image to show; none leaves the card's own background. */
+  imgLink?: string;
+  borderWidth: number;
+  onPress: () => void;
+  accessibilityLabel: string;
+  children?: ReactNode;
+}
+
+export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, children }: CardLookProps) {
+  return (
+    <View style={styles.shadow}>
+      <Pressable
+        style={[styles.card, { borderWidth }]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
+        {imgLink ? (
+          <Image source={{ uri: imgLink }} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
+        ) : null}
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+export function CaptionStrip({ title }: { title: string }) {
+  return (
+    <View style={styles.caption}>
+      <Text style={styles.captionText} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.heart}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={filled ? 'Remove from favorites' : 'Add to favorites'}
+      accessibilityState={{ checked: filled }}
+      testID="heart"
+    >
+      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  card: {
+    flex: 1,
+    borderRadius: 12,
+    borderColor: accentColor,
+    overflow: 'hidden',
+    backgroundColor: '#DDE8F7',
+  },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  captionText: {
+    color: '#FFFFFF',
+    fontFamily: fontFamilies.montserratRegular,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  heart: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+});

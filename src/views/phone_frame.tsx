@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { frameSize, ScreenSizeProvider } from './screen_size';
+
+/** Draws the app in a centred portrait frame on a wide window, edge to edge otherwise. */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const size = frameSize(window, { isWeb: Platform.OS === 'web' });
+  return (
+    <View style={styles.backdrop}>
+      <View style={[styles.frame, size]}>
+        <ScreenSizeProvider size={size}>{children}</ScreenSizeProvider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1B1B1F' },
+  frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,21 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { openOwnShareSheet } from '../platform/own_share_sheet';
+import { ShareSheetHost } from './share_sheet_host';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+describe('the own share sheet', () => {
+  it('shows the shared text, copies it and closes', async () => {
+    render(<ShareSheetHost />);
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    act(() => openOwnShareSheet({ text: 'line one\nline two', subject: 'Try this app' }));
+    expect(screen.getByText('Try this app')).toBeTruthy();
+    expect(screen.getByTestId('share-sheet-text')).toHaveTextContent('line one\nline two', { exact: true });
+    await act(async () => fireEvent.press(screen.getByText('Copy')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('line one\nline two');
+    expect(screen.getByText('Copied')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+});

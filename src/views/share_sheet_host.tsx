@@ -1,0 +1,61 @@
+import * as Clipboard from 'expo-clipboard';
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
+
+/**
+ * Shows the app's own share sheet (browsers without the Web Share API): the
+ * text to share with a button that copies it. Mounted once at the app root.
+ */
+export function ShareSheetHost() {
+  const request = useSyncExternalStore(subscribeOwnShareSheet, shownShareRequest, shownShareRequest);
+  const [copied, setCopied] = useState(false);
+  if (!request) return null;
+  const close = () => {
+    setCopied(false);
+    closeOwnShareSheet();
+  };
+  const copy = () => {
+    Clipboard.setStringAsync(request.text).then(
+      () => setCopied(true),
+      () => undefined,
+    );
+  };
+  return (
+    <Modal transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Close">
+        <Pressable style={styles.sheet} testID="share-sheet">
+          <Text style={styles.subject}>{request.subject}</Text>
+          <Text style={styles.text} selectable testID="share-sheet-text">
+            {request.text}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable onPress={close} style={styles.action}>
+              <Text style={styles.actionLabel}>Close</Text>
+            </Pressable>
+            <Pressable onPress={copy} style={styles.action}>
+              <Text style={styles.actionLabel}>{copied ? 'Copied' : 'Copy'}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 480,
+    padding: 20,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  subject: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#202124' },
+  text: { fontSize: 15, color: '#202124' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingVertical: 8, paddingHorizontal: 16 },
+  actionLabel: { fontSize: 15, fontWeight: '700', color: '#67A8FF' },
+});

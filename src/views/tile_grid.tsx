@@ -1,0 +1,43 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface TileGridProps<T> {
+  data: readonly T[];
+  cellHeight: number;
+  /** Room left below the last row (the home screen's banner strip lies over it). */
+  bottomMargin: number;
+  renderTile: (item: T, index: number) => ReactElement;
+  /** What an empty grid says instead. */
+  emptyText: string;
+}
+
+/**
+ * Two equal columns without spacing and fixed-height cells; only the cells in
+ * and near view are made, the rest as they scroll in.
+ */
+export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyText }: TileGridProps<T>) {
+  if (data.length === 0) return <EmptyNotice text={emptyText} />;
+  return (
+    <FlashList
+      data={data}
+      numColumns={2}
+      renderItem={({ item, index }) => <View style={{ height: cellHeight }}>{renderTile(item, index)}</View>}
+      ListFooterComponent={<View style={{ height: bottomMargin }} />}
+    />
+  );
+}
+
+/** A centred notice in a faint dark colour, for a screen with nothing to show. */
+export function EmptyNotice({ text }: { text: string }) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  text: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.38)', textAlign: 'center' },
+});

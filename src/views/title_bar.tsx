@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { accentColor } from './look';
+
+export interface TitleBarProps {
+  title: string;
+  titleStyle: TextStyle;
+  /** The control at the start of the bar: the drawer's or going back. */
+  control: { icon: 'menu' | 'arrow-back'; label: string; onPress: () => void };
+  /** Shown under the title row (the home screen's tab bar). */
+  children?: ReactNode;
+}
+
+/** The accent title bar of the home and category screens. */
+export function TitleBar({ title, titleStyle, control, children }: TitleBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable onPress={control.onPress} style={styles.control} accessibilityRole="button" accessibilityLabel={control.label}>
+          <MaterialIcons name={control.icon} size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: accentColor, elevation: 4, zIndex: 1 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  control: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, marginLeft: 16, marginRight: 16 },
+});
