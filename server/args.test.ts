@@ -2,7 +2,7 @@ import { parseArgs } from './args';
 
 describe('the demo server command line', () => {
   it('defaults to port 8080, the demo document, the build\'s ad settings and a release build', () => {
-    expect(parseArgs([])).toEqual({ port: 8080, debug: false });
+    expect(parseArgs([])).toEqual({ port: 8080, debug: false, allowBroken: false });
   });
 
   it('reads every option', () => {
@@ -11,6 +11,7 @@ describe('the demo server command line', () => {
       config: 'my.json',
       adFill: 'admob=0,fan.interstitial=0',
       debug: true,
+      allowBroken: false,
     });
   });
 

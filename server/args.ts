@@ -8,18 +8,21 @@ export interface ServerArgs {
   /** The ad sandbox's settings, in its own form (`admob=0,fan.interstitial=0,latency=1000`). */
   adFill?: string;
   debug: boolean;
+  /** Serve a document the app cannot load, to try the "Try again" screen. */
+  allowBroken: boolean;
 }
 
-export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug]
+export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug] [--allow-broken]
   --port N          listen on http://127.0.0.1:N (default 8080; 0 picks a free port)
   --config FILE     serve FILE as the configuration document (default demo/config.json)
-  --ad-fill LIST    the ad sandbox's fill per network: NETWORK[.FORMAT]=0|1, comma-separated, e.g.
+  --ad-fill LIST    the ad sandbox's fill per network: NETWORK[.FORMAT]=RATE, comma-separated, e.g.
                     admob=0,fan.interstitial=0 (networks admob, applovin, fan, ironsource; formats init,
                     banner, interstitial, rewarded, appOpen); also NETWORK.latency=MS and NETWORK.show=0
-  --debug           a debug build: debug log lines appear in the browser console`;
+  --debug           a debug build: debug log lines appear in the browser console
+  --allow-broken    serve a document the app cannot load (to try the "Try again" screen)`;
 
 export function parseArgs(argv: readonly string[]): ServerArgs {
-  const args: ServerArgs = { port: 8080, debug: false };
+  const args: ServerArgs = { port: 8080, debug: false, allowBroken: false };
   for (let i = 0; i < argv.length; i++) {
     const option = argv[i];
     const value = () => {
@@ -38,6 +41,7 @@ export function parseArgs(argv: readonly string[]): ServerArgs {
       applySandboxSettings(new AdSandbox(), args.adFill);
     }
     else if (option === '--debug') args.debug = true;
+    else if (option === '--allow-broken') args.allowBroken = true;
     else throw new Error(`unknown option ${option}`);
   }
   return args;
