@@ -5,6 +5,34 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
+    // The ad mediation module stands apart from the app, and only the phone's
+    // bindings may reach the vendors' packages (they break the web bundle).
+    files: ['src/multi_ads/**/*.{ts,tsx}'],
+    ignores: ['src/multi_ads/sdk/bindings/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react-native-google-mobile-ads', 'react-native-applovin-max', 'react-native-fbads', 'ironsource-mediation'], message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.' },
+          ],
+        },
+      ],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/multi_ads',
+              from: ['./src/classes', './src/models', './src/pages', './src/views'],
+              message: 'src/multi_ads does not import from the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'bench/out/*'],
   },
 ]);

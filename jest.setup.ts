@@ -11,3 +11,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 2, PORTRAIT: 1 },
   lockAsync: jest.fn(async () => undefined),
 }));
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  Asset: { create: jest.fn(async () => ({})) },
+}));

@@ -9,6 +9,7 @@ import { PagePreview } from './pages/page_preview';
 import { PageSplash } from './pages/page_splash';
 import type { RootStackParamList } from './pages/routes';
 import { orientation } from './platform/orientation';
+import { ToastHost } from './platform/toast';
 import { PhoneFrame } from './views/phone_frame';
 import { ShareSheetHost } from './views/share_sheet_host';
 
@@ -36,6 +37,7 @@ export function MyApp() {
         </Stack.Navigator>
       </NavigationContainer>
       <ShareSheetHost />
+      <ToastHost />
     </PhoneFrame>
   );
 }

@@ -3,13 +3,23 @@
 
 const allowedSchemes = new Set(['http', 'https', 'market']);
 
+// A loop rather than a trailing `[...]+$` pattern, which backtracks over every
+// run of spaces inside the link and so takes time growing with its square.
+function trimControlsAndSpaces(link: string): string {
+  let start = 0;
+  let end = link.length;
+  while (start < end && link.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && link.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return link.slice(start, end);
+}
+
 /**
  * The link as a browser would read it (leading and trailing control characters
  * and spaces dropped, tabs and line breaks removed), or undefined when it is
  * not an absolute link with an allowed scheme.
  */
 export function openableLink(link: string): string | undefined {
-  const normalized = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const normalized = trimControlsAndSpaces(link).replace(/[\t\n\r]/g, '');
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(normalized)?.[1];
   return scheme !== undefined && allowedSchemes.has(scheme.toLowerCase()) ? normalized : undefined;
 }

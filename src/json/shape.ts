@@ -83,7 +83,13 @@ export function readValue<S extends Shape>(value: JsonValue | undefined, shape: 
   if (value === undefined || value === null) return missingValue(shape) as ValueOf<S>;
   if (shape.kind === 'array' && shape.items.kind !== 'object') {
     const items = value as JsonValue[];
-    items.forEach((item, index) => readValue(item, shape.items, [...path, index]));
+    const itemShape = shape.items;
+    // Catalogues hold many thousands of URLs: an element's path is built only
+    // when that element has to be read further or is at fault.
+    for (let index = 0; index < items.length; index++) {
+      const item = items[index];
+      if (itemShape.kind === 'array' || shallowProblem(item, itemShape)) readValue(item, itemShape, [...path, index]);
+    }
   }
   return value as ValueOf<S>;
 }
@@ -108,15 +114,23 @@ function missingValue(shape: Shape): JsonValue {
   return typeof rule === 'object' ? rule.default : null;
 }
 
-/** The fault of this value's own type, if any; elements and members are not looked at. */
-function shallowFault(value: JsonValue | undefined, shape: Shape, path: JsonPath): DocumentTypeError | undefined {
+interface Problem {
+  expected?: string;
+  found: string;
+}
+
+/** What is wrong with this value's own type, if anything; elements and members are not looked at. */
+function shallowProblem(value: JsonValue | undefined, shape: Shape): Problem | undefined {
   const rule = shape.missing;
   if (value === undefined || (value === null && rule !== 'required')) {
-    return rule === 'required' || rule === 'required-or-null-missing'
-      ? new DocumentTypeError(path, undefined, 'missing')
-      : undefined;
+    return rule === 'required' || rule === 'required-or-null-missing' ? { found: 'missing' } : undefined;
   }
-  return hasKind(value, shape.kind) ? undefined : new DocumentTypeError(path, expectedTypeOf(shape), describeJsonType(value));
+  return hasKind(value, shape.kind) ? undefined : { expected: expectedTypeOf(shape), found: describeJsonType(value) };
+}
+
+function shallowFault(value: JsonValue | undefined, shape: Shape, path: JsonPath): DocumentTypeError | undefined {
+  const problem = shallowProblem(value, shape);
+  return problem && new DocumentTypeError(path, problem.expected, problem.found);
 }
 
 /**

@@ -93,6 +93,7 @@ describe('reading the configuration document', () => {
     ['a WallpaperItem element that is null', (d) => (d.WallpaperItem[1] = null), 'WallpaperItem[1]: expected an object, found null'],
     ['missing imgLinks', (d) => delete d.WallpaperItem[1].imgLinks, 'WallpaperItem[1].imgLinks: missing'],
     ['a number among the imgLinks', (d) => (d.WallpaperItem[0].imgLinks[1] = 2), 'WallpaperItem[0].imgLinks[1]: expected a string, found a number'],
+    ['a null among the imgLinks', (d) => (d.WallpaperItem[0].imgLinks[0] = null), 'WallpaperItem[0].imgLinks[0]: expected a string, found null'],
     ['a boolean imgCategory', (d) => (d.WallpaperItem[0].imgCategory = true), 'WallpaperItem[0].imgCategory: expected a string, found a boolean'],
   ])('stops at %s with a type fault naming its path', (_name, mutate, message) => {
     let error: unknown;

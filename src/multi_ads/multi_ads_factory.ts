@@ -1,25 +1,106 @@
 import { decodeDocument } from '../json/decode_document';
+import { debugLog } from '../platform/log';
 import { AdsData } from './data/ads_data';
+import { networkIndex, type NetworkIndex } from './globals/network_index';
 import type { Ads } from './networks/ads';
+import { AdmobAD } from './networks/admob';
+import { ApplovinAD } from './networks/applovinb';
+import { FanAD } from './networks/fan';
+import { IronSourceAD } from './networks/iron_source';
 import { NoAds } from './networks/no_ads';
+import type { VendorSdks } from './sdk/vendor_port';
+import { vendorSdks } from './sdk/vendor_sdks';
 
 /** The mediation facade: one per successful loading pass. */
 export class MultiAds {
   readonly adsData: AdsData;
+  readonly admobAD: AdmobAD;
+  readonly ironSourceAD: IronSourceAD;
+  readonly applovinAD: ApplovinAD;
+  readonly fanAD: FanAD;
+  readonly networks: ReadonlySet<string>;
+  private readonly sdks: VendorSdks;
+  private readonly cursors: () => NetworkIndex;
 
-  constructor(text: string) {
+  /**
+   * `sdks` and `cursors` are for tests; the app takes the platform's SDKs
+   * and the process's one NetworkIndex.
+   */
+  constructor(text: string, sdks: VendorSdks = vendorSdks, cursors: () => NetworkIndex = networkIndex) {
+    const networks = new Set<string>();
     this.adsData = AdsData.fromJson(decodeDocument(text));
+    this.sdks = sdks;
+    this.cursors = cursors;
+    this.admobAD = new AdmobAD(this.adsData.admob, sdks.admob);
+    this.ironSourceAD = new IronSourceAD(this.adsData.ironsource, sdks.ironSource);
+    this.applovinAD = new ApplovinAD(this.adsData.applovin, sdks.applovin);
+    this.fanAD = new FanAD(this.adsData.fan, sdks.fan);
+    this._fillNetworks(networks);
+    this.networks = networks;
   }
 
-  async init(): Promise<void> {}
+  private _fillNetworks(networks: Set<string>): void {
+    const { banners, inters, nativees, rewards, openads } = this.adsData.settings;
+    for (const name of [...banners, ...inters, ...nativees, ...rewards, openads]) networks.add(name);
+    debugLog(`filled networks: {${[...networks].join(', ')}}`);
+  }
 
-  async loadAds(): Promise<void> {}
+  async init(): Promise<void> {
+    if (this.networks.has('admob')) await this.admobAD.init();
+    if (this.networks.has('ironsource')) await this.ironSourceAD.init();
+    if (this.networks.has('applovin')) await this.applovinAD.init();
+    // "unity" has no adapter and no SDK to start.
+    if (this.networks.has('fan')) {
+      try {
+        await this.sdks.fan.initialize({ advertiserTracking: false });
+      } catch {
+        // A platform failure makes the start-up yield false; its flag is ignored anyway.
+      }
+    }
+  }
+
+  async loadAds(): Promise<void> {
+    const { inters, rewards } = this.adsData.settings;
+    for (let i = 0; i < inters.length; i++) await this.interInstance.loadInterstitialAd();
+    for (let i = 0; i < rewards.length; i++) await this.rewardInstance.loadRewardAd();
+    await this.openAdsInstance.loadAppOpenAd();
+  }
 
   get bannerInstance(): Ads {
-    return new NoAds();
+    const names = this.adsData.settings.banners;
+    return this.adapterNamed(names[this.cursors().incrementBannerIndex(names.length)]);
   }
 
   get interInstance(): Ads {
+    const names = this.adsData.settings.inters;
+    return this.adapterNamed(names[this.cursors().incrementInterIndex(names.length)]);
+  }
+
+  get rewardInstance(): Ads {
+    const names = this.adsData.settings.rewards;
+    return this.adapterNamed(names[this.cursors().incrementRewardIndex(names.length)]);
+  }
+
+  get openAdsInstance(): Ads {
+    const name = this.adsData.settings.openads;
+    if (name === 'admob') return this.admobAD;
+    if (name === 'applovin') return this.applovinAD;
     return new NoAds();
+  }
+
+  /** Exact, case-sensitive names; anything else (an empty list too) shows nothing. */
+  private adapterNamed(name: string | undefined): Ads {
+    switch (name) {
+      case 'admob':
+        return this.admobAD;
+      case 'ironsource':
+        return this.ironSourceAD;
+      case 'applovin':
+        return this.applovinAD;
+      case 'fan':
+        return this.fanAD;
+      default:
+        return new NoAds();
+    }
   }
 }

@@ -1,11 +1,114 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useContext, useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FunctionHelper } from '../classes/class_functions';
+import { Utiles } from '../classes/class_utiles';
+import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { allowBothPortraits } from '../platform/orientation';
+import { ImgExtended } from '../views/wg_image_extended';
+import { _saveNetworkImage } from './preview_actions';
+import { PreviewServicesContext } from './preview_services';
 import type { RootStackParamList } from './routes';
+import { SetWallpaperDialog } from './set_wallpaper_dialog';
 
-export function PagePreview({ route }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
+export { SetWallpaperDialog };
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** One wallpaper over the whole screen, with save, apply, favourite and share. */
+export function PagePreview({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
+  const { title, imgLink, onFavoriteChanged, onClosed } = route.params;
+  const services = useContext(PreviewServicesContext);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [isFavorited, setIsFavorited] = useState(() => containsFavorite(imgLink));
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
+  useEffect(() => {
+    if (width > height) allowBothPortraits();
+  });
+
+  // The opener refreshes its heart once the preview has gone.
+  useEffect(() => () => onClosed?.(), [onClosed]);
+
+  const onItemTap = (index: number) => {
+    setCurrentIndex(index);
+    if (index === 0) {
+      void _saveNetworkImage(imgLink, services);
+    } else if (index === 1) {
+      setDialogOpen(true);
+    } else {
+      setIsFavorited(toggleFavorite(imgLink));
+      void _updateFavoritedItems();
+      onFavoriteChanged();
+    }
+  };
+
+  const items: { label: string; icon: IconName }[] = [
+    { label: 'Save', icon: 'download' },
+    { label: 'Apply', icon: 'format-paint' },
+    { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline' },
+  ];
+
   return (
-    <View>
-      <Text>{route.params.title}</Text>
+    <View style={styles.page}>
+      <View style={{ position: 'absolute', top: 0, left: 0, width, height }}>
+        <ImgExtended url={imgLink} />
+      </View>
+      <View style={[styles.overlay, { width, height }]}>
+        <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack} style={styles.barButton}>
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
+            {title}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={() => FunctionHelper.funShareImg(imgLink)}
+            style={styles.barButton}
+          >
+            <MaterialIcons name="share" size={24} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+          {items.map(({ label, icon }, index) => {
+            const current = index === currentIndex;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: current }}
+                onPress={() => onItemTap(index)}
+                style={styles.item}
+              >
+                <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" testID={`${label}-icon-${icon}`} />
+                <Text style={[styles.itemLabel, current && styles.currentLabel]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      {dialogOpen && <SetWallpaperDialog imgLink={imgLink} onClose={() => setDialogOpen(false)} />}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0, justifyContent: 'space-between' },
+  titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  barButton: { padding: 12 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, marginLeft: 8 },
+  bottomBar: { flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
+  itemLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+  currentLabel: { fontSize: 14 },
+});

@@ -1,13 +1,134 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The start-up screen: a thin view over the loading pass.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import progressBar from '../../assets/images/progress_bar.json';
+import { Constants } from '../classes/class_constants';
+import { AnimationPlayer } from '../platform/animation_player';
+import { consoleLine } from '../platform/log';
+import { allowBothPortraits } from '../platform/orientation';
+import { CpaAlert } from '../views/wg_cpa_alert';
+import { fetchData, type LoadingOutcome } from './loading_sequence';
+import { loadingServices } from './loading_services';
+import type { RootStackParamList } from './routes';
 
-export function PageSplash() {
+export const retryDelayMs = 5000;
+export const retryLine = 'object' + '-'.repeat(57);
+const noInternet = 'No Internet';
+const tryAgain = 'Try again';
+
+export interface ProgressBtnProps {
+  onRetry: () => void;
+  isLoading: boolean;
+  buttonText: string;
+}
+
+/** The animation while loading, else the retry button. */
+export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps) {
+  const { width } = useWindowDimensions();
+  if (isLoading) {
+    return (
+      <AnimationPlayer
+        source={progressBar}
+        style={{ width: width / 3, aspectRatio: progressBar.w / progressBar.h }}
+        testID="progress-animation"
+      />
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onRetry}
+      style={[styles.button, { marginBottom: width / 9 }]}
+      testID="progress-button"
+    >
+      <Text style={styles.label}>{buttonText}</Text>
+    </Pressable>
+  );
+}
+
+export function PageSplash({ navigation }: NativeStackScreenProps<RootStackParamList, 'PageSplash'>) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [buttonText, setButtonText] = useState(tryAgain);
+  const [cpaShown, setCpaShown] = useState(false);
+  const mounted = useRef(true);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => allowBothPortraits());
+
+  const goHome = useCallback(() => navigation.replace('PageHome'), [navigation]);
+
+  const show = useCallback(
+    (outcome: LoadingOutcome) => {
+      if (!mounted.current) return;
+      if (outcome === 'home') goHome();
+      else if (outcome === 'cpa-dialog') setCpaShown(true);
+      else {
+        setButtonText(outcome === 'no-internet' ? noInternet : tryAgain);
+        setIsLoading(false);
+      }
+    },
+    [goHome],
+  );
+
+  const runPass = useCallback(() => {
+    void fetchData(loadingServices).then(show);
+  }, [show]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      runPass();
+    }
+    return () => {
+      mounted.current = false;
+      clearTimeout(retryTimer.current);
+    };
+  }, [runPass]);
+
+  const onRetry = useCallback(() => {
+    setIsLoading(true);
+    retryTimer.current = setTimeout(() => {
+      runPass();
+      consoleLine(retryLine);
+    }, retryDelayMs);
+  }, [runPass]);
+
   return (
     <View style={styles.screen}>
-      <Text>Plenko Wallpaper</Text>
+      <View style={styles.bottom}>
+        <ProgressBtn onRetry={onRetry} isLoading={isLoading} buttonText={buttonText} />
+      </View>
+      {cpaShown && (
+        // Every way of closing the dialog leads on to the home screen.
+        <CpaAlert
+          title={Constants.cpaTitle}
+          logoLink={Constants.cpaLogoLink}
+          btnText={Constants.cpaBtnText}
+          onNotNow={goHome}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: 'transparent', justifyContent: 'flex-end', alignItems: 'center' },
+  bottom: { marginVertical: 8, alignItems: 'center' },
+  button: {
+    backgroundColor: 'black',
+    borderRadius: 28,
+    minWidth: 100,
+    minHeight: 70,
+    marginLeft: 8,
+    marginRight: 8,
+    marginTop: 0,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  label: { fontSize: 22, color: 'white' },
 });

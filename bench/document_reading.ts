@@ -1,0 +1,54 @@
+// Start-up reading of the document (the facade built from the text, then the
+// document reader) against one JSON.parse of the same text.
+import { Constants } from '../src/classes/class_constants';
+import { readConfigDocument } from '../src/models/config_document';
+import { MultiAds } from '../src/multi_ads/multi_ads_factory';
+import { compare } from './measure';
+import { syntheticDocumentText } from './synthetic_document';
+import { formatMs, ratioRow, type Row } from './table';
+
+export const readingSizes = [1_000, 10_000, 100_000];
+const budgetAt100k = 1.6;
+
+function resetCatalogue(): void {
+  Constants.cpaItemsList.length = 0;
+  Constants.wallpaperItemsList.length = 0;
+}
+
+export function readingRows(): Row[] {
+  return readingSizes.map((imageCount) => {
+    const text = syntheticDocumentText({ imageCount });
+    // Every pass gets a text of its own, as every download does: leading white
+    // space of a different length keeps it from equalling the previous one.
+    // The search flattens the concatenation, so the text is one piece in
+    // memory like a downloaded body.
+    let pass = 0;
+    const freshText = () => {
+      const passText = ' '.repeat(++pass % 64) + text;
+      passText.indexOf('\u0000');
+      return passText;
+    };
+    const reading = () => {
+      const passText = freshText();
+      resetCatalogue();
+      return () => {
+        new MultiAds(passText);
+        readConfigDocument(passText);
+      };
+    };
+    // The parse result is kept until the next pass, as the app keeps its catalogue.
+    const kept: { document?: unknown } = {};
+    const parsing = () => {
+      const passText = freshText();
+      return () => {
+        kept.document = JSON.parse(passText);
+      };
+    };
+    const runs = imageCount >= 100_000 ? 15 : 31;
+    const { subject, baseline } = compare(reading, parsing, { warmup: 5, runs });
+    resetCatalogue();
+    kept.document = undefined;
+    const figure = `1 reading, ${imageCount.toLocaleString('en-US')} URLs (${(text.length / 1e6).toFixed(1)} MB)`;
+    return ratioRow(figure, subject, baseline, formatMs, imageCount === 100_000 ? budgetAt100k : undefined);
+  });
+}

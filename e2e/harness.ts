@@ -1,0 +1,137 @@
+// The browser tests' harness: a server for the built web app whose
+// configuration answer each test chooses (faults included), and Chromium
+// pages with helpers to read the screen as a person would.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { demoDocument } from '../demo/document';
+import { buildDir } from '../server/build';
+import { demoImagesDir } from '../server/demo_images';
+import { configPath, createRequestHandler, type AdFill, type ConfigResponse } from '../server/handler';
+
+export { demoDocument };
+export type { ConfigResponse };
+
+export const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+export const chromiumArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** A document as a 200 response in UTF-8. */
+export function jsonResponse(document: unknown): ConfigResponse {
+  return { status: 200, body: JSON.stringify(document), contentType: 'application/json; charset=utf-8' };
+}
+
+/** Ready-made faults of the configuration download. */
+export const faults = {
+  notFound: { status: 404, body: 'Not found', contentType: 'text/plain' },
+  serverError: { status: 500, body: 'Internal error', contentType: 'text/plain' },
+  notJson: { status: 200, body: '<html>maintenance</html>', contentType: 'text/html; charset=utf-8' },
+  hang: { status: 200, body: '', contentType: null, hang: true },
+} satisfies Record<string, ConfigResponse>;
+
+export interface TestServer {
+  /** http://127.0.0.1:PORT/ */
+  url: string;
+  /** Paths of every request, in order of arrival. */
+  requests: string[];
+  /** How many times the configuration document was asked for. */
+  configRequests(): number;
+  /** What the next configuration requests get. */
+  serve(response: ConfigResponse): void;
+  close(): Promise<void>;
+}
+
+export interface TestServerOptions {
+  /** The configuration answer; the demo document by default. */
+  config?: ConfigResponse;
+  adFill?: AdFill;
+}
+
+/** Serves the built web app and the demo images on a free port. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  let current = options.config ?? jsonResponse(demoDocument());
+  const requests: string[] = [];
+  const handler = createRequestHandler({
+    roots: { app: buildDir({ debug: false }), images: demoImagesDir },
+    config: () => current,
+    adFill: options.adFill,
+    onRequest: (path) => requests.push(path),
+  });
+  const server = createServer((req, res) => void handler(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    configRequests: () => requests.filter((path) => path === configPath).length,
+    serve: (response) => {
+      current = response;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line the page wrote, in order. */
+  consoleLines: string[];
+  /** Uncaught errors of the page. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+/** A phone-sized page (360×740) with the app open. */
+export async function openApp(browser: Browser, server: TestServer): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'en-US' });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(server.url);
+  return { page, context, consoleLines, pageErrors, close: () => context.close() };
+}
+
+/** The visible text of the page. */
+export function screenText(page: Page): Promise<string> {
+  return page.locator('body').innerText();
+}
+
+/** Waits until `text` is shown as a whole text of some element. */
+export async function waitForText(page: Page, text: string, timeout = 15_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export const splash = {
+  animation: (page: Page) => page.getByTestId('progress-animation'),
+  button: (page: Page) => page.getByTestId('progress-button'),
+};
+
+/** The start-up screen's retry button once it shows `label` ("Try again" or "No Internet"). */
+export async function waitForRetryButton(page: Page, label: string, timeout = 15_000): Promise<void> {
+  await splash.button(page).filter({ hasText: label }).waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until the start-up screen has given way to the home screen. */
+export async function waitForHome(page: Page, timeout = 15_000): Promise<void> {
+  await page.getByText('Plenko Wallpaper', { exact: true }).first().waitFor({ state: 'visible', timeout });
+  await splash.animation(page).waitFor({ state: 'detached', timeout });
+  await splash.button(page).waitFor({ state: 'detached', timeout });
+}

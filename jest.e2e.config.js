@@ -1,0 +1,8 @@
+// Browser tests: the exported web app in Chromium (see e2e/harness.ts).
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  globalSetup: '<rootDir>/e2e/global_setup.ts',
+  testTimeout: 60_000,
+  maxWorkers: 2,
+};

@@ -1,0 +1,152 @@
+// Request handling of the demo server: the web build, the demo images, the
+// configuration document and the ad sandbox's settings. Files are served only
+// from inside their roots; everything else is a 404.
+import { createReadStream, promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, sep } from 'node:path';
+
+export interface ServerRoots {
+  /** The exported web app (index.html and its bundles). */
+  app: string;
+  /** The demo wallpapers, served under /images/. */
+  images: string;
+}
+
+/** What /config.json answers; tests change it between requests to inject faults. */
+export interface ConfigResponse {
+  status: number;
+  body: string | Uint8Array;
+  /** The Content-Type header; null sends none. */
+  contentType: string | null;
+  /** Redirect target (a Location header) for 3xx statuses. */
+  location?: string;
+  /** Never answers: the request stays open until the client gives up. */
+  hang?: boolean;
+}
+
+export type ConfigSource = () => ConfigResponse | Promise<ConfigResponse>;
+
+/** Fill rate per ad network (0 to 1), handed to the ad sandbox. */
+export type AdFill = Record<string, number>;
+
+export interface HandlerOptions {
+  roots: ServerRoots;
+  config: ConfigSource;
+  adFill?: AdFill;
+  /** Told the path of every request, before it is answered. */
+  onRequest?: (path: string) => void;
+}
+
+export const configPath = '/config.json';
+export const adSandboxPath = '/ad-sandbox.js';
+const imagesPrefix = '/images/';
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export function contentTypeOf(file: string): string {
+  return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The file for a URL path under `root`, or undefined when the path leaves the
+ * root in any way: `..` segments, encoded or not, backslashes, NUL bytes, or a
+ * symbolic link that points outside.
+ */
+export async function resolveUnder(root: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
+  const segments = decoded.split('/').filter((segment) => segment !== '' && segment !== '.');
+  if (segments.some((segment) => segment === '..')) return undefined;
+  try {
+    const realRoot = await fs.realpath(root);
+    const real = await fs.realpath(join(realRoot, ...segments));
+    if (real !== realRoot && !real.startsWith(realRoot + sep)) return undefined;
+    return (await fs.stat(real)).isFile() ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function adSandboxScript(adFill: AdFill): string {
+  return `globalThis.__PLENKO_AD_SANDBOX__ = ${JSON.stringify({ fill: adFill })};\n`;
+}
+
+/** index.html with the ad sandbox's settings loaded before the app's bundle. */
+function withAdSandbox(html: string): string {
+  const tag = `<script src="${adSandboxPath}"></script>`;
+  return html.includes('<head>') ? html.replace('<head>', `<head>${tag}`) : tag + html;
+}
+
+function send(res: ServerResponse, status: number, contentType: string | null, body: string | Uint8Array, head: boolean) {
+  const headers: Record<string, string | number> = { 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' };
+  if (contentType !== null) headers['Content-Type'] = contentType;
+  res.writeHead(status, headers);
+  res.end(head ? undefined : body);
+}
+
+async function sendFile(res: ServerResponse, file: string, head: boolean) {
+  const { size } = await fs.stat(file);
+  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': size, 'Cache-Control': 'no-cache' });
+  if (head) res.end();
+  else createReadStream(file).pipe(res);
+}
+
+async function sendConfig(res: ServerResponse, config: ConfigSource, head: boolean) {
+  const response = await config();
+  if (response.hang) return;
+  if (response.location !== undefined) res.setHeader('Location', response.location);
+  send(res, response.status, response.contentType, response.body, head);
+}
+
+export function createRequestHandler({ roots, config, adFill = {}, onRequest }: HandlerOptions) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const path = (req.url ?? '/').split('?')[0];
+    onRequest?.(path);
+    const head = req.method === 'HEAD';
+    try {
+      if (req.method !== 'GET' && !head) {
+        res.setHeader('Allow', 'GET, HEAD');
+        return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed\n', head);
+      }
+      if (path === configPath) return await sendConfig(res, config, head);
+      if (path === adSandboxPath) return send(res, 200, contentTypeOf('.js'), adSandboxScript(adFill), head);
+      if (path === '/' || path === '/index.html') {
+        const index = await resolveUnder(roots.app, 'index.html');
+        if (index) return send(res, 200, contentTypeOf(index), withAdSandbox(await fs.readFile(index, 'utf8')), head);
+      } else {
+        const file = path.startsWith(imagesPrefix)
+          ? await resolveUnder(roots.images, path.slice(imagesPrefix.length))
+          : await resolveUnder(roots.app, path);
+        if (file) return await sendFile(res, file, head);
+      }
+      send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
+    } catch {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Server error\n', head);
+      else res.destroy();
+    }
+  };
+}

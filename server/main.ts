@@ -1,0 +1,56 @@
+// `npm start`: builds the web app when needed and serves it with the demo
+// catalogue (or another configuration document) on http://127.0.0.1:8080.
+import { promises as fs } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { parseArgs, usage, type ServerArgs } from './args';
+import { ensureWebBuild, projectRoot } from './build';
+import { ensureDemoImages } from './demo_images';
+import { createRequestHandler, type ConfigSource } from './handler';
+
+export const demoConfigFile = join(projectRoot, 'demo', 'config.json');
+
+/** The document file, read anew on every request so that edits show on the app's next try. */
+export function fileConfig(file: string): ConfigSource {
+  return async () => ({ status: 200, body: await fs.readFile(file), contentType: 'application/json; charset=utf-8' });
+}
+
+export async function startDemoServer(args: ServerArgs, log: (line: string) => void): Promise<Server> {
+  const configFile = resolve(args.config ?? demoConfigFile);
+  await fs.access(configFile);
+  const [app, images] = await Promise.all([ensureWebBuild({ debug: args.debug }, log), ensureDemoImages()]);
+  const server = createServer(createRequestHandler({ roots: { app, images }, config: fileConfig(configFile), adFill: args.adFill }));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(args.port, '127.0.0.1', done);
+  });
+  return server;
+}
+
+async function main() {
+  let args: ServerArgs;
+  try {
+    args = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${(error as Error).message}\n${usage}`);
+    process.exit(2);
+  }
+  const server = await startDemoServer(args, (line) => console.log(line));
+  const { port } = server.address() as AddressInfo;
+  console.log(`Plenko Wallpaper is being served at http://127.0.0.1:${port}/`);
+  console.log('Open that address in a browser; press Ctrl-C to stop.');
+  const stop = () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

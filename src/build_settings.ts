@@ -1,0 +1,15 @@
+// Settings fixed when the app is built (Expo inlines EXPO_PUBLIC_* variables).
+
+/**
+ * Where the configuration document is fetched. Without the setting, the web
+ * build asks its own origin, which is how the demo server serves it.
+ */
+export const configUrl: string = process.env.EXPO_PUBLIC_CONFIG_URL || '/config.json';
+
+/** How long the document's download may take before it counts as failed. */
+export const configTimeoutMs: number = parseTimeout(process.env.EXPO_PUBLIC_CONFIG_TIMEOUT_MS, 30_000);
+
+function parseTimeout(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}

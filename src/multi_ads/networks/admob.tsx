@@ -1,0 +1,170 @@
+import { View } from 'react-native';
+import type { AdmobData } from '../data/ads_data';
+import { advanceCursor } from '../globals/cursor';
+import { debugLog, consoleLine } from '../../platform/log';
+import {
+  admobBannerSize,
+  describeAdmobError,
+  type AdmobBanner,
+  type AdmobInterstitial,
+  type AdmobSdk,
+} from '../sdk/admob_port';
+import { admobTestDeviceIds } from '../sdk/build_settings';
+import { vendorSdks } from '../sdk/vendor_sdks';
+import { emptyAdView } from '../views/empty_ad_view';
+import { Ads, type BannerKey, type BannerReadyCallback } from './ads';
+
+/** The banner of one banner key. */
+export class CBannerAd {
+  constructor(
+    public loaded: boolean,
+    readonly bannerAd: AdmobBanner,
+  ) {}
+}
+
+/** The SDK's orientation code for app-open ads. */
+const appOpenOrientation = 3;
+
+export class AdmobAD extends Ads {
+  bannerIdIndex = 0;
+  interIdIndex = 0;
+  rewardIdIndex = 0;
+  readonly bannerAds = new Map<BannerKey, CBannerAd>();
+  interstitialAd: AdmobInterstitial | undefined = undefined;
+  interLoadFailures = 0;
+  bannerLoadFailures = 0;
+  rewardLoadFailures = 0;
+  readonly maxFailedLoadAttempts = 5;
+  readonly testDeviceIds: readonly string[];
+
+  constructor(
+    readonly admobData: AdmobData,
+    private readonly sdk: AdmobSdk = vendorSdks.admob,
+    testDeviceIds: readonly string[] = admobTestDeviceIds(),
+  ) {
+    super();
+    this.testDeviceIds = testDeviceIds;
+  }
+
+  async init(): Promise<void> {
+    await this.sdk.initialize();
+    await this.sdk.setRequestConfiguration({ testDeviceIds: this.testDeviceIds });
+  }
+
+  async loadBannerAd(onLoaded: BannerReadyCallback, key: BannerKey): Promise<void> {
+    const ids = this.admobData.bannerIds;
+    if (ids.length === 0) return;
+    this.bannerIdIndex = advanceCursor(this.bannerIdIndex, ids.length);
+    const id = ids[this.bannerIdIndex];
+    debugLog(`Admob >> loadBannerAd > ${id} `);
+    const banner = this.sdk.createBanner(id, admobBannerSize, {
+      onAdLoaded: () => {
+        debugLog(`Admob >> banner ad loaded ${key}`);
+        this.bannerLoadFailures = 0;
+        const entry = this.bannerAds.get(key);
+        if (entry) entry.loaded = true;
+        onLoaded();
+      },
+      onAdFailedToLoad: (failed, error) => {
+        debugLog(`Admob >> Failed to load banner ad ${key}: ${error.message}`);
+        void failed.dispose();
+        const entry = this.bannerAds.get(key);
+        if (entry) entry.loaded = false;
+        this.bannerLoadFailures += 1;
+        if (this.bannerLoadFailures <= this.maxFailedLoadAttempts) void this.loadBannerAd(onLoaded, key);
+      },
+    });
+    // Replaces the key's entry; its older banner was released by a failure or a disposal.
+    this.bannerAds.set(key, new CBannerAd(false, banner));
+    await banner.load();
+  }
+
+  getBannerAdView(key: BannerKey) {
+    const entry = this.bannerAds.get(key);
+    if (!entry?.loaded) return emptyAdView();
+    debugLog(`Admob >> banner is visible ${key}`);
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-start' }}>
+        <View testID="admob-banner" style={{ width: admobBannerSize.width, height: admobBannerSize.height }}>
+          {entry.bannerAd.view()}
+        </View>
+      </View>
+    );
+  }
+
+  async disposeBanner(key: BannerKey): Promise<void> {
+    const entry = this.bannerAds.get(key);
+    if (entry) await entry.bannerAd.dispose();
+    debugLog(`Admob >> Dispose Banner ${key}`);
+    if (entry) entry.loaded = false;
+  }
+
+  async loadInterstitialAd(): Promise<void> {
+    const ids = this.admobData.interIds;
+    if (ids.length === 0) return;
+    this.interIdIndex = advanceCursor(this.interIdIndex, ids.length);
+    const id = ids[this.interIdIndex];
+    debugLog(`>> Admob > loadInterstitialAd > ${id}`);
+    await this.sdk.loadInterstitial(id, {
+      onAdLoaded: (ad) => {
+        debugLog(`Admob >> ${ad} loaded`);
+        this.interstitialAd = ad;
+        this.interLoadFailures = 0;
+      },
+      onAdFailedToLoad: (error) => {
+        debugLog(`Admob >> Failed to load interstitial ad: ${error.message}`);
+        this.interLoadFailures += 1;
+        this.interstitialAd = undefined;
+        if (this.interLoadFailures <= this.maxFailedLoadAttempts) void this.loadInterstitialAd();
+      },
+    });
+  }
+
+  showInterstitialAd(): void {
+    const ad = this.interstitialAd;
+    if (ad === undefined) return;
+    ad.setFullScreenContentCallback({
+      onAdShowedFullScreenContent: () => debugLog(`Admob >> ${ad} onAdShowedFullScreenContent`),
+      onAdDismissedFullScreenContent: () => {
+        debugLog(`Admob >> ${ad} onAdDismissedFullScreenContent`);
+        ad.dispose();
+        void this.loadInterstitialAd();
+      },
+      onAdFailedToShowFullScreenContent: (error) => {
+        debugLog(`Admob >> ${ad} onAdFailedToShowFullScreenContent: ${describeAdmobError(error)}`);
+        ad.dispose();
+        void this.loadInterstitialAd();
+      },
+    });
+    ad.show();
+    // Cleared before any report: a second tap during the show finds nothing.
+    this.interstitialAd = undefined;
+  }
+
+  async loadRewardAd(): Promise<void> {
+    const ids = this.admobData.rewardIds;
+    if (ids.length === 0) return;
+    this.rewardIdIndex = advanceCursor(this.rewardIdIndex, ids.length);
+    await this.sdk.loadRewarded(ids[this.rewardIdIndex], {
+      onAdLoaded: (ad) => {
+        debugLog(`Admob >> ${ad} loaded.`);
+        this.rewardLoadFailures = 0;
+      },
+      onAdFailedToLoad: (error) => {
+        debugLog(`Admob >> RewardedAd failed to load: ${describeAdmobError(error)}`);
+        this.rewardLoadFailures += 1;
+        if (this.rewardLoadFailures <= this.maxFailedLoadAttempts) void this.loadRewardAd();
+      },
+    });
+  }
+
+  async loadAppOpenAd(): Promise<void> {
+    consoleLine('-----------> Start Loading AppOpenAd <-----------');
+    consoleLine(this.admobData.openAdsIds);
+    // Issued, not awaited: the preload does not wait for the SDK.
+    void this.sdk.loadAppOpen(this.admobData.openAdsIds, appOpenOrientation, {
+      onAdLoaded: () => consoleLine('AppOpenAd loaded -----------------'),
+      onAdFailedToLoad: (error) => consoleLine(`AppOpenAd failed to load: ${describeAdmobError(error)}`),
+    });
+  }
+}

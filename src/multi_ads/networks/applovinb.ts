@@ -1,0 +1,101 @@
+import type { ApplovinData } from '../data/ads_data';
+import { consoleLine, debugLog } from '../../platform/log';
+import type { ApplovinSdk, MaxError } from '../sdk/applovin_port';
+import { vendorSdks } from '../sdk/vendor_sdks';
+import { Ads } from './ads';
+
+/** Seconds before the retry that follows the n-th consecutive failure: 2, 4, … 64, 64. */
+export function retryDelaySeconds(failures: number): number {
+  return 2 ** Math.min(6, failures);
+}
+
+type RetryCounter = 'interRetryAttempt' | 'rewardRetryAttempt';
+
+export class ApplovinAD extends Ads {
+  interRetryAttempt = 0;
+  rewardRetryAttempt = 0;
+
+  constructor(
+    readonly applovinData: ApplovinData,
+    private readonly sdk: ApplovinSdk = vendorSdks.applovin,
+  ) {
+    super();
+  }
+
+  async init(): Promise<void> {
+    if ((await this.sdk.isInitialized()) === true) return;
+    await this.sdk.initialize(this.applovinData.sdkKey);
+    debugLog('>> Applovin > init');
+  }
+
+  // The SDK's banner view loads by itself.
+  loadBannerAd(): void {}
+
+  getBannerAdView() {
+    return this.sdk.bannerView(
+      this.applovinData.bannerId,
+      {
+        onAdLoaded: (ad) => debugLog(`Banner widget ad loaded from ${ad.networkName}`),
+        onAdLoadFailed: (_adUnitId, error) =>
+          debugLog(`Banner widget ad failed to load with error code ${error.code} and message: ${error.message}`),
+      },
+      true,
+    );
+  }
+
+  disposeBanner(): void {}
+
+  async loadInterstitialAd(): Promise<void> {
+    const adUnitId = this.applovinData.interId;
+    this.sdk.setInterstitialListener({
+      onAdLoaded: (ad) => {
+        debugLog(`Interstitial ad loaded from ${ad.networkName}`);
+        this.interRetryAttempt = 0;
+      },
+      onAdLoadFailed: (_adUnitId, error) =>
+        this.retry('interRetryAttempt', 'Interstitial ad failed to load with code ', error, () =>
+          this.sdk.loadInterstitial(adUnitId),
+        ),
+      onAdHidden: () => void this.loadInterstitialAd(),
+    });
+    this.sdk.loadInterstitial(adUnitId);
+  }
+
+  async showInterstitialAd(): Promise<void> {
+    const adUnitId = this.applovinData.interId;
+    if ((await this.sdk.isInterstitialReady(adUnitId)) === true) this.sdk.showInterstitial(adUnitId);
+    await this.loadInterstitialAd();
+  }
+
+  async loadRewardAd(): Promise<void> {
+    const adUnitId = this.applovinData.rewardId;
+    this.sdk.setRewardedListener({
+      onAdLoaded: (ad) => {
+        debugLog(`Rewarded ad loaded from ${ad.networkName}`);
+        this.rewardRetryAttempt = 0;
+      },
+      onAdLoadFailed: (_adUnitId, error) =>
+        this.retry('rewardRetryAttempt', 'Rewarded ad failed to load with code ', error, () =>
+          this.sdk.loadRewarded(adUnitId),
+        ),
+      onAdHidden: () => void this.loadRewardAd(),
+    });
+    this.sdk.loadRewarded(adUnitId);
+  }
+
+  async loadAppOpenAd(): Promise<void> {
+    const adUnitId = this.applovinData.openAdsIds;
+    consoleLine(`------> ${adUnitId}`);
+    const again = () => this.sdk.loadAppOpen(adUnitId);
+    this.sdk.setAppOpenListener({ onAdHidden: again, onAdDisplayFailed: again });
+    this.sdk.loadAppOpen(adUnitId);
+  }
+
+  /** Only a successful load resets the counter; a pending retry is never cancelled. */
+  private retry(counter: RetryCounter, text: string, error: MaxError, request: () => void): void {
+    this[counter] += 1;
+    const delay = retryDelaySeconds(this[counter]);
+    debugLog(`${text}${error.code} - retrying in ${delay}s`);
+    setTimeout(request, delay * 1000);
+  }
+}

@@ -1,0 +1,111 @@
+// The test-ad sandbox that stands in for the vendor SDKs on the web, in the
+// demo and in tests. Fill, latency and show failures are set per network and
+// per format; by default every request fills after a short latency.
+import { OverlayStore } from './overlay_store';
+
+export const sandboxNetworks = ['admob', 'applovin', 'fan', 'ironsource'] as const;
+export type SandboxNetwork = (typeof sandboxNetworks)[number];
+export const sandboxFormats = ['init', 'banner', 'interstitial', 'rewarded', 'appOpen'] as const;
+export type SandboxFormat = (typeof sandboxFormats)[number];
+
+export interface SandboxBehaviour {
+  /** Whether a request fills; false makes it fail (and makes `init` reject). */
+  readonly fill: boolean;
+  /** Milliseconds before a request reports. */
+  readonly latencyMs: number;
+  /** Whether showing a full-screen ad fails instead of opening its overlay. */
+  readonly showFails: boolean;
+}
+
+export const defaultLatencyMs = 300;
+
+/** The names shown on test creatives. */
+export const sandboxNetworkNames: Record<SandboxNetwork, string> = {
+  admob: 'AdMob',
+  applovin: 'AppLovin MAX',
+  fan: 'Audience Network',
+  ironsource: 'ironSource',
+};
+
+/** One SDK call, as the sandbox received it. */
+export interface SandboxCall {
+  readonly network: SandboxNetwork;
+  readonly operation: string;
+  readonly id?: string;
+}
+
+type Target = `${SandboxNetwork | '*'}.${SandboxFormat | '*'}`;
+
+export class AdSandbox {
+  private readonly rules = new Map<Target, Partial<SandboxBehaviour>>();
+  /** What the ironSource SDK answers for the device's advertising id. */
+  advertisingId: string | null = 'sandbox-advertising-id';
+  readonly calls: SandboxCall[] = [];
+  readonly overlays = new OverlayStore();
+
+  /** Sets behaviour for a network (or '*') and a format (or '*'); the most specific rule wins. */
+  set(network: SandboxNetwork | '*', format: SandboxFormat | '*', behaviour: Partial<SandboxBehaviour>): this {
+    const target: Target = `${network}.${format}`;
+    this.rules.set(target, { ...this.rules.get(target), ...behaviour });
+    return this;
+  }
+
+  behaviour(network: SandboxNetwork, format: SandboxFormat): SandboxBehaviour {
+    const layers: Target[] = ['*.*', `*.${format}`, `${network}.*`, `${network}.${format}`];
+    return Object.assign(
+      { fill: true, latencyMs: defaultLatencyMs, showFails: false },
+      ...layers.map((target) => this.rules.get(target) ?? {}),
+    ) as SandboxBehaviour;
+  }
+
+  record(network: SandboxNetwork, operation: string, id?: string): void {
+    this.calls.push(id === undefined ? { network, operation } : { network, operation, id });
+  }
+
+  /** The ids of one network's calls of one operation, in order. */
+  idsOf(network: SandboxNetwork, operation: string): (string | undefined)[] {
+    return this.calls.filter((c) => c.network === network && c.operation === operation).map((c) => c.id);
+  }
+
+  /** Reports the outcome of a request after the format's latency. */
+  later(network: SandboxNetwork, format: SandboxFormat, report: (filled: boolean) => void): void {
+    const { fill, latencyMs } = this.behaviour(network, format);
+    setTimeout(() => report(fill), latencyMs);
+  }
+
+  /** Start-up calls answer at once: they succeed, or reject when the network's init does not fill. */
+  async settle(network: SandboxNetwork): Promise<void> {
+    if (!this.behaviour(network, 'init').fill) throw new Error(`${sandboxNetworkNames[network]} sandbox: init failed`);
+  }
+}
+
+/**
+ * Reads the build's or the demo server's setting, for example
+ * `admob=0,fan.interstitial=0,latency=1000,applovin.banner.latency=50,ironsource.interstitial.show=0`:
+ * `TARGET=0|1` sets fill, `TARGET.latency=MS` the latency, `TARGET.show=0` a failing show,
+ * where TARGET is a network, a network and a format, or nothing (every network).
+ */
+export function applySandboxSettings(sandbox: AdSandbox, text: string): AdSandbox {
+  for (const entry of text.split(',')) {
+    if (entry.trim() === '') continue;
+    const [rawKey, rawValue, ...rest] = entry.split('=');
+    const value = Number(rawValue);
+    if (rawValue === undefined || rest.length > 0 || !Number.isFinite(value)) throw new Error(`ad sandbox: bad entry "${entry}"`);
+    const parts = rawKey.trim().split('.').filter((p) => p !== '');
+    const setting = parts.at(-1) === 'latency' || parts.at(-1) === 'show' ? parts.pop() : 'fill';
+    const [network = '*', format = '*', ...extra] = parts;
+    if (extra.length > 0 || !isNetwork(network) || !isFormat(format)) throw new Error(`ad sandbox: bad target "${rawKey}"`);
+    if (setting === 'latency') sandbox.set(network, format, { latencyMs: value });
+    else if (setting === 'show') sandbox.set(network, format, { showFails: value === 0 });
+    else sandbox.set(network, format, { fill: value !== 0 });
+  }
+  return sandbox;
+}
+
+function isNetwork(name: string): name is SandboxNetwork | '*' {
+  return name === '*' || (sandboxNetworks as readonly string[]).includes(name);
+}
+
+function isFormat(name: string): name is SandboxFormat | '*' {
+  return name === '*' || (sandboxFormats as readonly string[]).includes(name);
+}

@@ -1,0 +1,17 @@
+import type { VendorSdks } from '../vendor_port';
+import { AdSandbox } from './ad_sandbox';
+import { SandboxAdmob } from './admob_sandbox';
+import { SandboxApplovin } from './applovin_sandbox';
+import { SandboxFan } from './fan_sandbox';
+import { SandboxIronSource } from './iron_source_sandbox';
+
+/** The four sandboxed SDKs over one sandbox. */
+export function createSandboxSdks(sandbox: AdSandbox = new AdSandbox()): VendorSdks & { readonly sandbox: AdSandbox } {
+  return {
+    sandbox,
+    admob: new SandboxAdmob(sandbox),
+    applovin: new SandboxApplovin(sandbox),
+    fan: new SandboxFan(sandbox),
+    ironSource: new SandboxIronSource(sandbox),
+  };
+}

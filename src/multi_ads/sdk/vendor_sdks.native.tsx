@@ -1,0 +1,18 @@
+// On the phone the ports are bound to the vendors' React Native packages.
+import { admobBinding, AdmobLoadingHost } from './bindings/admob_binding.native';
+import { applovinBinding } from './bindings/applovin_binding.native';
+import { fanBinding } from './bindings/fan_binding.native';
+import { ironSourceBinding } from './bindings/iron_source_binding.native';
+import type { VendorSdks } from './vendor_port';
+
+export const vendorSdks: VendorSdks = {
+  admob: admobBinding,
+  applovin: applovinBinding,
+  fan: fanBinding,
+  ironSource: ironSourceBinding,
+};
+
+/** Rendered once by the app root: AdMob banners load here, out of sight, before they are placed. */
+export function AdHost() {
+  return <AdmobLoadingHost />;
+}

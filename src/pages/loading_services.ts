@@ -1,0 +1,20 @@
+// The real services behind the loading pass.
+import { configTimeoutMs, configUrl } from '../build_settings';
+import { Utiles } from '../classes/class_utiles';
+import { _loadFavoritedItems } from '../classes/favorites';
+import { MultiAds } from '../multi_ads/multi_ads_factory';
+import { checkConnection } from '../platform/connectivity';
+import { httpGet } from '../platform/http';
+import type { LoadingServices } from './loading_sequence';
+
+export const loadingServices: LoadingServices<MultiAds> = {
+  configUrl,
+  timeoutMs: configTimeoutMs,
+  hasConnection: checkConnection,
+  httpGet,
+  createFacade: (text) => new MultiAds(text),
+  storeFacade: (facade) => {
+    Utiles.gAds = facade;
+  },
+  loadFavorites: () => _loadFavoritedItems(),
+};

@@ -1,0 +1,179 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FunctionHelper } from '../classes/class_functions';
+import { Constants } from '../classes/class_constants';
+import { favoritesKey } from '../classes/favorites';
+import { allowBothPortraits } from '../platform/orientation';
+import { PagePreview } from './page_preview';
+import type { PreviewServices } from './preview_actions';
+import { PreviewServicesContext } from './preview_services';
+import type { RootStackParamList } from './routes';
+
+jest.mock('../platform/orientation', () => ({ allowBothPortraits: jest.fn() }));
+
+const a = 'https://img.example/a.jpg';
+const b = 'https://img.example/b.jpg';
+const c = 'https://img.example/c.jpg';
+
+const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+function fakeServices(saveFails = false) {
+  const messages: string[] = [];
+  const services: PreviewServices = {
+    fileCache: { localFile: jest.fn(async (url: string) => `file:///cache/${url.slice(-5)}`) },
+    wallpaper: { setWallpaper: jest.fn(async () => undefined) },
+    gallery: { save: jest.fn(async () => (saveFails ? Promise.reject(new Error('offline')) : true)) },
+    toast: { show: (text) => messages.push(text) },
+  };
+  return { services, messages };
+}
+
+function openPreview(imgLink: string, services: PreviewServices = fakeServices().services) {
+  const onFavoriteChanged = jest.fn();
+  const onClosed = jest.fn();
+  const navigation = { goBack: jest.fn() };
+  const props = {
+    route: { key: 'preview', name: 'PagePreview', params: { title: 'Nature 3', imgLink, onFavoriteChanged, onClosed } },
+    navigation,
+  } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
+  const view = render(
+    <PreviewServicesContext.Provider value={services}>
+      <PagePreview {...props} />
+    </PreviewServicesContext.Provider>,
+  );
+  return { ...view, onFavoriteChanged, onClosed, navigation };
+}
+
+const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+// Icons draw nothing until their font has loaded.
+beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
+
+beforeEach(async () => {
+  jest.mocked(allowBothPortraits).mockClear();
+  Constants.favoritedItems = '';
+  await AsyncStorage.clear();
+});
+
+describe('PagePreview', () => {
+  it.each([
+    ['a favourite', `  ${b}  ${a}`, 'Favorite-icon-heart'],
+    ['a URL that only begins another favourite', `  ${b}  ${a}x`, 'Favorite-icon-heart-outline'],
+    ['any wallpaper with no favourites', '', 'Favorite-icon-heart-outline'],
+  ])('shows the title, and for %s the matching heart', (_case, favourites, icon) => {
+    Constants.favoritedItems = favourites;
+    openPreview(a);
+    expect(screen.getByText('Nature 3')).toBeTruthy();
+    expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it('Favorite adds the wallpaper, fills the heart, stores the text and tells the opener once', async () => {
+    Constants.favoritedItems = `  ${b}`;
+    const { onFavoriteChanged } = openPreview(a);
+    tap('Favorite');
+    expect(Constants.favoritedItems).toBe(`  ${b}  ${a}`);
+    expect(screen.getByTestId('Favorite-icon-heart')).toBeTruthy();
+    expect(screen.getByLabelText('Favorite')).toBeSelected();
+    expect(onFavoriteChanged).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(await AsyncStorage.getItem(favoritesKey)).toBe(`  ${b}  ${a}`);
+  });
+
+  it('Favorite twice moves a favourite from the middle to the end', async () => {
+    Constants.favoritedItems = `  ${a}  ${b}  ${c}`;
+    const { onFavoriteChanged } = openPreview(b);
+    tap('Favorite');
+    expect(screen.getByTestId('Favorite-icon-heart-outline')).toBeTruthy();
+    tap('Favorite');
+    expect(Constants.favoritedItems).toBe(`  ${a}  ${c}  ${b}`);
+    expect(onFavoriteChanged).toHaveBeenCalledTimes(2);
+    await flush();
+    expect(await AsyncStorage.getItem(favoritesKey)).toBe(`  ${a}  ${c}  ${b}`);
+  });
+
+  it('Save shows "Wallpaper is saved" for every completed save and nothing for a failed one', async () => {
+    const saving = fakeServices();
+    openPreview(a, saving.services);
+    expect(screen.getByLabelText('Save')).toBeSelected();
+    tap('Save');
+    tap('Save');
+    await flush();
+    expect(saving.services.gallery.save).toHaveBeenCalledWith(a);
+    expect(saving.messages).toEqual(['Wallpaper is saved', 'Wallpaper is saved']);
+    screen.unmount();
+
+    const failing = fakeServices(true);
+    openPreview(a, failing.services);
+    tap('Save');
+    await flush();
+    expect(failing.messages).toEqual([]);
+  });
+
+  it('Apply opens the dialog; OK without a choice keeps it open; Lock Screen + OK sets the lock screen only', async () => {
+    const fake = fakeServices();
+    openPreview(a, fake.services);
+    tap('Apply');
+    expect(screen.getByText('Set As:')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Set As:')).toBeTruthy();
+    expect(fake.messages).toEqual([]);
+
+    tap('Home Screen');
+    tap('Lock Screen');
+    fireEvent.press(screen.getByText('OK'));
+    expect(fake.messages).toEqual(['Lock Screen updated']);
+    expect(screen.queryByText('Set As:')).toBeNull();
+    expect(screen.getByLabelText('Apply')).toBeSelected();
+    await flush();
+    expect(fake.services.wallpaper.setWallpaper).toHaveBeenCalledTimes(1);
+    expect(fake.services.wallpaper.setWallpaper).toHaveBeenCalledWith('file:///cache/a.jpg', 2);
+  });
+
+  it('a tap outside the dialog closes it with nothing done, and Apply opens it again', async () => {
+    const fake = fakeServices();
+    openPreview(a, fake.services);
+    tap('Apply');
+    tap('Both Screens');
+    // The backdrop is hidden from screen readers, which close the dialog with back instead.
+    fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
+    expect(screen.queryByText('Set As:')).toBeNull();
+    tap('Apply');
+    expect(screen.getAllByRole('radio').every((radio) => !radio.props.accessibilityState.checked)).toBe(true);
+    await flush();
+    expect(fake.messages).toEqual([]);
+    expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();
+  });
+
+  it('shares the wallpaper, goes back, and reports its closing once', () => {
+    const share = jest.spyOn(FunctionHelper, 'funShareImg').mockImplementation(() => undefined);
+    const { onClosed, navigation, unmount } = openPreview(a);
+    tap('Share');
+    expect(share).toHaveBeenCalledWith(a);
+    tap('Back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onClosed).not.toHaveBeenCalled();
+    unmount();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    share.mockRestore();
+  });
+
+  it.each([
+    ['portrait', 400, 800, 0],
+    ['landscape', 800, 400, 1],
+  ])('asks for portrait again only when laid out in landscape (%s)', (_case, width, height, requests) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the screen reads from
+    const dimensions = jest.spyOn(require('react-native') as typeof import('react-native'), 'useWindowDimensions');
+    dimensions.mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    openPreview(a);
+    expect(allowBothPortraits).toHaveBeenCalledTimes(requests);
+    dimensions.mockRestore();
+  });
+});

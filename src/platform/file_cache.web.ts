@@ -1,0 +1,21 @@
+// Web: copies are blobs held in memory for the life of the page, handed out as object URLs.
+import { createFileCache, type CacheStore } from './file_cache_rule';
+
+const copies = new Map<string, { file: string; storedAt: number }>();
+
+const blobStore: CacheStore = {
+  async find(key) {
+    return copies.get(key) ?? null;
+  },
+  async download(url, key) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`download of ${url} failed with status ${response.status}`);
+    const file = URL.createObjectURL(await response.blob());
+    const older = copies.get(key);
+    if (older) URL.revokeObjectURL(older.file);
+    copies.set(key, { file, storedAt: Date.now() });
+    return file;
+  },
+};
+
+export const fileCache = createFileCache(blobStore);

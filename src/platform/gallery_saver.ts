@@ -1,0 +1,15 @@
+// Android: the image goes through the file cache into the device's media store.
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
+import type { GallerySaver } from './device_services';
+import { fileCache } from './file_cache';
+
+export const gallerySaver: GallerySaver = {
+  async save(url) {
+    const file = await fileCache.localFile(url);
+    // Adding one photo needs write access only (a storage permission before Android 13, nothing after).
+    const permission = await requestPermissionsAsync(true, ['photo']);
+    if (!permission.granted) throw new Error('gallery access refused');
+    await Asset.create(file);
+    return true;
+  },
+};

@@ -1,0 +1,41 @@
+// Web: a toast of our own, drawn at the bottom centre by the host mounted once
+// at the app's root. The host stays in the page as a polite live region, so
+// screen readers read each message as it appears.
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Toast } from './device_services';
+import { createToastQueue } from './toast_queue';
+
+const queue = createToastQueue();
+
+export const toast: Toast = {
+  show: (text) => queue.show(text),
+};
+
+export function ToastHost() {
+  const shown = useSyncExternalStore(queue.subscribe, queue.current);
+  return (
+    <View role="status" aria-live="polite" pointerEvents="none" style={styles.host}>
+      {shown && (
+        <Text key={shown.id} style={styles.toast}>
+          {shown.text}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(50, 50, 50, 0.92)',
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,158 @@
+// Warnings and summary for the `ads` member, read by the app's own reader.
+import type { AdsData } from '../../src/multi_ads/data/ads_data';
+import type { FormatSummary, Summary, Warning } from './findings';
+import { appOpenNetworks, isNetworkName, networkNames, normalizeName, probableNetwork, type NetworkName } from './network_names';
+
+type RotatingFormat = 'banners' | 'inters' | 'rewards';
+const rotatingFormats: readonly RotatingFormat[] = ['banners', 'inters', 'rewards'];
+
+const vendorNames: Record<NetworkName, string> = {
+  admob: 'AdMob',
+  ironsource: 'ironSource',
+  applovin: 'AppLovin MAX',
+  fan: 'Audience Network',
+};
+const formatWords: Record<RotatingFormat | 'openads', string> = {
+  banners: 'banner',
+  inters: 'interstitial',
+  rewards: 'rewarded',
+  openads: 'app-open',
+};
+
+const quote = (text: string) => JSON.stringify(text);
+
+function distinct<T>(values: readonly T[]): T[] {
+  return [...new Set(values)];
+}
+
+function selectedNetworks(names: readonly string[]): NetworkName[] {
+  return distinct(names.filter(isNetworkName));
+}
+
+function openAdsNetwork(openads: string): NetworkName | undefined {
+  return (appOpenNetworks as readonly string[]).includes(openads) ? (openads as NetworkName) : undefined;
+}
+
+function namingWarnings(format: RotatingFormat, names: readonly string[]): Warning[] {
+  // A setting left empty means "no ads of this format"; only an empty name
+  // beside others comes from a stray comma.
+  if (names.length === 1 && names[0] === '') return [];
+  const path = `ads.settings.${format}`;
+  return names.flatMap((name, index): Warning[] => {
+    if (isNetworkName(name)) return [];
+    const turn = names.length > 1 ? `turn ${index + 1} of ${names.length}` : 'the only turn';
+    let what: string;
+    if (name === '') what = 'is empty (a stray comma)';
+    else if (name === 'unity') what = 'is "unity" (the app has no Unity adapter)';
+    else what = `is ${quote(name)}`;
+    const meant = name === 'unity' ? undefined : probableNetwork(name);
+    const hint = meant ? `; did you mean ${quote(meant)}?` : '';
+    const message = `${turn} ${what}, which selects no network, so that turn shows no ad${hint}`;
+    return [{ kind: 'unknown-network', path, message }];
+  });
+}
+
+function openAdsWarnings(openads: string): Warning[] {
+  if (openads === '' || openAdsNetwork(openads)) return [];
+  const path = 'ads.settings.openads';
+  const plain = normalizeName(openads);
+  if (plain === 'fan' || plain === 'ironsource') {
+    const message = `${quote(openads)} cannot serve app-open ads (only admob and applovin do), so no app-open ad is loaded`;
+    return [{ kind: 'openads-network', path, message }];
+  }
+  const meant = probableNetwork(openads);
+  const hint = meant && openAdsNetwork(meant) ? `; did you mean ${quote(meant)}?` : '';
+  const message = `${quote(openads)} selects no network, so no app-open ad is loaded${hint}`;
+  return [{ kind: 'unknown-network', path, message }];
+}
+
+// Where each network keeps its ids per format; ironSource has one app key for all.
+const idKeys: Record<Exclude<NetworkName, 'ironsource'>, Partial<Record<RotatingFormat | 'openads', string>>> = {
+  admob: { banners: 'bannerIds', inters: 'interIds', rewards: 'rewardIds', openads: 'openAdsIds' },
+  applovin: { banners: 'bannerId', inters: 'interId', rewards: 'rewardId', openads: 'openAdsIds' },
+  fan: { banners: 'bannerIds', inters: 'interIds', rewards: 'rewardIds' },
+};
+
+function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warning[] {
+  const { settings } = ads;
+  const warnings: Warning[] = [];
+  const openNetwork = openAdsNetwork(settings.openads);
+  const uses: [RotatingFormat | 'openads', NetworkName[]][] = [
+    ...rotatingFormats.map((format): [RotatingFormat, NetworkName[]] => [format, selectedNetworks(settings[format])]),
+    ['openads', openNetwork ? [openNetwork] : []],
+  ];
+  for (const [format, networks] of uses) {
+    for (const network of networks) {
+      const key = network === 'ironsource' ? undefined : idKeys[network][format];
+      if (key === undefined) continue;
+      // Id lists and single ids alike: empty means none given.
+      const ids = (ads[network] as unknown as Record<string, string | readonly string[]>)[key];
+      if (ids.length > 0) continue;
+      const path = `ads.${network}.${key}`;
+      const message = `${format} names ${network}, but ${path} is empty, so ${vendorNames[network]}'s ${formatWords[format]} turns show no ad`;
+      warnings.push({ kind: 'missing-ids', path, message });
+    }
+  }
+  // The two keys every format of these networks depends on.
+  const startKeys: [NetworkName, string, boolean][] = [
+    ['ironsource', 'ads.ironsource.appkey', ads.ironsource.appkey !== ''],
+    ['applovin', 'ads.applovin.sdk_key', ads.applovin.sdkKey !== ''],
+  ];
+  for (const [network, path, given] of startKeys) {
+    if (given || !started.includes(network)) continue;
+    const message = `the settings name ${network}, but ${path} is empty, so ${vendorNames[network]} cannot start and shows no ad`;
+    warnings.push({ kind: 'missing-ids', path, message });
+  }
+  return warnings;
+}
+
+function nativeOnlyWarnings(ads: AdsData): Warning[] {
+  const { settings } = ads;
+  const shown = new Set<string>([...settings.banners, ...settings.inters, ...settings.rewards]);
+  const openNetwork = openAdsNetwork(settings.openads);
+  if (openNetwork) shown.add(openNetwork);
+  return selectedNetworks(settings.nativees)
+    .filter((network) => !shown.has(network))
+    .map((network) => ({
+      kind: 'native-only' as const,
+      path: 'ads.settings.nativees',
+      message: `${network} is named only in nativees: its SDK is started at launch, but the app never shows native ads, so it serves nothing`,
+    }));
+}
+
+/** The networks whose SDKs `init` starts: every network the settings name, in start-up order. */
+export function startedNetworks(ads: AdsData): NetworkName[] {
+  const { settings } = ads;
+  const named = new Set<string>([...settings.banners, ...settings.inters, ...settings.nativees, ...settings.rewards, settings.openads]);
+  return networkNames.filter((network) => named.has(network));
+}
+
+export function adSettingsWarnings(ads: AdsData): Warning[] {
+  const { settings } = ads;
+  return [
+    ...rotatingFormats.flatMap((format) => namingWarnings(format, settings[format])),
+    ...openAdsWarnings(settings.openads),
+    ...missingIdWarnings(ads, startedNetworks(ads)),
+    ...nativeOnlyWarnings(ads),
+  ];
+}
+
+function rotationOf(names: readonly string[]): FormatSummary {
+  const turns = names.map((name) => (isNetworkName(name) ? name : 'no ad'));
+  const networks = selectedNetworks(names);
+  const rotation = networks.length === 0 ? 'no ad' : `${turns.join(' → ')} → ${turns[0]} …`;
+  return { networks, rotation };
+}
+
+export function adSettingsSummary(ads: AdsData): Pick<Summary, 'started' | RotatingFormat | 'openads' | 'nativees'> {
+  const { settings } = ads;
+  const openNetwork = openAdsNetwork(settings.openads);
+  return {
+    started: startedNetworks(ads),
+    banners: rotationOf(settings.banners),
+    inters: rotationOf(settings.inters),
+    rewards: rotationOf(settings.rewards),
+    openads: { networks: openNetwork ? [openNetwork] : [], rotation: openNetwork ?? 'no ad' },
+    nativees: { networks: selectedNetworks(settings.nativees), rotation: 'not used' },
+  };
+}

@@ -1,0 +1,91 @@
+// Checks a configuration document with the app's own description and readers:
+// every fault, in the order the app meets them, then, for a document the app
+// loads, what probably does not do what its maker meant.
+import { DocumentFormatError, DocumentTypeError } from '../../src/json/document_errors';
+import { decodeDocument } from '../../src/json/decode_document';
+import type { JsonObject } from '../../src/json/json_value';
+import { collectFaults, expectedTypeOf, member, readValue, type Shape } from '../../src/json/shape';
+import { appSettingsShape, configDocumentShape, cpaShape } from '../../src/models/config_document';
+import { WallpaperItemModel } from '../../src/models/wallpaper_model';
+import { AdsData } from '../../src/multi_ads/data/ads_data';
+import { adSettingsSummary, adSettingsWarnings } from './ad_settings';
+import { catalogueWarnings } from './catalogue';
+import { documentText } from './document_text';
+import { faultEffect, type CheckReport, type Fault } from './findings';
+import { linkWarnings } from './links';
+
+/** The shape at a fault's path (`WallpaperItem[3].imgLinks`), to say what a missing member should be. */
+function shapeAt(path: string): Shape | undefined {
+  let shape: Shape | undefined = configDocumentShape;
+  for (const [, key] of path.matchAll(/([^.[\]]+)|\[\d+\]/g)) {
+    if (shape?.kind === 'array' && key === undefined) shape = shape.items;
+    else if (shape?.kind === 'object' && key !== undefined) shape = shape.members[key];
+    else return undefined;
+  }
+  return shape;
+}
+
+function typeFault(error: DocumentTypeError): Fault {
+  const shape = error.path === 'document' ? configDocumentShape : shapeAt(error.path);
+  const expected = error.expected ?? (shape ? expectedTypeOf(shape) : 'a value');
+  return { kind: 'type', path: error.path, expected, found: error.found, message: error.message, effect: faultEffect };
+}
+
+function notLoadable(faults: Fault[]): CheckReport {
+  return { loadable: false, faults, warnings: [] };
+}
+
+function loadableReport(document: JsonObject): CheckReport {
+  const ads = AdsData.fromJson(document);
+  const items = member(configDocumentShape, document, 'WallpaperItem', []);
+  const catalogue = items.map((element, index) => {
+    const path = ['WallpaperItem', index];
+    return WallpaperItemModel.fromjson(readValue(element, configDocumentShape.members.WallpaperItem.items, path), path);
+  });
+  const appSettings = member(configDocumentShape, document, 'AppSettings', []);
+  const cpa = member(configDocumentShape, document, 'Cpa', []);
+  const links = {
+    appSettings: {
+      app_link: member(appSettingsShape, appSettings, 'app_link', ['AppSettings']),
+      more_app_link: member(appSettingsShape, appSettings, 'more_app_link', ['AppSettings']),
+      privacy_link: member(appSettingsShape, appSettings, 'privacy_link', ['AppSettings']),
+    },
+    cpa: {
+      cpa_mode: member(cpaShape, cpa, 'cpa_mode', ['Cpa']),
+      btn_link: member(cpaShape, cpa, 'btn_link', ['Cpa']),
+    },
+  };
+  return {
+    loadable: true,
+    faults: [],
+    warnings: [...adSettingsWarnings(ads), ...linkWarnings(links), ...catalogueWarnings(catalogue)],
+    summary: {
+      categories: catalogue.length,
+      images: catalogue.reduce((count, category) => count + category.imgLinks.length, 0),
+      ...adSettingsSummary(ads),
+    },
+  };
+}
+
+export function checkDocument(text: string): CheckReport {
+  let document: JsonObject;
+  try {
+    document = decodeDocument(text);
+  } catch (error) {
+    if (error instanceof DocumentTypeError) return notLoadable([typeFault(error)]);
+    if (!(error instanceof DocumentFormatError)) throw error;
+    const detail = error.message.replace(/^not a JSON document: /, '');
+    const found = `text that is not JSON (${detail})`;
+    return notLoadable([{ kind: 'not-json', path: 'document', expected: 'a JSON document', found, message: error.message, effect: faultEffect }]);
+  }
+  const faults = collectFaults(document, configDocumentShape).map(typeFault);
+  return faults.length > 0 ? notLoadable(faults) : loadableReport(document);
+}
+
+/** The same for the document's bytes as a file or a server holds them. */
+export function checkDocumentBytes(bytes: Uint8Array): CheckReport {
+  const decoded = documentText(bytes);
+  if ('text' in decoded) return checkDocument(decoded.text);
+  const message = `not a text document: ${decoded.problem}`;
+  return notLoadable([{ kind: 'not-text', path: 'document', expected: 'UTF-8 text', found: decoded.problem, message, effect: faultEffect }]);
+}

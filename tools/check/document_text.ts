@@ -1,0 +1,26 @@
+// The document's bytes as text. Documents are served as UTF-8; a NUL byte or
+// a malformed sequence means the file is not the text document it should be.
+
+export type DocumentText = { text: string } | { problem: string };
+
+function firstMalformedOffset(bytes: Uint8Array): number {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  for (let offset = 0; offset < bytes.length; offset++) {
+    try {
+      decoder.decode(bytes.subarray(offset, offset + 1), { stream: true });
+    } catch {
+      return offset;
+    }
+  }
+  return bytes.length; // cut off inside the last character
+}
+
+export function documentText(bytes: Uint8Array): DocumentText {
+  const nul = bytes.indexOf(0);
+  if (nul !== -1) return { problem: `a NUL byte at offset ${nul}` };
+  try {
+    return { text: new TextDecoder('utf-8', { fatal: true }).decode(bytes) };
+  } catch {
+    return { problem: `bytes that are not UTF-8 at offset ${firstMalformedOffset(bytes)}` };
+  }
+}

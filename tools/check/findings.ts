@@ -1,0 +1,66 @@
+// What the checker reports about one configuration document.
+
+/** What the app does with any document it cannot read. */
+export const faultEffect = 'the app stops at start-up with "Try again"';
+
+/** A reason the app cannot load the document. */
+export interface Fault {
+  kind: 'not-text' | 'not-json' | 'type';
+  /** `WallpaperItem[3].imgLinks[2]`; the top level is `document`. */
+  path: string;
+  expected: string;
+  found: string;
+  /** The error text the app's own reading gives for it. */
+  message: string;
+  effect: string;
+}
+
+export type WarningKind =
+  | 'unknown-network'
+  | 'missing-ids'
+  | 'openads-network'
+  | 'native-only'
+  | 'empty-catalogue'
+  | 'empty-first-category'
+  | 'no-images'
+  | 'no-name'
+  | 'not-https'
+  | 'breaks-favourites'
+  | 'duplicate-url'
+  | 'refused-link'
+  | 'empty-cpa-link';
+
+/** Something that loads but most likely does not do what the document's maker meant. */
+export interface Warning {
+  kind: WarningKind;
+  path: string;
+  message: string;
+}
+
+export interface FormatSummary {
+  /** The networks that serve this format, each once, in order of their first turn. */
+  networks: string[];
+  /** The turns, one cycle and the start of the next: `admob → fan → admob …`. */
+  rotation: string;
+}
+
+export interface Summary {
+  categories: number;
+  images: number;
+  /** The networks whose SDKs the app starts at launch, in start-up order. */
+  started: string[];
+  banners: FormatSummary;
+  inters: FormatSummary;
+  rewards: FormatSummary;
+  openads: FormatSummary;
+  /** Started at launch, never shown: native ads are not used. */
+  nativees: FormatSummary;
+}
+
+export interface CheckReport {
+  loadable: boolean;
+  faults: Fault[];
+  /** Looked for only in a document the app loads. */
+  warnings: Warning[];
+  summary?: Summary;
+}

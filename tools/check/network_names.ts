@@ -1,0 +1,69 @@
+// Which settings names select a network, and what a name that selects none
+// was probably meant to be. The app compares names exactly, case and spaces
+// included, so "AdMob" or " fan" silently give that turn no ad.
+
+export const networkNames = ['admob', 'ironsource', 'applovin', 'fan'] as const;
+export type NetworkName = (typeof networkNames)[number];
+
+/** The only networks that serve app-open ads. */
+export const appOpenNetworks: readonly NetworkName[] = ['admob', 'applovin'];
+
+export function isNetworkName(name: string): name is NetworkName {
+  return (networkNames as readonly string[]).includes(name);
+}
+
+// Names app makers use for the networks in their own words.
+const aliases: Readonly<Record<string, NetworkName>> = {
+  google: 'admob',
+  googleadmob: 'admob',
+  googleads: 'admob',
+  googlemobileads: 'admob',
+  gam: 'admob',
+  iron: 'ironsource',
+  is: 'ironsource',
+  levelplay: 'ironsource',
+  max: 'applovin',
+  applovinmax: 'applovin',
+  facebook: 'fan',
+  fb: 'fan',
+  meta: 'fan',
+  audiencenetwork: 'fan',
+  facebookaudiencenetwork: 'fan',
+  metaaudiencenetwork: 'fan',
+};
+
+function editDistance(a: string, b: string): number {
+  let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
+  for (let i = 1; i <= a.length; i++) {
+    const current = [i];
+    for (let j = 1; j <= b.length; j++) {
+      const substitution = previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1);
+      current.push(Math.min(previous[j] + 1, current[j - 1] + 1, substitution));
+    }
+    previous = current;
+  }
+  return previous[b.length];
+}
+
+/** Lower case, without spaces, hyphens, dots or underscores: how "Iron Source" and "ironSource" meet. */
+export function normalizeName(name: string): string {
+  return name.toLowerCase().replace(/[\s_.-]+/g, '');
+}
+
+/** The network a name that selects nothing most likely meant, if any. */
+export function probableNetwork(name: string): NetworkName | undefined {
+  const plain = normalizeName(name);
+  if (plain === '') return undefined;
+  if (isNetworkName(plain)) return plain;
+  if (aliases[plain]) return aliases[plain];
+  let best: NetworkName | undefined;
+  let bestDistance = Infinity;
+  for (const network of networkNames) {
+    const distance = editDistance(plain, network);
+    if (distance < bestDistance) {
+      best = network;
+      bestDistance = distance;
+    }
+  }
+  return bestDistance <= 2 && bestDistance < plain.length / 2 ? best : undefined;
+}

@@ -1,0 +1,47 @@
+import Ajv2020 from 'ajv/dist/2020';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { configSchema, configSchemaPath, configSchemaText } from './config_schema';
+import {
+  appReadingError,
+  changedDocument,
+  faultCases,
+  nonObjectTexts,
+  quietChanges,
+  warningCases,
+  type Change,
+} from './check/test_documents';
+
+const validate = new Ajv2020({ allErrors: true, allowUnionTypes: true }).compile(configSchema());
+
+describe('the configuration document schema', () => {
+  it('is committed as generated (run `npm run schema` after changing a description)', () => {
+    expect(readFileSync(join(__dirname, '..', configSchemaPath), 'utf8')).toBe(configSchemaText());
+  });
+
+  const loadable: [string, Change][] = [['clean', () => undefined], ...quietChanges, ...warningCases.map(([name, change]): [string, Change] => [name, change])];
+
+  it.each(loadable)('accepts what the app loads: %s', (_name, change) => {
+    const document = changedDocument(change);
+    expect(appReadingError(JSON.stringify(document))).toBeUndefined();
+    expect(validate(document)).toBe(true);
+  });
+
+  it.each(faultCases)('rejects what the app stops at: %s', (_name, change, faults) => {
+    const document = changedDocument(change);
+    expect(appReadingError(JSON.stringify(document))).toBeDefined();
+    expect(validate(document)).toBe(false);
+    // Every fault is one that the schema names too, at the same place.
+    const places = new Set(
+      (validate.errors ?? []).map(({ instancePath, params }) =>
+        'missingProperty' in params ? `${instancePath}/${params.missingProperty}` : instancePath,
+      ),
+    );
+    const pointer = (path: string) => `/${path.replace(/\[(\d+)\]/g, '.$1').split('.').join('/')}`;
+    expect(faults.map(([path]) => pointer(path)).filter((place) => !places.has(place))).toEqual([]);
+  });
+
+  it.each(nonObjectTexts)('rejects a top level of %s', (text) => {
+    expect(validate(JSON.parse(text))).toBe(false);
+  });
+});
