@@ -6,6 +6,7 @@ import { appFonts } from './app_fonts';
 import { PageCategory } from './pages/page_category';
 import { PageHome } from './pages/page_home';
 import { PagePreview } from './pages/page_preview';
+import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { PageSplash } from './pages/page_splash';
 import type { RootStackParamList } from './pages/routes';
 import { orientation } from './platform/orientation';
@@ -38,6 +39,7 @@ export function MyApp() {
       </NavigationContainer>
       <ShareSheetHost />
       <ToastHost />
+      <AdHost />
     </PhoneFrame>
   );
 }
