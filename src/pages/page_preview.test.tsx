@@ -11,6 +11,7 @@ import { PagePreview } from './page_preview';
 import type { PreviewServices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
 import type { RootStackParamList } from './routes';
+import { ScreenSizeProvider, type ScreenSize } from '../views/screen_size';
 
 jest.mock('../platform/orientation', () => ({ allowBothPortraits: jest.fn() }));
 
@@ -31,7 +32,9 @@ function fakeServices(saveFails = false) {
   return { services, messages };
 }
 
-function openPreview(imgLink: string, services: PreviewServices = fakeServices().services) {
+const portrait: ScreenSize = { width: 360, height: 740 };
+
+function openPreview(imgLink: string, services: PreviewServices = fakeServices().services, size = portrait) {
   const onFavoriteChanged = jest.fn();
   const onClosed = jest.fn();
   const navigation = { goBack: jest.fn() };
@@ -40,9 +43,11 @@ function openPreview(imgLink: string, services: PreviewServices = fakeServices()
     navigation,
   } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
   const view = render(
-    <PreviewServicesContext.Provider value={services}>
-      <PagePreview {...props} />
-    </PreviewServicesContext.Provider>,
+    <ScreenSizeProvider size={size}>
+      <PreviewServicesContext.Provider value={services}>
+        <PagePreview {...props} />
+      </PreviewServicesContext.Provider>
+    </ScreenSizeProvider>,
   );
   return { ...view, onFavoriteChanged, onClosed, navigation };
 }
@@ -166,14 +171,10 @@ describe('PagePreview', () => {
   });
 
   it.each([
-    ['portrait', 400, 800, 0],
-    ['landscape', 800, 400, 1],
-  ])('asks for portrait again only when laid out in landscape (%s)', (_case, width, height, requests) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the screen reads from
-    const dimensions = jest.spyOn(require('react-native') as typeof import('react-native'), 'useWindowDimensions');
-    dimensions.mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    openPreview(a);
+    ['portrait', portrait, 0],
+    ['landscape', { width: 740, height: 360 }, 1],
+  ])('asks for portrait again only when laid out in landscape (%s)', (_case, size, requests) => {
+    openPreview(a, fakeServices().services, size);
     expect(allowBothPortraits).toHaveBeenCalledTimes(requests);
-    dimensions.mockRestore();
   });
 });
