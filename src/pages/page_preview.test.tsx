@@ -122,11 +122,7 @@ describe('PagePreview', () => {
     openPreview(a, fake.services);
     tap('Apply');
     expect(screen.getByText('Set As:')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Set As:')).toBeTruthy();
     expect(fake.messages).toEqual([]);
@@ -151,7 +147,7 @@ describe('PagePreview', () => {
     fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
     expect(screen.queryByText('Set As:')).toBeNull();
     tap('Apply');
-    expect(screen.getAllByRole('radio').every((radio) => !radio.props.accessibilityState.checked)).toBe(true);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     await flush();
     expect(fake.messages).toEqual([]);
     expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();

@@ -86,7 +86,7 @@ export function PagePreview({ route, navigation }: NativeStackScreenProps<RootSt
                 key={label}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => onItemTap(index)}
                 style={styles.item}
               >
