@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
+import fs from 'node:fs';
 import { connect } from 'node:net';
+import { Readable } from 'node:stream';
 import { fuzzParameters, fuzzTimeout } from '../src/testing/fuzz';
 import { get, rawRequest, secret, startFixture, statusOf, stopFixture, type Fixture } from './serving_fixture';
 
@@ -94,6 +96,21 @@ describe('the demo server', () => {
     const answer = await rawRequest(fixture.port, request());
     expect(statusOf(answer)).toBe(431);
     expect(statusOf(await get(fixture.port, '/assets/a.js'))).toBe(200);
+  });
+
+  it('cuts the answer, and keeps running, when a file fails while it is being read', async () => {
+    const failing = jest.spyOn(fs, 'createReadStream').mockImplementationOnce(
+      () =>
+        new Readable({
+          read() {
+            this.push('first part ');
+            this.destroy(new Error('EIO: i/o error, read'));
+          },
+        }) as ReturnType<typeof fs.createReadStream>,
+    );
+    expect(await get(fixture.port, '/assets/a.js')).not.toContain('app script');
+    failing.mockRestore();
+    expect(await get(fixture.port, '/assets/a.js')).toContain('app script');
   });
 
   it('keeps answering after garbage and a connection cut mid-request', async () => {
