@@ -7,13 +7,16 @@ export interface ServerArgs {
   config?: string;
   adFill: AdFill;
   debug: boolean;
+  /** Serve a document the app cannot load, to try the "Try again" screen. */
+  allowBroken: boolean;
 }
 
-export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug]
+export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug] [--allow-broken]
   --port N          listen on http://127.0.0.1:N (default 8080; 0 picks a free port)
   --config FILE     serve FILE as the configuration document (default demo/config.json)
   --ad-fill LIST    fill rate per ad network for the ad sandbox, 0 to 1 (admob, applovin, fan, ironsource)
-  --debug           a debug build: debug log lines appear in the browser console`;
+  --debug           a debug build: debug log lines appear in the browser console
+  --allow-broken    serve a document the app cannot load (to try the "Try again" screen)`;
 
 const networks = new Set(['admob', 'applovin', 'fan', 'ironsource']);
 
@@ -32,7 +35,7 @@ export function parseAdFill(list: string): AdFill {
 }
 
 export function parseArgs(argv: readonly string[]): ServerArgs {
-  const args: ServerArgs = { port: 8080, adFill: {}, debug: false };
+  const args: ServerArgs = { port: 8080, adFill: {}, debug: false, allowBroken: false };
   for (let i = 0; i < argv.length; i++) {
     const option = argv[i];
     const value = () => {
@@ -47,6 +50,7 @@ export function parseArgs(argv: readonly string[]): ServerArgs {
     } else if (option === '--config') args.config = value();
     else if (option === '--ad-fill') args.adFill = parseAdFill(value());
     else if (option === '--debug') args.debug = true;
+    else if (option === '--allow-broken') args.allowBroken = true;
     else throw new Error(`unknown option ${option}`);
   }
   return args;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { appFonts } from './app_fonts';
+import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { PageCategory } from './pages/page_category';
 import { PageHome } from './pages/page_home';
 import { PagePreview } from './pages/page_preview';
@@ -38,6 +39,7 @@ export function MyApp() {
       </NavigationContainer>
       <ShareSheetHost />
       <ToastHost />
+      <AdHost />
     </PhoneFrame>
   );
 }
