@@ -7,10 +7,6 @@ export type DocumentText = { text: string } | { problem: string };
 const servedAs = 'application/json; charset=utf-8';
 
 export function documentText(bytes: Uint8Array): DocumentText {
-  // The app keeps a leading byte order mark as text, and JSON does not allow it.
-  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
-    return { problem: 'a byte order mark (EF BB BF) at the start, which the app does not skip' };
-  }
   const nul = bytes.indexOf(0);
   if (nul !== -1) return { problem: `a NUL byte at offset ${nul}` };
   try {
