@@ -4,6 +4,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 export interface ServerRoots {
   /** The exported web app (index.html and its bundles). */
@@ -109,7 +110,9 @@ async function sendFile(res: ServerResponse, file: string, head: boolean) {
   const { size } = await fs.stat(file);
   res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': size, 'Cache-Control': 'no-cache' });
   if (head) res.end();
-  else createReadStream(file).pipe(res);
+  // pipeline, not pipe: a read that fails midway must cut this answer, not
+  // throw an unhandled stream error that stops the whole server.
+  else pipeline(createReadStream(file), res, () => undefined);
 }
 
 async function sendConfig(res: ServerResponse, config: ConfigSource, head: boolean) {
