@@ -7,7 +7,6 @@ import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { PageCategory } from './pages/page_category';
 import { PageHome } from './pages/page_home';
 import { PagePreview } from './pages/page_preview';
-import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { PageSplash } from './pages/page_splash';
 import type { RootStackParamList } from './pages/routes';
 import { orientation } from './platform/orientation';
