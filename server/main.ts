@@ -3,7 +3,8 @@
 import { promises as fs } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { checkBeforeServing } from '../tools/check/serve_check';
 import { parseArgs, usage, type ServerArgs } from './args';
 import { ensureWebBuild, projectRoot } from './build';
 import { ensureDemoImages } from './demo_images';
@@ -18,7 +19,13 @@ export function fileConfig(file: string): ConfigSource {
 
 export async function startDemoServer(args: ServerArgs, log: (line: string) => void): Promise<Server> {
   const configFile = resolve(args.config ?? demoConfigFile);
-  await fs.access(configFile);
+  // Checked once, before the slow web build: a document the app cannot load
+  // would only ever show "Try again".
+  const nearby = relative(process.cwd(), configFile);
+  const label = nearby !== '' && !nearby.startsWith('..') ? nearby : configFile;
+  const { text, refusal } = checkBeforeServing(await fs.readFile(configFile), label, args.allowBroken);
+  log(text.trimEnd());
+  if (refusal) throw new Error(refusal);
   const [app, images] = await Promise.all([ensureWebBuild({ debug: args.debug }, log), ensureDemoImages()]);
   const server = createServer(createRequestHandler({ roots: { app, images }, config: fileConfig(configFile), adFill: args.adFill }));
   await new Promise<void>((done, fail) => {

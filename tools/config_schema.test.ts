@@ -1,6 +1,7 @@
 import Ajv2020 from 'ajv/dist/2020';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { checkDocument } from './check/check_document';
 import { configSchema, configSchemaPath, configSchemaText } from './config_schema';
 import {
   appReadingError,
@@ -25,6 +26,13 @@ describe('the configuration document schema', () => {
     const document = changedDocument(change);
     expect(appReadingError(JSON.stringify(document))).toBeUndefined();
     expect(validate(document)).toBe(true);
+  });
+
+  it('accepts the demo document, as the app and the checker do', () => {
+    const text = readFileSync(join(__dirname, '..', 'demo', 'config.json'), 'utf8');
+    expect(appReadingError(text)).toBeUndefined();
+    expect(checkDocument(text).loadable).toBe(true);
+    expect(validate(JSON.parse(text))).toBe(true);
   });
 
   it.each(faultCases)('rejects what the app stops at: %s', (_name, change, faults) => {

@@ -7,8 +7,15 @@ import { NoAds } from './networks/no_ads';
 import { MultiAds } from './multi_ads_factory';
 import { createSandboxSdks } from './sdk/sandbox/sandbox_sdks';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let quiet: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  quiet = captureLog();
+});
+afterEach(() => {
+  quiet.restore();
+  jest.useRealTimers();
+});
 
 function build(settings: Record<string, unknown>, fixture: AdsFixture = {}, cursors = new NetworkIndex()) {
   const sdks = createSandboxSdks();

@@ -12,20 +12,35 @@ function favouritesProblem(url: string): string | undefined {
   return undefined;
 }
 
-// A catalogue on http usually is so throughout: one warning per category.
-function httpsWarnings(links: readonly string[], path: string): Warning[] {
-  const plain = links.flatMap((url, index) => (/^https:\/\//i.test(url.trim()) ? [] : [index]));
-  if (plain.length === 0) return [];
-  const [first] = plain;
-  if (plain.length === 1) {
-    return [{ kind: 'not-https', path: `${path}[${first}]`, message: `${quote(links[first])} is not an https URL, so the image may not load` }];
-  }
-  const message = `${plain.length} image URLs are not https, so those images may not load (the first is imgLinks[${first}], ${quote(links[first])})`;
-  return [{ kind: 'not-https', path, message }];
+// Image URLs the phone may not load: relative ones (they resolve only in the
+// web build, against the page's own host) and absolute ones other than https.
+const schemeProblems = [
+  {
+    applies: (url: string) => !/^[a-z][a-z0-9+.-]*:/i.test(url),
+    one: 'is a relative URL, so the image loads only in the web build, not on a phone',
+    many: 'are relative, so those images load only in the web build, not on a phone',
+  },
+  {
+    applies: (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^https:\/\//i.test(url),
+    one: 'is not an https URL, so the image may not load',
+    many: 'are not https, so those images may not load',
+  },
+];
+
+// A catalogue with such URLs usually has them throughout: one warning per category.
+function schemeWarnings(links: readonly string[], path: string): Warning[] {
+  return schemeProblems.flatMap(({ applies, one, many }): Warning[] => {
+    const found = links.flatMap((url, index) => (applies(url.trim()) ? [index] : []));
+    if (found.length === 0) return [];
+    const [first] = found;
+    if (found.length === 1) return [{ kind: 'not-https', path: `${path}[${first}]`, message: `${quote(links[first])} ${one}` }];
+    const message = `${found.length} image URLs ${many} (the first is imgLinks[${first}], ${quote(links[first])})`;
+    return [{ kind: 'not-https', path, message }];
+  });
 }
 
 function urlWarnings(links: readonly string[], path: string): Warning[] {
-  const warnings = httpsWarnings(links, path);
+  const warnings = schemeWarnings(links, path);
   const firstAt = new Map<string, number>();
   links.forEach((url, index) => {
     const at = `${path}[${index}]`;

@@ -65,6 +65,7 @@ describe('checking a document the app cannot load', () => {
     ['', 'Unexpected end of JSON input'],
     ['{"ads": {},}', 'in JSON at position 11'],
     ['<html>Bad gateway</html>', 'Unexpected token'],
+    ['\uFEFF{}', 'it starts with a byte order mark, which the app does not skip'],
   ])('stops at text that is not JSON: %j', (text, detail) => {
     const [fault, ...more] = checkDocument(text).faults;
     expect(more).toEqual([]);
@@ -75,12 +76,18 @@ describe('checking a document the app cannot load', () => {
 
   it.each([
     [[0x7b, 0x00, 0x7d], 'a NUL byte at offset 1'],
-    [[0x7b, 0x22, 0xff, 0x22, 0x7d], 'bytes that are not UTF-8 at offset 2'],
-    [[0x7b, 0x22, 0x61, 0xc3, 0x28, 0x22, 0x7d], 'bytes that are not UTF-8 at offset 4'],
-    [[0x7b, 0x22, 0xe2, 0x82], 'bytes that are not UTF-8 at offset 4'],
+    [[0x7b, 0x22, 0xff, 0x22, 0x7d], 'the body is not valid utf-8: bad byte at offset 2'],
+    [[0x7b, 0x22, 0x61, 0xc3, 0x28, 0x22, 0x7d], 'the body is not valid utf-8: bad byte at offset 4'],
+    [[0x7b, 0x22, 0xe2, 0x82], 'the body is not valid utf-8: bad byte at offset 4'],
   ])('stops at bytes that are not text: %j', (bytes, problem) => {
     expect(checkDocumentBytes(Uint8Array.from(bytes)).faults).toEqual([
       { kind: 'not-text', path: 'document', expected: 'UTF-8 text', found: problem, message: `not a text document: ${problem}`, effect: faultEffect },
+    ]);
+  });
+
+  it('keeps a byte order mark, as the app does', () => {
+    expect(checkDocumentBytes(Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d])).faults).toMatchObject([
+      { kind: 'not-json', found: 'text that is not JSON (it starts with a byte order mark, which the app does not skip)' },
     ]);
   });
 
@@ -95,6 +102,7 @@ describe('agreeing with the app', () => {
     ...faultCases.map(([name, change]) => [name, JSON.stringify(changedDocument(change))]),
     ...nonObjectTexts.map(([text]) => [`top level ${text}`, text]),
     ['not JSON', '{"ads": '],
+    ['a byte order mark', '\uFEFF{}'],
   ];
 
   it.each(faulty)('reports first the fault the app stops at: %s', (_name, text) => {

@@ -74,7 +74,10 @@ export function checkDocument(text: string): CheckReport {
   } catch (error) {
     if (error instanceof DocumentTypeError) return notLoadable([typeFault(error)]);
     if (!(error instanceof DocumentFormatError)) throw error;
-    const detail = error.message.replace(/^not a JSON document: /, '');
+    // The app's decoder keeps a byte order mark, which JSON does not allow.
+    const detail = text.startsWith('\uFEFF')
+      ? 'it starts with a byte order mark, which the app does not skip'
+      : error.message.replace(/^not a JSON document: /, '');
     const found = `text that is not JSON (${detail})`;
     return notLoadable([{ kind: 'not-json', path: 'document', expected: 'a JSON document', found, message: error.message, effect: faultEffect }]);
   }

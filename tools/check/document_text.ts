@@ -1,26 +1,18 @@
-// The document's bytes as text. Documents are served as UTF-8; a NUL byte or
-// a malformed sequence means the file is not the text document it should be.
+// The document's bytes as text, decoded as the app decodes a document served
+// as UTF-8. A NUL byte means the file is not the text document it should be.
+import { BodyFormatError, decodeBody } from '../../src/platform/decode_body';
 
 export type DocumentText = { text: string } | { problem: string };
 
-function firstMalformedOffset(bytes: Uint8Array): number {
-  const decoder = new TextDecoder('utf-8', { fatal: true });
-  for (let offset = 0; offset < bytes.length; offset++) {
-    try {
-      decoder.decode(bytes.subarray(offset, offset + 1), { stream: true });
-    } catch {
-      return offset;
-    }
-  }
-  return bytes.length; // cut off inside the last character
-}
+const servedAs = 'application/json; charset=utf-8';
 
 export function documentText(bytes: Uint8Array): DocumentText {
   const nul = bytes.indexOf(0);
   if (nul !== -1) return { problem: `a NUL byte at offset ${nul}` };
   try {
-    return { text: new TextDecoder('utf-8', { fatal: true }).decode(bytes) };
-  } catch {
-    return { problem: `bytes that are not UTF-8 at offset ${firstMalformedOffset(bytes)}` };
+    return { text: decodeBody(bytes, servedAs) };
+  } catch (error) {
+    if (error instanceof BodyFormatError) return { problem: error.message };
+    throw error;
   }
 }

@@ -220,10 +220,12 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
         'https://img.example.com/c5.jpg',
         'https://img.example.com/c5.jpg',
         'HTTPS://img.example.com/c6.jpg',
+        'ftp://img.example.com/c7.jpg',
       ];
       d.WallpaperItem[0].imgLinks.push('https://img.example.com/c5.jpg');
     },
     [
+      ['not-https', 'WallpaperItem[1].imgLinks[1]', '"img/c2.jpg" is a relative URL, so the image loads only in the web build, not on a phone'],
       [
         'not-https',
         'WallpaperItem[1].imgLinks',

@@ -248,9 +248,9 @@ describe('AdmobAD rewarded and app-open ads', () => {
   it('init starts the SDK, then hands it the test device', async () => {
     const { admob, sandbox } = setup();
     await admob.init();
-    expect(sandbox.calls).toEqual([
-      { network: 'admob', operation: 'initialize' },
-      { network: 'admob', operation: 'setRequestConfiguration', id: '0123456789ABCDEF0123456789ABCDEF' },
+    expect(sandbox.calls.map((c) => [c.operation, c.id])).toEqual([
+      ['initialize', undefined],
+      ['setRequestConfiguration', '0123456789ABCDEF0123456789ABCDEF'],
     ]);
     expect(log.lines).toEqual([]);
   });

@@ -9,8 +9,8 @@ export const sandboxFormats = ['init', 'banner', 'interstitial', 'rewarded', 'ap
 export type SandboxFormat = (typeof sandboxFormats)[number];
 
 export interface SandboxBehaviour {
-  /** Whether a request fills; false makes it fail (and makes `init` reject). */
-  readonly fill: boolean;
+  /** Whether a request fills, or the share of requests that fill; false makes `init` reject. */
+  readonly fill: boolean | number;
   /** Milliseconds before a request reports. */
   readonly latencyMs: number;
   /** Whether showing a full-screen ad fails instead of opening its overlay. */
@@ -32,6 +32,8 @@ export interface SandboxCall {
   readonly network: SandboxNetwork;
   readonly operation: string;
   readonly id?: string;
+  /** The clock's time of the call (the fake clock in tests). */
+  readonly at: number;
 }
 
 type Target = `${SandboxNetwork | '*'}.${SandboxFormat | '*'}`;
@@ -42,6 +44,8 @@ export class AdSandbox {
   advertisingId: string | null = 'sandbox-advertising-id';
   readonly calls: SandboxCall[] = [];
   readonly overlays = new OverlayStore();
+  /** Decides the fill of a request when the fill is a rate. */
+  random: () => number = Math.random;
 
   /** Sets behaviour for a network (or '*') and a format (or '*'); the most specific rule wins. */
   set(network: SandboxNetwork | '*', format: SandboxFormat | '*', behaviour: Partial<SandboxBehaviour>): this {
@@ -59,7 +63,8 @@ export class AdSandbox {
   }
 
   record(network: SandboxNetwork, operation: string, id?: string): void {
-    this.calls.push(id === undefined ? { network, operation } : { network, operation, id });
+    const at = Date.now();
+    this.calls.push(id === undefined ? { network, operation, at } : { network, operation, id, at });
   }
 
   /** The ids of one network's calls of one operation, in order. */
@@ -67,22 +72,28 @@ export class AdSandbox {
     return this.calls.filter((c) => c.network === network && c.operation === operation).map((c) => c.id);
   }
 
+  /** When one network's calls of one operation were made. */
+  timesOf(network: SandboxNetwork, operation: string): number[] {
+    return this.calls.filter((c) => c.network === network && c.operation === operation).map((c) => c.at);
+  }
+
   /** Reports the outcome of a request after the format's latency. */
   later(network: SandboxNetwork, format: SandboxFormat, report: (filled: boolean) => void): void {
     const { fill, latencyMs } = this.behaviour(network, format);
-    setTimeout(() => report(fill), latencyMs);
+    const filled = typeof fill === 'boolean' ? fill : this.random() < fill;
+    setTimeout(() => report(filled), latencyMs);
   }
 
   /** Start-up calls answer at once: they succeed, or reject when the network's init does not fill. */
   async settle(network: SandboxNetwork): Promise<void> {
-    if (!this.behaviour(network, 'init').fill) throw new Error(`${sandboxNetworkNames[network]} sandbox: init failed`);
+    if (this.behaviour(network, 'init').fill === false) throw new Error(`${sandboxNetworkNames[network]} sandbox: init failed`);
   }
 }
 
 /**
  * Reads the build's or the demo server's setting, for example
  * `admob=0,fan.interstitial=0,latency=1000,applovin.banner.latency=50,ironsource.interstitial.show=0`:
- * `TARGET=0|1` sets fill, `TARGET.latency=MS` the latency, `TARGET.show=0` a failing show,
+ * `TARGET=RATE` sets the fill (0 none, 1 all, 0.5 half the requests), `TARGET.latency=MS` the latency, `TARGET.show=0` a failing show,
  * where TARGET is a network, a network and a format, or nothing (every network).
  */
 export function applySandboxSettings(sandbox: AdSandbox, text: string): AdSandbox {
@@ -97,8 +108,24 @@ export function applySandboxSettings(sandbox: AdSandbox, text: string): AdSandbo
     if (extra.length > 0 || !isNetwork(network) || !isFormat(format)) throw new Error(`ad sandbox: bad target "${rawKey}"`);
     if (setting === 'latency') sandbox.set(network, format, { latencyMs: value });
     else if (setting === 'show') sandbox.set(network, format, { showFails: value === 0 });
-    else sandbox.set(network, format, { fill: value !== 0 });
+    else if (value < 0 || value > 1) throw new Error(`ad sandbox: bad fill rate "${entry}"`);
+    else sandbox.set(network, format, { fill: fillOf(value) });
   }
+  return sandbox;
+}
+
+function fillOf(rate: number): boolean | number {
+  return rate >= 1 ? true : rate <= 0 ? false : rate;
+}
+
+/** The demo server's form: a fill rate per network, `{ fill: { admob: 0, fan: 0.5 } }`. */
+export function applySandboxRates(sandbox: AdSandbox, rates: Readonly<Record<string, number>>): AdSandbox {
+  applySandboxSettings(
+    sandbox,
+    Object.entries(rates)
+      .map(([network, rate]) => `${network}=${rate}`)
+      .join(','),
+  );
   return sandbox;
 }
 

@@ -1,19 +1,21 @@
 import { consoleLine } from '../../../platform/log';
-import { AdSandbox, applySandboxSettings } from './ad_sandbox';
+import { AdSandbox, applySandboxRates, applySandboxSettings } from './ad_sandbox';
 
 declare global {
-  // Set by the demo server's page before the bundle runs.
-  var __PLENKO_AD_SANDBOX__: string | undefined;
+  // Set by the demo server's page before the bundle runs: a settings text, or fill rates per network.
+  var __PLENKO_AD_SANDBOX__: string | { fill?: Record<string, number> } | undefined;
 }
 
 /** The demo server's setting wins over the build's `EXPO_PUBLIC_AD_FILL`. */
-function settingText(): string {
-  return globalThis.__PLENKO_AD_SANDBOX__ ?? process.env.EXPO_PUBLIC_AD_FILL ?? '';
+function configure(sandbox: AdSandbox): AdSandbox {
+  const setting = globalThis.__PLENKO_AD_SANDBOX__;
+  if (typeof setting === 'object' && setting !== null) return applySandboxRates(sandbox, setting.fill ?? {});
+  return applySandboxSettings(sandbox, setting ?? process.env.EXPO_PUBLIC_AD_FILL ?? '');
 }
 
 function configured(): AdSandbox {
   try {
-    return applySandboxSettings(new AdSandbox(), settingText());
+    return configure(new AdSandbox());
   } catch (error) {
     consoleLine(`${error instanceof Error ? error.message : String(error)}; every ad fills`);
     return new AdSandbox();
