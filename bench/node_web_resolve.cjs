@@ -10,10 +10,10 @@ globalThis.__DEV__ = false;
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function (request, parent, ...rest) {
   if (request === 'react-native') return resolveFilename.call(this, 'react-native-web', parent, ...rest);
-  if (request.startsWith('.') && parent && parent.filename && !parent.filename.includes('node_modules')) {
+  if (request.startsWith('.') && parent && parent.filename) {
     const base = path.resolve(path.dirname(parent.filename), request);
-    for (const extension of ['.web.ts', '.web.tsx']) {
-      if (fs.existsSync(base + extension)) return base + extension;
+    for (const candidate of ['', '/index'].flatMap((stem) => ['.web.tsx', '.web.ts', '.web.js'].map((ext) => base + stem + ext))) {
+      if (fs.existsSync(candidate)) return candidate;
     }
   }
   return resolveFilename.call(this, request, parent, ...rest);

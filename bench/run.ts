@@ -1,17 +1,43 @@
 // `npm run bench`: every benchmark in turn, then one table.
+import { readdirSync, readFileSync } from 'node:fs';
+import { demoConfigFile } from '../server/main';
+import { ensureDemoImages } from '../server/demo_images';
+import { startBenchServer } from './bench_server';
+import { bigGridDocumentText, bigGridRows } from './big_grid';
 import { bundleRows } from './bundle';
+import { launchChromium } from './chromium';
 import { readingRows } from './document_reading';
 import { favoritesRows } from './favorites';
+import { firstWallpaperOf, firstWallpaperRows } from './first_wallpaper';
 import { failedRow, renderTable, type Row } from './table';
 import { exportWebBuild } from './web_build';
 
 type Section = { name: string; rows: () => Row[] | Promise<Row[]> };
 
+/** Time to first wallpaper with the demo document, then the big grid, in one browser. */
+async function browserRows(): Promise<Row[]> {
+  const demoText = readFileSync(demoConfigFile, 'utf8');
+  const imageFiles = readdirSync(await ensureDemoImages()).sort();
+  const bigGridText = bigGridDocumentText(imageFiles);
+  let documentText = demoText;
+  const [browser, server] = await Promise.all([launchChromium(), startBenchServer(() => documentText)]);
+  try {
+    const rows = await firstWallpaperRows(browser, server, demoText);
+    documentText = bigGridText;
+    return [...rows, ...(await bigGridRows(browser, server.origin, firstWallpaperOf(bigGridText)))];
+  } finally {
+    await Promise.all([browser.close(), server.close()]);
+  }
+}
+
 const sections: Section[] = [
   { name: '1 reading the document', rows: readingRows },
   { name: '2 favourites', rows: favoritesRows },
   { name: '5 web bundle', rows: () => bundleRows(exportWebBuild()) },
+  { name: '3 and 4 in the browser', rows: browserRows },
 ];
+
+const figureNumber = (row: Row) => Number(row.figure.split(' ')[0]) || 0;
 
 async function main(): Promise<void> {
   const rows: Row[] = [];
@@ -23,7 +49,8 @@ async function main(): Promise<void> {
       rows.push(failedRow(section.name, error instanceof Error ? error.message : String(error)));
     }
   }
-  console.log(renderTable(rows));
+  // Array.prototype.sort is stable: figures keep their order within a number.
+  console.log(renderTable([...rows].sort((a, b) => figureNumber(a) - figureNumber(b))));
   // A budget not met is a figure to report; only a figure that could not be measured fails the run.
   process.exitCode = rows.some((row) => row.verdict === 'failed') ? 1 : 0;
 }

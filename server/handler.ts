@@ -21,19 +21,15 @@ export interface ConfigResponse {
   contentType: string | null;
   /** Redirect target (a Location header) for 3xx statuses. */
   location?: string;
-  /** Never answers: the request stays open until the client gives up. */
-  hang?: boolean;
 }
 
 export type ConfigSource = () => ConfigResponse | Promise<ConfigResponse>;
 
-/** Fill rate per ad network (0 to 1), handed to the ad sandbox. */
-export type AdFill = Record<string, number>;
-
 export interface HandlerOptions {
   roots: ServerRoots;
   config: ConfigSource;
-  adFill?: AdFill;
+  /** The ad sandbox's settings (`admob=0,fan=1`); without them the build's own apply. */
+  adFill?: string;
   /** Told the path of every request, before it is answered. */
   onRequest?: (path: string) => void;
 }
@@ -92,8 +88,9 @@ export async function resolveUnder(root: string, urlPath: string): Promise<strin
   }
 }
 
-function adSandboxScript(adFill: AdFill): string {
-  return `globalThis.__PLENKO_AD_SANDBOX__ = ${JSON.stringify({ fill: adFill })};\n`;
+function adSandboxScript(adFill: string | undefined): string {
+  if (adFill === undefined) return '// no ad sandbox settings: the build\'s own apply\n';
+  return `globalThis.__PLENKO_AD_SANDBOX__ = ${JSON.stringify(adFill)};\n`;
 }
 
 /** index.html with the ad sandbox's settings loaded before the app's bundle. */
@@ -120,12 +117,11 @@ async function sendFile(res: ServerResponse, file: string, head: boolean) {
 
 async function sendConfig(res: ServerResponse, config: ConfigSource, head: boolean) {
   const response = await config();
-  if (response.hang) return;
   if (response.location !== undefined) res.setHeader('Location', response.location);
   send(res, response.status, response.contentType, response.body, head);
 }
 
-export function createRequestHandler({ roots, config, adFill = {}, onRequest }: HandlerOptions) {
+export function createRequestHandler({ roots, config, adFill, onRequest }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
     onRequest?.(path);

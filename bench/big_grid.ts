@@ -1,0 +1,103 @@
+// The browse grid over a first category of 10,000 URLs, scrolled from top to
+// bottom and back in steps: how many tiles are mounted at most, how the JS heap
+// compares after the round trip, and how many long tasks the scroll caused.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { phoneViewport } from './first_wallpaper';
+import { paintMarkerScript, paintedKey } from './paint_marker';
+import { syntheticDocumentText } from './synthetic_document';
+import { ratioRow, valueRow, type Row } from './table';
+
+export const bigGridSize = 10_000;
+const mountedBudget = 60;
+const heapBudget = 1.5;
+const longTaskMs = 50;
+/** Each step scrolls this many screen heights. */
+const screensPerStep = 3;
+
+/** A document whose first category holds `bigGridSize` distinct URLs over the demo's images. */
+export function bigGridDocumentText(imageFiles: readonly string[]): string {
+  return syntheticDocumentText({
+    imageCount: bigGridSize,
+    categorySize: bigGridSize,
+    imageUrl: (_category, index) => `/images/${imageFiles[index % imageFiles.length]}?copy=${index}`,
+  });
+}
+
+const longTaskScript = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration }))))
+    .observe({ type: 'longtask', buffered: true });
+})();`;
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Marks the nearest scrolling ancestor of the first wallpaper's image; returns its heights. */
+function findScroller(page: Page, imageUrl: string) {
+  return page.evaluate((url) => {
+    const target = new URL(url, location.href).href;
+    const image = [...document.images].find((candidate) => candidate.src === target);
+    for (let node = image?.parentElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
+        node.setAttribute('data-bench-scroller', '');
+        return { height: node.clientHeight, scrollHeight: node.scrollHeight };
+      }
+    }
+    throw new Error('no scrolling grid around the first wallpaper');
+  }, imageUrl);
+}
+
+/** Scrolls the grid to `top`, waits two frames, and counts the tiles (their images) in the DOM. */
+function scrollAndCount(page: Page, top: number) {
+  return page.evaluate(async (to) => {
+    const scroller = document.querySelector('[data-bench-scroller]')!;
+    scroller.scrollTop = to;
+    for (let frame = 0; frame < 2; frame++) await new Promise((done) => requestAnimationFrame(done));
+    return scroller.querySelectorAll('img').length;
+  }, top);
+}
+
+export async function bigGridRows(browser: Browser, origin: string, imageUrl: string): Promise<Row[]> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(paintMarkerScript(imageUrl));
+    await page.addInitScript(longTaskScript);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction((key) => (window as unknown as Record<string, unknown>)[key] !== undefined, paintedKey, { timeout: 120_000 });
+    const { height, scrollHeight } = await findScroller(page, imageUrl);
+    await page.waitForTimeout(1000);
+    const heapBefore = await usedHeap(cdp);
+    const scrollStart = await page.evaluate(() => performance.now());
+
+    const step = height * screensPerStep;
+    const bottom = scrollHeight - height;
+    const positions: number[] = [];
+    for (let top = step; top < bottom; top += step) positions.push(top);
+    positions.push(bottom, ...[...positions].reverse().slice(1), 0);
+    let mostMounted = await scrollAndCount(page, 0);
+    for (const top of positions) mostMounted = Math.max(mostMounted, await scrollAndCount(page, top));
+
+    const longTasks = await page.evaluate(
+      ({ since, over }) =>
+        (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter(
+          (task) => task.start >= since && task.duration > over,
+        ).length,
+      { since: scrollStart, over: longTaskMs },
+    );
+    await page.waitForTimeout(1000);
+    const heapAfter = await usedHeap(cdp);
+    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+    return [
+      valueRow(`4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs`, mostMounted, String, mountedBudget),
+      ratioRow('4 JS heap after the scroll (vs before)', heapAfter, heapBefore, mib, heapBudget),
+      valueRow(`4 long tasks > ${longTaskMs} ms while scrolling`, longTasks, String, 0),
+    ];
+  } finally {
+    await context.close();
+  }
+}

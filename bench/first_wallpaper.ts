@@ -1,0 +1,91 @@
+// Time to first wallpaper in headless Chromium: from navigation start to the
+// first browse tile's image painted, against the hand-written baseline page
+// that fetches the same document and shows the same image with a plain <img>.
+// Every load gets a fresh browser context, so the cache is cold.
+import type { Browser } from 'playwright-core';
+import { median } from './measure';
+import type { BenchServer } from './bench_server';
+import { paintMarkerScript, paintedKey } from './paint_marker';
+import { formatKiB, formatMs, ratioRow, type Row } from './table';
+
+export interface Conditions {
+  label: string;
+  cpuSlowdown: number;
+  /** Round trip in ms and throughput in bytes per second, or none for loopback as is. */
+  network?: { latency: number; throughput: number };
+}
+
+export const asIs: Conditions = { label: 'as is', cpuSlowdown: 1 };
+export const mobile: Conditions = {
+  label: '4× CPU, 4G',
+  cpuSlowdown: 4,
+  network: { latency: 170, throughput: (9 * 1e6) / 8 },
+};
+
+export const phoneViewport = { width: 412, height: 915 };
+
+export interface Load {
+  painted: number;
+  /** Bytes received (as sent on the wire) by the time the paint was seen. */
+  bytes: number;
+}
+
+/** Opens `url` in a fresh context under the given conditions and waits for `imageUrl` to be painted. */
+export async function loadUntilPainted(browser: Browser, url: string, imageUrl: string, conditions: Conditions): Promise<Load> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    let bytes = 0;
+    cdp.on('Network.loadingFinished', (event) => {
+      bytes += event.encodedDataLength;
+    });
+    await cdp.send('Network.enable');
+    if (conditions.network) {
+      const { latency, throughput } = conditions.network;
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency,
+        downloadThroughput: throughput,
+        uploadThroughput: throughput,
+        connectionType: 'cellular4g',
+      });
+    }
+    if (conditions.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+    await page.addInitScript(paintMarkerScript(imageUrl));
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key], paintedKey, {
+      timeout: 120_000,
+      polling: 100,
+    });
+    return { painted: (await handle.jsonValue()) as number, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first image of the first category of a document. */
+export function firstWallpaperOf(documentText: string): string {
+  return (JSON.parse(documentText) as { WallpaperItem: { imgLinks: string[] }[] }).WallpaperItem[0].imgLinks[0];
+}
+
+export async function firstWallpaperRows(browser: Browser, server: BenchServer, documentText: string, runs = 7): Promise<Row[]> {
+  const imageUrl = firstWallpaperOf(documentText);
+  const pages = { app: server.appUrl, baseline: server.baselineUrl };
+  const rows: Row[] = [];
+  for (const conditions of [asIs, mobile]) {
+    const loads = { app: [] as Load[], baseline: [] as Load[] };
+    // One load of each first, not counted: the server's and the OS's first reads.
+    for (const which of ['app', 'baseline'] as const) await loadUntilPainted(browser, pages[which], imageUrl, conditions);
+    for (let run = 0; run < runs; run++) {
+      const order = run % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
+      for (const which of order) loads[which].push(await loadUntilPainted(browser, pages[which], imageUrl, conditions));
+    }
+    const medianOf = (which: 'app' | 'baseline', field: keyof Load) => median(loads[which].map((load) => load[field]));
+    rows.push(ratioRow(`3 first wallpaper, ${conditions.label} (median of ${runs})`, medianOf('app', 'painted'), medianOf('baseline', 'painted'), formatMs));
+    if (conditions === asIs) {
+      rows.push(ratioRow('5 first-load bytes, to first wallpaper', medianOf('app', 'bytes'), medianOf('baseline', 'bytes'), formatKiB));
+    }
+  }
+  return rows;
+}
