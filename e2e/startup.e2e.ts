@@ -50,6 +50,8 @@ describe('start-up in the browser', () => {
     app = await openApp(browser, server);
     await app.page.getByText(withPromotion.Cpa.title, { exact: true }).waitFor();
     expect(await splash.animation(app.page).isVisible()).toBe(true);
+    // The dialog takes keys once its fade-in has ended and it has become the active dialog.
+    await app.page.getByRole('dialog').waitFor();
     await dismiss(app);
     await waitForHome(app.page);
   });

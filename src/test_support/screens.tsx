@@ -77,6 +77,10 @@ function FakeCategory({ route }: NativeStackScreenProps<RootStackParamList, 'Pag
   return <Text>{`Category ${route.params.categoryIndex}: ${route.params.categoryName}`}</Text>;
 }
 
+// A first render loads React Native's lazily required views; on a cold
+// transform cache that alone can take longer than Jest's default 5 s.
+jest.setTimeout(20_000);
+
 // The drawer's animations run on worklets, which have no native side under Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
