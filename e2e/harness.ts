@@ -150,11 +150,6 @@ async function openApp(browser: Browser, server: TestServer): Promise<AppPage> {
   return { page, context, consoleLines, pageErrors, pageRequests, close: () => context.close() };
 }
 
-/** The visible text of the page. */
-export function screenText(page: Page): Promise<string> {
-  return page.locator('body').innerText();
-}
-
 /** Waits until `text` is shown as a whole text of some element. */
 export async function waitForText(page: Page, text: string, timeout = 15_000): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
