@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox, defaultLatencyMs } from '../sdk/sandbox/ad_sandbox';
 import { SandboxApplovin } from '../sdk/sandbox/applovin_sandbox';
+import { CustomBanner } from '../views/custom_banner';
+import { BannerKey } from './ads';
 import { ApplovinAD } from './applovinb';
 import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
@@ -112,6 +114,14 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
     expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
     applovin.disposeBanner();
     expect(log.debug()).toEqual(['Banner widget ad loaded from AppLovin', 'Banner widget ad loaded from AppLovin']);
+  });
+
+  it('mounts a new banner view for the same ad unit at each rebuild of its banner view', () => {
+    const { applovin, sandbox } = setup();
+    const key = new BannerKey();
+    const view = render(<CustomBanner bannerKey={key} ads={applovin} />);
+    view.rerender(<CustomBanner bannerKey={key} ads={applovin} />);
+    expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
   });
 
   it('logs a failed banner with its code and message', () => {

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxFan } from '../sdk/sandbox/fan_sandbox';
+import { CustomBanner } from '../views/custom_banner';
+import { BannerKey } from './ads';
 import { FanAD } from './fan';
 import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
@@ -21,6 +23,15 @@ describe('FanAD banners', () => {
     const { fan, sandbox } = setup({ bannerIds });
     render(<>{expected.map((_, i) => <FanSlot key={i} view={fan.getBannerAdView()} />)}</>);
     expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(expected);
+  });
+
+  it('places a new banner view for the next id at each rebuild of its banner view', () => {
+    const { fan, sandbox } = setup({ bannerIds: ['A', 'B', 'C'] });
+    const key = new BannerKey();
+    const view = render(<CustomBanner bannerKey={key} ads={fan} />);
+    view.rerender(<CustomBanner bannerKey={key} ads={fan} />);
+    view.rerender(<CustomBanner bannerKey={key} ads={fan} />);
+    expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(['B', 'C', 'A']);
   });
 
   it('shows the test banner once loaded and logs with two spaces after the arrow', () => {
