@@ -1,23 +1,9 @@
 // Favourites under stress in the browser: many quick heart taps, then a
 // reload; and a store that refuses every write.
-import type { Browser, Page } from 'playwright-core';
-import { demoDocument, jsonResponse, launchBrowser, openApp, startTestServer, waitForHome, type AppPage, type TestServer } from './harness';
+import type { Page } from 'playwright-core';
+import { browserPerFile, demoDocument, jsonResponse, waitForHome, type AppPage } from './harness';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await server.close();
-});
+const session = browserPerFile();
 
 /** The hearts on screen now (the grid keeps some cells mounted out of view). */
 const hearts = (page: Page) => page.locator('[data-testid="heart"]:visible');
@@ -33,8 +19,11 @@ function heartStates(page: Page): Promise<boolean[]> {
 
 async function openHome(): Promise<AppPage> {
   // No ad fills, so no interstitial covers the grid between taps.
-  server = await startTestServer({ config: jsonResponse(demoDocument()), adFill: 'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0' });
-  app = await openApp(browser, server);
+  const server = await session.startServer({
+    config: jsonResponse(demoDocument()),
+    adFill: 'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0',
+  });
+  const app = await session.openApp(server);
   await waitForHome(app.page);
   return app;
 }

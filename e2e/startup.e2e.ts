@@ -19,6 +19,8 @@ describe('start-up in the browser', () => {
     await waitForHome(app.page);
     expect(server.configRequests()).toBe(1);
     expect(app.pageErrors).toEqual([]);
+    expect(await app.page.getAttribute('html', 'lang')).toBe('en-US');
+    expect(await app.page.title()).toBe('Plenko Wallpaper');
   });
 
   const withPromotion = demoDocument();

@@ -1,14 +1,11 @@
 // Start-up against a configuration server that misbehaves in every way we
 // know of: each ends in "Try again" (or loads, where the bytes are a valid
 // document), a retry then loads, and the page never crashes.
-import type { Browser } from 'playwright-core';
 import {
+  browserPerFile,
   demoDocument,
   jsonResponse,
-  launchBrowser,
-  openApp,
   splash,
-  startTestServer,
   waitForHome,
   waitForRetryButton,
   type AppPage,
@@ -17,22 +14,8 @@ import {
   type TestServerOptions,
 } from './harness';
 
-let browser: Browser;
+const session = browserPerFile();
 let server: TestServer | undefined;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await server?.close();
-  server = undefined;
-});
 
 const demoText = JSON.stringify(demoDocument());
 
@@ -42,9 +25,8 @@ function hugeDocument(): ConfigResponse {
 }
 
 async function start(config: ConfigResponse, options: TestServerOptions = {}): Promise<AppPage> {
-  server = await startTestServer({ ...options, config });
-  app = await openApp(browser, server);
-  return app;
+  server = await session.startServer({ ...options, config });
+  return session.openApp(server);
 }
 
 async function retryLoads(opened: AppPage): Promise<void> {
