@@ -31,12 +31,13 @@ afterEach(async () => {
 });
 
 describe('start-up in the browser', () => {
-  it('loads the demo catalogue and replaces the start-up screen with the home screen', async () => {
+  it('loads the demo catalogue and replaces the start-up screen with the home screen, in US English', async () => {
     server = await startTestServer();
     app = await openApp(browser, server);
     await waitForHome(app.page);
     expect(server.configRequests()).toBe(1);
     expect(app.pageErrors).toEqual([]);
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
   });
 
   const withPromotion = demoDocument();
