@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Constants } from '../classes/class_constants';
 import { hearts, renderInStack, setCatalogue, tap, shownImages, storedFavorites, urls, useFakeAds } from '../test_support/screens';
 import { TabBrowse } from './tab_browse';
@@ -22,6 +23,17 @@ describe('the browse tab', () => {
     expect(shownImages()).toEqual(nature);
     expect(screen.getAllByText('Nature')).toHaveLength(3);
     expect(screen.queryByText('City')).toBeNull();
+  });
+
+  it('cuts a caption too long for its one line, with no ellipsis', async () => {
+    useFakeAds();
+    const name = 'A category name far too long for the caption strip of one tile';
+    setCatalogue([[name, urls('n', 1)]]);
+    await renderInStack(TabBrowse);
+    const caption = screen.getByText(name);
+    expect(caption.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
+    // The web build draws a one-line text with an ellipsis unless told otherwise.
+    expect(StyleSheet.flatten(caption.props.style)).toMatchObject({ textOverflow: 'clip' });
   });
 
   it('gives tiles of an unnamed first category an empty caption', async () => {

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { fontFamilies } from '../classes/class_utiles';
 import { accentColor } from './look';
 
@@ -34,10 +34,15 @@ export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, ch
   );
 }
 
+// A long caption is cut, with no ellipsis. react-native-web ignores
+// `ellipsizeMode` and draws one-line text with an ellipsis unless the style
+// says otherwise; native Text has no such style key and ignores it.
+const cutOnWeb = { textOverflow: 'clip' } as TextStyle;
+
 export function CaptionStrip({ title }: { title: string }) {
   return (
     <View style={styles.caption}>
-      <Text style={styles.captionText} numberOfLines={1}>
+      <Text style={[styles.captionText, cutOnWeb]} numberOfLines={1} ellipsizeMode="clip">
         {title}
       </Text>
     </View>
