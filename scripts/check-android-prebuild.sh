@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Generates the Android project from a scratch copy of this one and checks that
-# its manifest carries the AdMob application id and the portrait orientation.
+# its manifest carries the AdMob application id, the portrait orientation, the
+# wallpaper permission, and no media permission beyond the gallery save's.
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -26,4 +27,11 @@ fail() {
 grep -q "android:name=\"com.google.android.gms.ads.APPLICATION_ID\" android:value=\"$app_id\"" "$manifest" ||
   fail "the manifest lacks the AdMob application id $app_id"
 grep -q 'android:screenOrientation="portrait"' "$manifest" || fail "the main activity is not portrait"
-echo "prebuild-check: manifest has the AdMob application id and portrait orientation"
+grep -q 'android:name="android.permission.SET_WALLPAPER"/>' "$manifest" || fail "the manifest lacks SET_WALLPAPER"
+for read_permission in READ_EXTERNAL_STORAGE READ_MEDIA_IMAGES READ_MEDIA_VIDEO READ_MEDIA_AUDIO; do
+  grep -q "android.permission.$read_permission\" tools:node=\"remove\"" "$manifest" ||
+    fail "the manifest keeps $read_permission, which saving to the gallery does not need"
+done
+grep -q 'android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32"' "$manifest" ||
+  fail "WRITE_EXTERNAL_STORAGE is not limited to the Android versions that need it for gallery saves"
+echo "prebuild-check: manifest has the AdMob application id, portrait orientation and the wallpaper and gallery permissions"
