@@ -33,6 +33,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'bench/out/*'],
+    ignores: ['dist/*', 'dist-debug/*', '.cache/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'bench/out/*'],
   },
 ]);

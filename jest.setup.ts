@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import 'react-native-gesture-handler/jestSetup';
+import { setDebugLogEnabled } from './src/platform/log';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -15,3 +16,6 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   Asset: { create: jest.fn(async () => ({})) },
 }));
+
+// Debug lines are noise in test output; tests that check them capture the log.
+setDebugLogEnabled(false);

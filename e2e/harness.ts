@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { demoDocument } from '../demo/document';
 import { buildDir } from '../server/build';
 import { demoImagesDir } from '../server/demo_images';
-import { configPath, createRequestHandler, type AdFill, type ConfigResponse } from '../server/handler';
+import { configPath, createRequestHandler, type ConfigResponse } from '../server/handler';
 
 export { demoDocument };
 export type { ConfigResponse };
@@ -34,7 +34,6 @@ export const faults = {
   notFound: { status: 404, body: 'Not found', contentType: 'text/plain' },
   serverError: { status: 500, body: 'Internal error', contentType: 'text/plain' },
   notJson: { status: 200, body: '<html>maintenance</html>', contentType: 'text/html; charset=utf-8' },
-  hang: { status: 200, body: '', contentType: null, hang: true },
 } satisfies Record<string, ConfigResponse>;
 
 export interface TestServer {
@@ -52,7 +51,8 @@ export interface TestServer {
 export interface TestServerOptions {
   /** The configuration answer; the demo document by default. */
   config?: ConfigResponse;
-  adFill?: AdFill;
+  /** The ad sandbox's settings, as `npm start -- --ad-fill` takes them. */
+  adFill?: string;
 }
 
 /** Serves the built web app and the demo images on a free port. */
@@ -94,6 +94,8 @@ export interface AppPage {
   consoleLines: string[];
   /** Uncaught errors of the page. */
   pageErrors: Error[];
+  /** Every URL the page asked for, including those that never got through (offline). */
+  pageRequests: string[];
   close(): Promise<void>;
 }
 
@@ -103,10 +105,12 @@ export async function openApp(browser: Browser, server: TestServer): Promise<App
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
+  const pageRequests: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('request', (request) => pageRequests.push(request.url()));
   await page.goto(server.url);
-  return { page, context, consoleLines, pageErrors, close: () => context.close() };
+  return { page, context, consoleLines, pageErrors, pageRequests, close: () => context.close() };
 }
 
 /** The visible text of the page. */

@@ -1,10 +1,16 @@
 import type { Browser } from 'playwright-core';
 import {
+  demoDocument,
+  faults,
+  jsonResponse,
   launchBrowser,
   openApp,
+  splash,
   startTestServer,
   waitForHome,
+  waitForRetryButton,
   type AppPage,
+  type ConfigResponse,
   type TestServer,
 } from './harness';
 
@@ -31,5 +37,76 @@ describe('start-up in the browser', () => {
     await waitForHome(app.page);
     expect(server.configRequests()).toBe(1);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  const withPromotion = demoDocument();
+  withPromotion.Cpa.cpa_mode = true;
+
+  it.each<[string, (app: AppPage) => Promise<void>]>([
+    ['"Not now"', ({ page }) => page.getByText('Not now', { exact: true }).click()],
+    ['the Escape key', ({ page }) => page.keyboard.press('Escape')],
+  ])('shows the cross-promotion dialog over the animation, and %s leads to the home screen', async (_case, dismiss) => {
+    server = await startTestServer({ config: jsonResponse(withPromotion) });
+    app = await openApp(browser, server);
+    await app.page.getByText(withPromotion.Cpa.title, { exact: true }).waitFor();
+    expect(await splash.animation(app.page).isVisible()).toBe(true);
+    // The dialog takes keys once its fade-in has ended and it has become the active dialog.
+    await app.page.getByRole('dialog').waitFor();
+    await dismiss(app);
+    await waitForHome(app.page);
+  });
+
+  const typeFaulty = demoDocument() as Record<string, any>;
+  typeFaulty.WallpaperItem[1].imgLinks[2] = 7;
+
+  it.each<[string, ConfigResponse]>([
+    ['a 404', faults.notFound],
+    ['a 500', faults.serverError],
+    ['a body that is not JSON', faults.notJson],
+    ['a document with a member of the wrong type', jsonResponse(typeFaulty)],
+  ])('shows "Try again" for %s, and a retry loads once the server is fixed', async (_case, fault) => {
+    server = await startTestServer({ config: fault });
+    app = await openApp(browser, server);
+    await waitForRetryButton(app.page, 'Try again');
+
+    server.serve(jsonResponse(demoDocument()));
+    await splash.button(app.page).click();
+    await splash.animation(app.page).waitFor({ state: 'visible' });
+    await waitForHome(app.page);
+    expect(server.configRequests()).toBe(2);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('names the faulty member on the console', async () => {
+    server = await startTestServer({ config: jsonResponse(typeFaulty) });
+    app = await openApp(browser, server);
+    await waitForRetryButton(app.page, 'Try again');
+    expect(app.consoleLines).toContain('WallpaperItem[1].imgLinks[2]: expected a string, found a number');
+  });
+
+  it('offline: shows "No Internet" without a request, and checks again 5 seconds after a press', async () => {
+    server = await startTestServer({ config: faults.serverError });
+    app = await openApp(browser, server);
+    const { page, context } = app;
+    await waitForRetryButton(page, 'Try again');
+    await context.setOffline(true);
+    const requestsBefore = app.pageRequests.length;
+
+    await splash.button(page).click();
+    await splash.animation(page).waitFor({ state: 'visible' });
+    await waitForRetryButton(page, 'No Internet');
+    await splash.button(page).click();
+    const pressed = Date.now();
+    await splash.animation(page).waitFor({ state: 'visible' });
+    await waitForRetryButton(page, 'No Internet');
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(4900);
+    expect(app.pageRequests.slice(requestsBefore)).toEqual([]);
+
+    await context.setOffline(false);
+    server.serve(jsonResponse(demoDocument()));
+    await splash.button(page).click();
+    await waitForHome(page);
+    expect(server.configRequests()).toBe(2);
+    expect(app.consoleLines.filter((line) => line === 'object' + '-'.repeat(57))).toHaveLength(3);
   });
 });

@@ -1,11 +1,12 @@
 // The demo server's command line.
-import type { AdFill } from './handler';
+import { AdSandbox, applySandboxSettings } from '../src/multi_ads/sdk/sandbox/ad_sandbox';
 
 export interface ServerArgs {
   port: number;
   /** A configuration document to serve instead of the bundled demo one. */
   config?: string;
-  adFill: AdFill;
+  /** The ad sandbox's settings, in its own form (`admob=0,fan.interstitial=0,latency=1000`). */
+  adFill?: string;
   debug: boolean;
   /** Serve a document the app cannot load, to try the "Try again" screen. */
   allowBroken: boolean;
@@ -14,28 +15,14 @@ export interface ServerArgs {
 export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug] [--allow-broken]
   --port N          listen on http://127.0.0.1:N (default 8080; 0 picks a free port)
   --config FILE     serve FILE as the configuration document (default demo/config.json)
-  --ad-fill LIST    fill rate per ad network for the ad sandbox, 0 to 1 (admob, applovin, fan, ironsource)
+  --ad-fill LIST    the ad sandbox's fill per network: NETWORK[.FORMAT]=RATE, comma-separated, e.g.
+                    admob=0,fan.interstitial=0 (networks admob, applovin, fan, ironsource; formats init,
+                    banner, interstitial, rewarded, appOpen); also NETWORK.latency=MS and NETWORK.show=0
   --debug           a debug build: debug log lines appear in the browser console
   --allow-broken    serve a document the app cannot load (to try the "Try again" screen)`;
 
-const networks = new Set(['admob', 'applovin', 'fan', 'ironsource']);
-
-/** `admob=0,fan=0.5` to { admob: 0, fan: 0.5 }. */
-export function parseAdFill(list: string): AdFill {
-  const fill: AdFill = {};
-  for (const entry of list.split(',').filter((piece) => piece.trim() !== '')) {
-    const [name, value, ...rest] = entry.split('=').map((piece) => piece.trim());
-    const rate = Number(value);
-    if (!networks.has(name) || value === undefined || value === '' || rest.length > 0 || !(rate >= 0 && rate <= 1)) {
-      throw new Error(`--ad-fill: "${entry}" is not NETWORK=RATE with a network of ${[...networks].join(', ')} and a rate from 0 to 1`);
-    }
-    fill[name] = rate;
-  }
-  return fill;
-}
-
 export function parseArgs(argv: readonly string[]): ServerArgs {
-  const args: ServerArgs = { port: 8080, adFill: {}, debug: false, allowBroken: false };
+  const args: ServerArgs = { port: 8080, debug: false, allowBroken: false };
   for (let i = 0; i < argv.length; i++) {
     const option = argv[i];
     const value = () => {
@@ -48,7 +35,11 @@ export function parseArgs(argv: readonly string[]): ServerArgs {
       if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port needs a port number');
       args.port = port;
     } else if (option === '--config') args.config = value();
-    else if (option === '--ad-fill') args.adFill = parseAdFill(value());
+    else if (option === '--ad-fill') {
+      args.adFill = value();
+      // The page would fall back to full fill on a bad setting; say so here instead.
+      applySandboxSettings(new AdSandbox(), args.adFill);
+    }
     else if (option === '--debug') args.debug = true;
     else if (option === '--allow-broken') args.allowBroken = true;
     else throw new Error(`unknown option ${option}`);

@@ -4,6 +4,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 export interface ServerRoots {
   /** The exported web app (index.html and its bundles). */
@@ -20,19 +21,15 @@ export interface ConfigResponse {
   contentType: string | null;
   /** Redirect target (a Location header) for 3xx statuses. */
   location?: string;
-  /** Never answers: the request stays open until the client gives up. */
-  hang?: boolean;
 }
 
 export type ConfigSource = () => ConfigResponse | Promise<ConfigResponse>;
 
-/** Fill rate per ad network (0 to 1), handed to the ad sandbox. */
-export type AdFill = Record<string, number>;
-
 export interface HandlerOptions {
   roots: ServerRoots;
   config: ConfigSource;
-  adFill?: AdFill;
+  /** The ad sandbox's settings (`admob=0,fan=1`); without them the build's own apply. */
+  adFill?: string;
   /** Told the path of every request, before it is answered. */
   onRequest?: (path: string) => void;
 }
@@ -91,8 +88,9 @@ export async function resolveUnder(root: string, urlPath: string): Promise<strin
   }
 }
 
-function adSandboxScript(adFill: AdFill): string {
-  return `globalThis.__PLENKO_AD_SANDBOX__ = ${JSON.stringify({ fill: adFill })};\n`;
+function adSandboxScript(adFill: string | undefined): string {
+  if (adFill === undefined) return '// no ad sandbox settings: the build\'s own apply\n';
+  return `globalThis.__PLENKO_AD_SANDBOX__ = ${JSON.stringify(adFill)};\n`;
 }
 
 /** index.html with the ad sandbox's settings loaded before the app's bundle. */
@@ -112,17 +110,18 @@ async function sendFile(res: ServerResponse, file: string, head: boolean) {
   const { size } = await fs.stat(file);
   res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': size, 'Cache-Control': 'no-cache' });
   if (head) res.end();
-  else createReadStream(file).pipe(res);
+  // pipeline, not pipe: a read that fails midway must cut this answer, not
+  // throw an unhandled stream error that stops the whole server.
+  else pipeline(createReadStream(file), res, () => undefined);
 }
 
 async function sendConfig(res: ServerResponse, config: ConfigSource, head: boolean) {
   const response = await config();
-  if (response.hang) return;
   if (response.location !== undefined) res.setHeader('Location', response.location);
   send(res, response.status, response.contentType, response.body, head);
 }
 
-export function createRequestHandler({ roots, config, adFill = {}, onRequest }: HandlerOptions) {
+export function createRequestHandler({ roots, config, adFill, onRequest }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
     onRequest?.(path);

@@ -1,5 +1,6 @@
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
+import { openedLinks, refusedLinks } from '../testing/hostile_links';
 import { Constants } from './class_constants';
 import { FunctionHelper } from './class_functions';
 
@@ -84,27 +85,31 @@ describe('opening links', () => {
     expect(launcher.launched).toEqual([Constants.appLink]);
   });
 
-  it.each([
-    ['a javascript: link', 'javascript:alert(document.cookie)'],
-    ['a mixed-case javascript: link', 'JaVaScRiPt:alert(1)'],
-    ['a javascript: link after spaces', '   javascript:alert(1)'],
-    ['a javascript: link after control characters', '\u0000\u001Fjavascript:alert(1)'],
-    ['a javascript: link split by a tab', 'java\tscript:alert(1)'],
-    ['a data: link', 'data:text/html,<script>alert(1)</script>'],
-    ['a file: link', 'file:///data/data/com.example/shared_prefs'],
-    ['an intent: link', 'intent://scan/#Intent;scheme=zxing;end'],
-    ['a relative link', '/privacy.html'],
-    ['the empty text', ''],
-  ])('keeps %s from the launcher', async (_case, link) => {
-    const launcher = use(fakeLauncher());
-    Constants.appLink = link;
-    FunctionHelper.funGolink(link);
-    FunctionHelper.funGolink2(link);
-    FunctionHelper.funRate();
-    await settle();
-    expect(launcher.asked).toEqual([]);
-    expect(launcher.launched).toEqual([]);
-  });
+  it.each(refusedLinks.map((link) => [JSON.stringify(link).slice(0, 60), link]))(
+    'keeps %s from the launcher',
+    async (_shown, link) => {
+      const launcher = use(fakeLauncher());
+      Constants.appLink = link;
+      FunctionHelper.funGolink(link);
+      FunctionHelper.funGolink2(link);
+      FunctionHelper.funRate();
+      await settle();
+      expect(launcher.asked).toEqual([]);
+      expect(launcher.launched).toEqual([]);
+    },
+  );
+
+  it.each(openedLinks.map(([link, url]) => [JSON.stringify(link).slice(0, 60), link, url]))(
+    'hands %s to the launcher as a browser reads it',
+    async (_shown, link, url) => {
+      const launcher = use(fakeLauncher());
+      FunctionHelper.funGolink(link);
+      FunctionHelper.funGolink2(link);
+      await settle();
+      expect(launcher.asked).toEqual([url]);
+      expect(launcher.launched).toEqual([url, url]);
+    },
+  );
 
   it('ends quietly when the launcher fails', async () => {
     const failing = jest.fn(async () => {

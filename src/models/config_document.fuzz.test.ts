@@ -4,27 +4,11 @@ import { Constants } from '../classes/class_constants';
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import type { JsonValue } from '../json/json_value';
 import { collectFaults, toJsonSchema } from '../json/shape';
-import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { mutatedDocument, oddString } from '../testing/document_mutations';
 import { fuzzParameters, fuzzTimeout } from '../testing/fuzz';
+import { loadLikeTheApp } from '../testing/load_like_the_app';
 import { sampleDocument } from '../testing/sample_document';
-import { configDocumentShape, readConfigDocument } from './config_document';
-
-type Outcome = { loaded: true } | { loaded: false; error: DocumentFormatError | DocumentTypeError };
-
-/** What a loading pass does with the text: the facade reads `ads`, then the reader the rest. */
-function loadLikeTheApp(text: string): Outcome {
-  Constants.cpaItemsList.length = 0;
-  Constants.wallpaperItemsList.length = 0;
-  try {
-    new MultiAds(text);
-    readConfigDocument(text);
-    return { loaded: true };
-  } catch (error) {
-    if (error instanceof DocumentFormatError || error instanceof DocumentTypeError) return { loaded: false, error };
-    throw error;
-  }
-}
+import { configDocumentShape } from './config_document';
 
 const schemaAccepts = new Ajv2020().compile(toJsonSchema(configDocumentShape));
 

@@ -1,13 +1,106 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { Utiles } from '../classes/class_utiles';
+import { BannerKey } from '../multi_ads/networks/ads';
+import { CustomBanner } from '../multi_ads/views/custom_banner';
+import { selectedTabColor } from '../views/look';
+import { useScreenSize } from '../views/screen_size';
+import { TitleBar } from '../views/title_bar';
+import { WgBanner } from '../views/wg_banner';
+import { DrawerDog } from '../views/wgt_drawer_dog';
+import type { PageRoute } from './routes';
+import { TabBrowse } from './tab_browse';
+import { TabCategories } from './tab_categories';
+import { TabFavorite } from './tab_favorites';
 
+type TabRoute = { key: 'browse' | 'categories' | 'favorites'; title: string };
+
+const tabs: TabRoute[] = [
+  { key: 'browse', title: 'Browse' },
+  { key: 'categories', title: 'Categories' },
+  { key: 'favorites', title: 'Favorites' },
+];
+
+const tabContents: Record<TabRoute['key'], ComponentType> = {
+  browse: TabBrowse,
+  categories: TabCategories,
+  favorites: TabFavorite,
+};
+
+const homeBuilder = (): PageRoute => ({ name: 'PageHome', params: undefined });
+
+/** Flutter's drawer width, kept clear of the screen's right edge on narrow screens. */
+const drawerWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
+
+/**
+ * The main screen: title bar with the tab bar, the three tabs, the drawer and
+ * the banner strip. Each home screen takes one banner turn when it is made.
+ */
 export function PageHome() {
+  const screenSize = useScreenSize();
+  const [banner] = useState(() => <CustomBanner bannerKey={new BannerKey()} ads={Utiles.gAds.bannerInstance} />);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [index, setIndex] = useState(0);
+  const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+    <TitleBar
+      title="Plenko Wallpaper"
+      titleStyle={Utiles.myFont_1}
+      control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
+    >
+      <TabBar
+        {...props}
+        style={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        activeColor="#FFFFFF"
+        inactiveColor="rgba(255, 255, 255, 0.7)"
+        pressColor="transparent"
+        options={Object.fromEntries(tabs.map((tab) => [tab.key, { labelStyle: [styles.label, Utiles.myFont_2] }]))}
+      />
+    </TitleBar>
+  );
+
   return (
-    <View style={styles.screen}>
-      <Text>Plenko Wallpaper</Text>
-    </View>
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => <DrawerDog homeBuilder={homeBuilder} />}
+      layout={screenSize}
+      drawerStyle={{ width: drawerWidth(screenSize.width) }}
+      swipeEdgeWidth={32}
+    >
+      <View style={styles.screen}>
+        <TabView
+          navigationState={navigationState}
+          onIndexChange={setIndex}
+          initialLayout={{ width: screenSize.width }}
+          renderTabBar={renderTabBar}
+          // Only the tab in view is made: each visit builds it from the current catalogue and favourites.
+          renderScene={({ route }) => {
+            if (route.key !== tabs[index].key) return null;
+            const Content = tabContents[route.key];
+            return <Content />;
+          }}
+        />
+        <WgBanner banner={banner} />
+      </View>
+    </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  indicator: {
+    height: 4,
+    marginHorizontal: 30,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    backgroundColor: selectedTabColor,
+  },
+  label: { fontSize: 14, textTransform: 'none' },
 });

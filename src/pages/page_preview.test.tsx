@@ -11,6 +11,7 @@ import { PagePreview } from './page_preview';
 import type { PreviewServices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
 import type { RootStackParamList } from './routes';
+import { ScreenSizeProvider, type ScreenSize } from '../views/screen_size';
 
 jest.mock('../platform/orientation', () => ({ allowBothPortraits: jest.fn() }));
 
@@ -31,7 +32,9 @@ function fakeServices(saveFails = false) {
   return { services, messages };
 }
 
-function openPreview(imgLink: string, services: PreviewServices = fakeServices().services) {
+const portrait: ScreenSize = { width: 360, height: 740 };
+
+function openPreview(imgLink: string, services: PreviewServices = fakeServices().services, size = portrait) {
   const onFavoriteChanged = jest.fn();
   const onClosed = jest.fn();
   const navigation = { goBack: jest.fn() };
@@ -40,9 +43,11 @@ function openPreview(imgLink: string, services: PreviewServices = fakeServices()
     navigation,
   } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
   const view = render(
-    <PreviewServicesContext.Provider value={services}>
-      <PagePreview {...props} />
-    </PreviewServicesContext.Provider>,
+    <ScreenSizeProvider size={size}>
+      <PreviewServicesContext.Provider value={services}>
+        <PagePreview {...props} />
+      </PreviewServicesContext.Provider>
+    </ScreenSizeProvider>,
   );
   return { ...view, onFavoriteChanged, onClosed, navigation };
 }
@@ -117,11 +122,7 @@ describe('PagePreview', () => {
     openPreview(a, fake.services);
     tap('Apply');
     expect(screen.getByText('Set As:')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Set As:')).toBeTruthy();
     expect(fake.messages).toEqual([]);
@@ -146,7 +147,7 @@ describe('PagePreview', () => {
     fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
     expect(screen.queryByText('Set As:')).toBeNull();
     tap('Apply');
-    expect(screen.getAllByRole('radio').every((radio) => !radio.props.accessibilityState.checked)).toBe(true);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     await flush();
     expect(fake.messages).toEqual([]);
     expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();
@@ -166,14 +167,10 @@ describe('PagePreview', () => {
   });
 
   it.each([
-    ['portrait', 400, 800, 0],
-    ['landscape', 800, 400, 1],
-  ])('asks for portrait again only when laid out in landscape (%s)', (_case, width, height, requests) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object the screen reads from
-    const dimensions = jest.spyOn(require('react-native') as typeof import('react-native'), 'useWindowDimensions');
-    dimensions.mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    openPreview(a);
+    ['portrait', portrait, 0],
+    ['landscape', { width: 740, height: 360 }, 1],
+  ])('asks for portrait again only when laid out in landscape (%s)', (_case, size, requests) => {
+    openPreview(a, fakeServices().services, size);
     expect(allowBothPortraits).toHaveBeenCalledTimes(requests);
-    dimensions.mockRestore();
   });
 });

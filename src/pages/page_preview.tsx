@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
 import { allowBothPortraits } from '../platform/orientation';
+import { useScreenSize } from '../views/screen_size';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
@@ -22,7 +23,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function PagePreview({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
   const { title, imgLink, onFavoriteChanged, onClosed } = route.params;
   const services = useContext(PreviewServicesContext);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isFavorited, setIsFavorited] = useState(() => containsFavorite(imgLink));
@@ -85,7 +86,7 @@ export function PagePreview({ route, navigation }: NativeStackScreenProps<RootSt
                 key={label}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => onItemTap(index)}
                 style={styles.item}
               >

@@ -1,12 +1,13 @@
 // The start-up screen: a thin view over the loading pass.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import progressBar from '../../assets/images/progress_bar.json';
 import { Constants } from '../classes/class_constants';
 import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
+import { useScreenSize } from '../views/screen_size';
 import { CpaAlert } from '../views/wg_cpa_alert';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
 import { loadingServices } from './loading_services';
@@ -25,7 +26,7 @@ export interface ProgressBtnProps {
 
 /** The animation while loading, else the retry button. */
 export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (isLoading) {
     return (
       <AnimationPlayer

@@ -33,7 +33,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
                 <Pressable
                   key={label}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked }}
+                  aria-checked={checked}
                   accessibilityLabel={label}
                   onPress={() => setSelectedScreen(label)}
                   style={styles.entry}

@@ -14,5 +14,14 @@ export function hasUsableConnection(state: Pick<NetInfoState, 'type' | 'isConnec
   return state.type === 'wifi' || state.type === 'cellular';
 }
 
-export const checkConnection: ConnectionCheck = async () =>
-  hasUsableConnection(await NetInfo.fetch(), Platform.OS === 'web');
+let configured = false;
+
+export const checkConnection: ConnectionCheck = async () => {
+  if (!configured) {
+    // Only the kind of connection matters. NetInfo's reachability probe would
+    // send requests of its own (to Google on Android, to '/' on the web).
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+  return hasUsableConnection(await NetInfo.fetch(), Platform.OS === 'web');
+};

@@ -13,8 +13,9 @@ export class BodyFormatError extends Error {
 }
 
 // The registered names and aliases of the three charsets, plus the spellings
-// servers commonly send; compared in lower case.
-const charsetNames: Record<string, BodyCharset> = {};
+// servers commonly send; compared in lower case. A Map, because a plain object
+// would also "know" names such as `constructor` and `__proto__`.
+const charsetNames = new Map<string, BodyCharset>();
 const aliases: Record<BodyCharset, string[]> = {
   'utf-8': ['utf-8', 'utf8', 'csutf8', 'unicode-1-1-utf-8'],
   'iso-8859-1': [
@@ -47,7 +48,7 @@ const aliases: Record<BodyCharset, string[]> = {
   ],
 };
 for (const [charset, names] of Object.entries(aliases) as [BodyCharset, string[]][]) {
-  for (const name of names) charsetNames[name] = charset;
+  for (const name of names) charsetNames.set(name, charset);
 }
 
 /** The `charset` parameter of a Content-Type value, unquoted, or undefined. */
@@ -68,7 +69,7 @@ function charsetParameter(contentType: string): string | undefined {
 /** Latin-1 unless the Content-Type names one of the three known charsets. */
 export function bodyCharset(contentType: string | null | undefined): BodyCharset {
   const name = contentType ? charsetParameter(contentType) : undefined;
-  return (name && charsetNames[name.toLowerCase()]) || 'iso-8859-1';
+  return (name && charsetNames.get(name.toLowerCase())) || 'iso-8859-1';
 }
 
 const chunkSize = 8192;

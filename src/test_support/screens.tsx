@@ -77,6 +77,9 @@ function FakeCategory({ route }: NativeStackScreenProps<RootStackParamList, 'Pag
   return <Text>{`Category ${route.params.categoryIndex}: ${route.params.categoryName}`}</Text>;
 }
 
+// The drawer's animations run on worklets, which have no native side under Jest.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
 // The icon font loads asynchronously under Jest; a plain stand-in keeps renders synchronous.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -15,3 +15,8 @@ export function fuzzParameters<T>(weight = 1): Parameters<T> {
 export function fuzzTimeout(weight = 1): number {
   return Math.max(5_000, runs * weight * 20);
 }
+
+/** How long a soak test runs: half a second in `npm test`, up to `maxMs` in `npm run fuzz`. */
+export function fuzzDurationMs(maxMs: number): number {
+  return Math.min(maxMs, Math.max(500, runs / 2));
+}

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
+import { useScreenSize } from './screen_size';
 
 /**
  * Shows the app's own share sheet (browsers without the Web Share API): the
@@ -10,6 +11,7 @@ import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '.
 export function ShareSheetHost() {
   const request = useSyncExternalStore(subscribeOwnShareSheet, shownShareRequest, shownShareRequest);
   const [copied, setCopied] = useState(false);
+  const { width } = useScreenSize();
   if (!request) return null;
   const close = () => {
     setCopied(false);
@@ -24,7 +26,7 @@ export function ShareSheetHost() {
   return (
     <Modal transparent animationType="fade" onRequestClose={close}>
       <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Close">
-        <Pressable style={styles.sheet} testID="share-sheet">
+        <Pressable style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
           <Text style={styles.subject}>{request.subject}</Text>
           <Text style={styles.text} selectable testID="share-sheet-text">
             {request.text}
@@ -47,7 +49,6 @@ const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
     width: '100%',
-    maxWidth: 480,
     padding: 20,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 16,

@@ -1,4 +1,10 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '../classes/class_constants';
+import { FunctionHelper } from '../classes/class_functions';
+import { fontFamilies } from '../classes/class_utiles';
+import { cpaGeometry } from './cpa_geometry';
+import { useScreenSize } from './screen_size';
+import { ImgExtended } from './wg_image_extended';
 
 export interface CpaAlertProps {
   title: string;
@@ -7,16 +13,76 @@ export interface CpaAlertProps {
   onNotNow: () => void;
 }
 
-export function CpaAlert({ title, btnText, onNotNow }: CpaAlertProps) {
+/**
+ * The cross-promotion dialog. Its button opens the promoted link and leaves the
+ * dialog open; "Not now" (and any other way of dismissing it) leads on.
+ */
+export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) {
+  const { width, height } = useScreenSize();
+  const g = cpaGeometry(width, height);
   return (
-    <Modal transparent onRequestClose={onNotNow}>
-      <View>
-        <Text>{title}</Text>
-        <Text>{btnText}</Text>
-        <Pressable onPress={onNotNow}>
-          <Text>Not now</Text>
+    <Modal transparent animationType="fade" onRequestClose={onNotNow}>
+      <Pressable style={styles.barrier} onPress={onNotNow} accessibilityLabel="Dismiss">
+        <Pressable style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]} testID="cpa-dialog">
+          <ScrollView bounces={false}>
+            <View
+              style={[
+                styles.panel,
+                { height: g.panelHeight, width: g.panelWidth, borderWidth: g.panelBorder, borderRadius: g.panelRadius },
+              ]}
+            >
+              <View style={{ width: g.titleWidth, margin: g.titleMargin }}>
+                <Text style={[styles.title, { fontSize: g.titleSize }]}>{title}</Text>
+              </View>
+              <View style={{ width: g.logoSize, height: g.logoSize }}>
+                <ImgExtended url={logoLink} />
+              </View>
+              <View
+                style={{
+                  width: g.buttonWidth,
+                  height: g.buttonHeight,
+                  marginHorizontal: g.buttonMarginHorizontal,
+                  marginVertical: g.buttonMarginVertical,
+                }}
+              >
+                <Pressable
+                  style={styles.button}
+                  onPress={() => FunctionHelper.funGolink(Constants.cpaBtnLink)}
+                  accessibilityRole="button"
+                  testID="cpa-button"
+                >
+                  <Text style={[styles.buttonText, { fontSize: g.buttonTextSize }]}>{btnText}</Text>
+                </Pressable>
+              </View>
+              <Pressable style={styles.notNow} onPress={onNotNow} accessibilityRole="button">
+                <Text style={[styles.notNowText, { fontSize: g.notNowSize }]}>Not now</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
         </Pressable>
-      </View>
+      </Pressable>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { backgroundColor: '#FFFFFF', cursor: 'auto' },
+  panel: { backgroundColor: '#000000', borderColor: '#FFFFFF', alignItems: 'center' },
+  title: { color: '#FFFFFF', fontFamily: fontFamilies.robotoBold, fontWeight: '700', textAlign: 'center' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    backgroundColor: '#18AC04',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: '500' },
+  notNow: { alignSelf: 'stretch' },
+  notNowText: { color: '#FFFFFF', textAlign: 'center' },
+});

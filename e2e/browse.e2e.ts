@@ -1,0 +1,240 @@
+import type { Browser, Page } from 'playwright-core';
+import {
+  demoDocument,
+  jsonResponse,
+  launchBrowser,
+  openApp,
+  startTestServer,
+  waitForHome,
+  waitForText,
+  type AppPage,
+  type TestServer,
+} from './harness';
+
+let browser: Browser;
+let server: TestServer;
+let app: AppPage | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+  await server.close();
+});
+
+type Doc = ReturnType<typeof demoDocument>;
+
+async function openHome(change: (doc: Doc) => void = () => {}): Promise<Page> {
+  const doc = demoDocument();
+  change(doc);
+  server = await startTestServer({ config: jsonResponse(doc) });
+  app = await openApp(browser, server);
+  // Outbound links must not leave the machine: record them and answer nothing.
+  await app.context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  await waitForHome(app.page);
+  return app.page;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const tiles = (page: Page, caption: string) => page.getByRole('button', { name: caption, exact: true });
+
+/** The image URLs of the tiles captioned `caption` that are mounted now. */
+function mountedImages(page: Page, caption: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      [...document.querySelectorAll(`[aria-label="${name}"] img`)].map((img) => new URL((img as HTMLImageElement).src).pathname + new URL((img as HTMLImageElement).src).search),
+    caption,
+  );
+}
+
+/** Scrolls the grid under the pointer to its end in steps, collecting every image it mounted on the way. */
+async function imagesWhileScrolling(page: Page, caption: string): Promise<string[]> {
+  const seen = new Set<string>();
+  await page.mouse.move(180, 400);
+  for (let step = 0; step < 40; step++) {
+    (await mountedImages(page, caption)).forEach((url) => seen.add(url));
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(60);
+  }
+  return [...seen];
+}
+
+async function until(condition: () => boolean, timeout = 5_000): Promise<void> {
+  for (const start = Date.now(); !condition(); await new Promise((resolve) => setTimeout(resolve, 50))) {
+    if (Date.now() - start > timeout) throw new Error(`not met within ${timeout} ms: ${condition}`);
+  }
+}
+
+async function interstitialTitle(page: Page): Promise<string> {
+  const overlay = page.getByTestId('sandbox-interstitial');
+  await overlay.waitFor({ state: 'visible', timeout: 10_000 });
+  return (await overlay.innerText()).split('\n')[0];
+}
+
+async function closeInterstitial(page: Page): Promise<void> {
+  await page.getByTestId('sandbox-close-ad').click();
+  await page.getByTestId('sandbox-interstitial').waitFor({ state: 'detached' });
+}
+
+/** Closes the interstitial a tap asked for, if the network had one ready. */
+async function dismissAdIfShown(page: Page): Promise<void> {
+  const shown = await page
+    .getByTestId('sandbox-close-ad')
+    .waitFor({ state: 'visible', timeout: 1_500 })
+    .then(() => true, () => false);
+  if (shown) await closeInterstitial(page);
+}
+
+describe('the home screen in the browser', () => {
+  it('opens on Browse with the banner strip holding the first banner network, one tile per image', async () => {
+    const page = await openHome();
+    expect(await tab(page, 'Browse').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('sandbox-banner-admob').waitFor({ state: 'visible', timeout: 10_000 });
+    const strip = await page.getByTestId('banner-strip').boundingBox();
+    expect(strip).toMatchObject({ height: 70, width: 360 });
+    expect(strip!.y + strip!.height).toBe(740);
+    const first = demoDocument().WallpaperItem[0];
+    expect((await imagesWhileScrolling(page, first.imgCategory)).sort()).toEqual([...first.imgLinks].sort());
+  });
+
+  it('mounts only the tiles in and near view of a catalogue of 1,200 images', async () => {
+    const links = Array.from({ length: 1200 }, (_, i) => `/images/${demoDocument().WallpaperItem[0].imgLinks[i % 9].split('/').pop()}?n=${i}`);
+    const page = await openHome((doc) => {
+      doc.WallpaperItem[0].imgLinks = links;
+    });
+    await tiles(page, 'Aurora').first().waitFor();
+    expect(await tiles(page, 'Aurora').count()).toBeLessThan(40);
+    // The grid is as long as its 600 rows, and its end shows the last images.
+    await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll('div')].find((el) => el.scrollHeight > 100_000 && getComputedStyle(el).overflowY !== 'visible');
+      scroller!.scrollTop = scroller!.scrollHeight;
+    });
+    await page.waitForTimeout(500);
+    expect(await mountedImages(page, 'Aurora')).toEqual(expect.arrayContaining([links[1198], links[1199]]));
+    expect(await tiles(page, 'Aurora').count()).toBeLessThan(40);
+  });
+
+  it('keeps a heart across a reload, lists favourites in marking order and renumbers on removal', async () => {
+    const page = await openHome();
+    const links = demoDocument().WallpaperItem[0].imgLinks;
+    for (let marked = 0; marked < 3; marked++) {
+      await page.getByRole('button', { name: 'Add to favorites' }).first().click();
+      await dismissAdIfShown(page);
+    }
+    expect(await page.getByRole('button', { name: 'Remove from favorites' }).count()).toBe(3);
+
+    await page.reload();
+    await waitForHome(page);
+    expect(await page.getByRole('button', { name: 'Remove from favorites' }).count()).toBe(3);
+
+    await tab(page, 'Favorites').click();
+    await waitForText(page, 'My wallpaper 3');
+    expect(await mountedImages(page, 'My wallpaper 2')).toEqual([links[1]]);
+    await tiles(page, 'My wallpaper 2').getByRole('button', { name: 'Remove from favorites' }).click();
+    await expect(page.getByText('My wallpaper 3', { exact: true }).count()).resolves.toBe(0);
+    expect(await mountedImages(page, 'My wallpaper 1')).toEqual([links[0]]);
+    expect(await mountedImages(page, 'My wallpaper 2')).toEqual([links[2]]);
+    await expect(page.getByTestId('sandbox-interstitial').count()).resolves.toBe(0);
+  });
+
+  it('opens a category screen without an interstitial, and a wallpaper after the next network’s interstitial', async () => {
+    const page = await openHome();
+    await tab(page, 'Categories').click();
+    await tiles(page, 'Geometry').click();
+    await page.getByRole('heading', { name: 'Geometry' }).waitFor();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('sandbox-interstitial').count()).resolves.toBe(0);
+
+    await tiles(page, 'Geometry').first().click();
+    // The document's interstitial order starts with AdMob, then Audience Network.
+    expect(await interstitialTitle(page)).toBe('AdMob test interstitial');
+    await closeInterstitial(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await tiles(page, 'Geometry').nth(1).click();
+    expect(await interstitialTitle(page)).toBe('Audience Network test interstitial');
+  });
+});
+
+describe('the drawer in the browser', () => {
+  async function openDrawer(page: Page) {
+    await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+    await page.waitForTimeout(400);
+  }
+
+  it('stacks a new home screen with the next banner network', async () => {
+    const page = await openHome();
+    await page.getByTestId('sandbox-banner-admob').waitFor({ state: 'visible', timeout: 10_000 });
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Home', exact: true }).last().click();
+    expect(await interstitialTitle(page)).toBe('AdMob test interstitial');
+    await closeInterstitial(page);
+    await page.getByTestId('sandbox-banner-applovin').waitFor({ state: 'visible', timeout: 10_000 });
+    // The first home screen stays beneath the new one.
+    expect(await page.getByRole('heading', { name: 'Plenko Wallpaper', includeHidden: true }).count()).toBe(2);
+  });
+
+  it('shares the app and a wallpaper with their exact texts, and logs the privacy link', async () => {
+    const page = await openHome();
+    const appLink = demoDocument().AppSettings.app_link;
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+    const sheet = page.getByTestId('share-sheet-text');
+    expect(await sheet.innerText()).toBe(
+      `This is the best Wallpaper app for you, try it now!\nThe playstore link: \n${appLink}\n\n\u{1F60D}\u{1F60D}\u{1F60D}`,
+    );
+    await page.getByText('Close', { exact: true }).click();
+
+    await page.getByRole('button', { name: 'Privacy', exact: true }).last().click();
+    await until(() => app!.consoleLines.includes('this is :https://plenko.example/privacy'));
+
+    await page.keyboard.press('Escape');
+    await page.mouse.click(340, 400);
+    await page.waitForTimeout(400);
+    const first = demoDocument().WallpaperItem[0];
+    await tiles(page, first.imgCategory).first().click();
+    await closeInterstitial(page);
+    await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+    expect(await sheet.innerText()).toBe(
+      `I would like to share this Wallpaper with you:\n${first.imgLinks[0]}.\n` +
+        `You can find more with this app from PlayStore: \n${appLink}\n\n\u{1F60D}\u{1F60D}\u{1F60D}`,
+    );
+  });
+
+  it('opens nothing for a javascript: link in the document', async () => {
+    const script = 'javascript:window.__opened=1';
+    const page = await openHome((doc) => {
+      doc.AppSettings.more_app_link = script;
+      doc.AppSettings.privacy_link = script;
+      doc.AppSettings.app_link = script;
+    });
+    const popups: string[] = [];
+    app!.context.on('page', (opened) => popups.push(opened.url()));
+    await openDrawer(page);
+    for (const entry of ['More Apps', 'Rate App', 'Privacy']) {
+      await page.getByRole('button', { name: entry, exact: true }).last().click();
+    }
+    await page.waitForTimeout(500);
+    expect(popups).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __opened?: number }).__opened)).toBeUndefined();
+  });
+});
+
+describe('the promotion dialog in the browser', () => {
+  it('is shown when the document switches it on, and "Not now" leads home', async () => {
+    const doc = demoDocument();
+    doc.Cpa.cpa_mode = true;
+    server = await startTestServer({ config: jsonResponse(doc) });
+    app = await openApp(browser, server);
+    const page = app.page;
+    await waitForText(page, 'Try Plenko Clock');
+    await waitForText(page, 'Install');
+    await page.getByText('Not now', { exact: true }).click();
+    await waitForHome(page);
+    await expect(page.getByText('Try Plenko Clock', { exact: true }).count()).resolves.toBe(0);
+  });
+});

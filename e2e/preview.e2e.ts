@@ -1,0 +1,173 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { demoImagesDir } from '../server/demo_images';
+import { launchBrowser, openApp, startTestServer, waitForHome, type AppPage, type TestServer } from './harness';
+
+let browser: Browser;
+let server: TestServer;
+let app: AppPage;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+  await browser.close();
+});
+beforeEach(async () => {
+  app = await openApp(browser, server);
+  await waitForHome(app.page);
+});
+afterEach(async () => {
+  expect(app.pageErrors).toEqual([]);
+  await app.close();
+});
+
+const status = (page: Page) => page.getByRole('status');
+const previewTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+const previewItem = (page: Page, label: 'Save' | 'Apply' | 'Favorite') => page.getByRole('tab', { name: label, exact: true });
+const tile = (page: Page, title: string, index = 0) =>
+  page.getByRole('button', { name: title, exact: true, includeHidden: true }).nth(index);
+const dialogTitle = (page: Page) => page.getByText('Set As:', { exact: true });
+
+/** Tapping a tile asks for an interstitial; a person closes the test ad when one covers the preview. */
+async function closeAdIfShown(page: Page) {
+  const close = page.getByTestId('sandbox-close-ad');
+  try {
+    await close.waitFor({ state: 'visible', timeout: 3000 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+}
+
+/** Opens the preview of a browse tile (the first category's wallpapers, captioned with its name). */
+async function openBrowseTile(page: Page, index: number): Promise<{ title: string; src: string }> {
+  const card = page.getByRole('button', { name: 'Aurora', exact: true }).nth(index);
+  const src = (await card.locator('img').first().getAttribute('src')) ?? '';
+  await card.click();
+  await closeAdIfShown(page);
+  await previewTitle(page, 'Aurora').waitFor();
+  return { title: 'Aurora', src };
+}
+
+async function goBack(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('tab', { name: 'Save', exact: true }).waitFor({ state: 'detached' });
+}
+
+describe('the preview in the browser', () => {
+  it('shows the wallpaper over the whole screen with its title, and share sends the wallpaper text', async () => {
+    const { page } = app;
+    // Record what reaches the Web Share API (a plain function: the page cannot see the test's helpers).
+    await page.evaluate(`
+      window.shared = [];
+      navigator.share = function (data) { window.shared.push(data); return Promise.resolve(); };
+    `);
+    const { src } = await openBrowseTile(page, 1);
+    const sizes = await page
+      .locator(`img[src="${src}"]`)
+      .evaluateAll((images) => images.map((image) => image.getBoundingClientRect().toJSON()));
+    expect(sizes).toContainEqual(expect.objectContaining({ x: 0, y: 0, width: 360, height: 740 }));
+
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length > 0);
+    await expect(page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).resolves.toEqual([
+        {
+          title: 'Check this Wallpaper',
+          text:
+            `I would like to share this Wallpaper with you:\n${src}.\n` +
+            'You can find more with this app from PlayStore: \n' +
+            'https://play.google.com/store/apps/details?id=com.plenko.wallpaper\n\n😍😍😍',
+        },
+      ]);
+  });
+
+  it('Favorite fills the heart, the tile shows it after back, and the favourites tab lists it last', async () => {
+    const { page } = app;
+    await tile(page, 'Aurora', 0).getByTestId('heart').click();
+    await closeAdIfShown(page);
+    const { src } = await openBrowseTile(page, 2);
+    await expect(previewItem(page, 'Favorite').getByTestId('Favorite-icon-heart-outline').count()).resolves.toBe(1);
+    await previewItem(page, 'Favorite').click();
+    await previewItem(page, 'Favorite').getByTestId('Favorite-icon-heart').waitFor();
+
+    await goBack(page);
+    await tile(page, 'Aurora', 2).getByRole('button', { name: 'Remove from favorites', includeHidden: true }).waitFor();
+
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    const second = page.getByRole('button', { name: 'My wallpaper 2', exact: true });
+    await second.waitFor();
+    await expect(second.locator('img').first().getAttribute('src')).resolves.toBe(src);
+  });
+
+  it('un-favouriting in a preview opened from the favourites tab removes its tile while the preview is open', async () => {
+    const { page } = app;
+    for (const index of [0, 1]) {
+      await tile(page, 'Aurora', index).getByTestId('heart').click();
+      await closeAdIfShown(page);
+    }
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    const second = page.getByRole('button', { name: 'My wallpaper 2', exact: true });
+    const secondSrc = await second.locator('img').first().getAttribute('src');
+    await page.getByRole('button', { name: 'My wallpaper 1', exact: true }).click();
+    await closeAdIfShown(page);
+    await previewTitle(page, 'My wallpaper 1').waitFor();
+
+    await previewItem(page, 'Favorite').click();
+    // The grid under the preview now holds one tile, the former second one.
+    await tile(page, 'My wallpaper 2').waitFor({ state: 'detached' });
+    await expect(tile(page, 'My wallpaper 1').locator('img').first().getAttribute('src')).resolves.toBe(secondSrc);
+    await expect(previewTitle(page, 'My wallpaper 1').isVisible()).resolves.toBe(true);
+  });
+
+  it('Save shows "Wallpaper is saved" and hands the browser a download of the image', async () => {
+    const { page } = app;
+    const { src } = await openBrowseTile(page, 0);
+    const download = page.waitForEvent('download');
+    await previewItem(page, 'Save').click();
+    const file = await download;
+    await status(page).getByText('Wallpaper is saved', { exact: true }).waitFor();
+
+    const name = path.basename(new URL(src, server.url).pathname);
+    expect(file.suggestedFilename()).toBe(name);
+    const [received, served] = await Promise.all([
+      readFile(await file.path()),
+      readFile(path.join(demoImagesDir, name)),
+    ]);
+    expect(received.equals(served)).toBe(true);
+  });
+
+  it('Apply: OK without a choice does nothing; Lock Screen + OK confirms at once, closes, then reports the web cannot set it', async () => {
+    const { page } = app;
+    await openBrowseTile(page, 0);
+    await previewItem(page, 'Apply').click();
+    await dialogTitle(page).waitFor();
+    await expect(page.getByRole('radio', { checked: false }).count()).resolves.toBe(3);
+
+    await page.getByText('OK', { exact: true }).click();
+    await expect(dialogTitle(page).isVisible()).resolves.toBe(true);
+    await expect(status(page).innerText()).resolves.toBe('');
+
+    await page.getByRole('radio', { name: 'Lock Screen' }).click();
+    await page.getByText('OK', { exact: true }).click();
+    await status(page).getByText('Lock Screen updated', { exact: true }).waitFor({ timeout: 1000 });
+    await dialogTitle(page).waitFor({ state: 'detached', timeout: 1000 });
+    await status(page).getByText('Error Setting Wallpaper', { exact: true }).waitFor();
+  });
+
+  it('a tap outside the dialog closes it with nothing shown', async () => {
+    const { page } = app;
+    await openBrowseTile(page, 0);
+    await previewItem(page, 'Apply').click();
+    await dialogTitle(page).waitFor();
+    await page.getByRole('radio', { name: 'Both Screens' }).click();
+    await page.mouse.click(20, 120);
+    await dialogTitle(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await expect(status(page).innerText()).resolves.toBe('');
+  });
+});

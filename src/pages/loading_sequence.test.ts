@@ -1,0 +1,198 @@
+import { Constants } from '../classes/class_constants';
+import { decodeDocument } from '../json/decode_document';
+import { DocumentTypeError } from '../json/document_errors';
+import { captureLog, type CapturedLog } from '../platform/log';
+import type { HttpResponse } from '../platform/http_client';
+import { fetchData, type LoadingServices, type StartableFacade } from './loading_sequence';
+
+const documentOf = (overrides: { cpa_mode?: boolean; category?: string } = {}) => ({
+  AppSettings: { app_link: 'https://store/app', more_app_link: 'https://store/more', privacy_link: 'https://privacy' },
+  Cpa: { cpa_mode: overrides.cpa_mode ?? false, title: 'Try it', logo_link: 'https://logo', btn_text: 'Install', btn_link: 'https://go' },
+  CpaItems: [{ appTitle: 'Other', appIcon: 'https://icon', appLink: 'https://other' }],
+  WallpaperItem: [
+    { imgCategory: overrides.category ?? 'Nature', imgLinks: ['https://img/1.png', 'https://img/2.png'] },
+    { imgCategory: 'City', imgLinks: [] },
+  ],
+});
+
+const utf8Json = (document: unknown): HttpResponse => ({
+  status: 200,
+  contentType: 'application/json; charset=utf-8',
+  body: new TextEncoder().encode(JSON.stringify(document)),
+});
+
+interface Harness {
+  services: LoadingServices;
+  /** The steps in the order they ran. */
+  steps: string[];
+  /** Catalogue size seen by the preload and by the favourites load. */
+  catalogueSeenBy: Record<string, number>;
+  facadeText?: string;
+  signal?: AbortSignal;
+}
+
+function harness(overrides: Partial<LoadingServices> = {}, response: HttpResponse = utf8Json(documentOf())): Harness {
+  const h: Harness = { steps: [], catalogueSeenBy: {} } as unknown as Harness;
+  const facade: StartableFacade = {
+    init: async () => void h.steps.push('init'),
+    loadAds: async () => {
+      h.steps.push('loadAds');
+      h.catalogueSeenBy.loadAds = Constants.wallpaperItemsList.length;
+    },
+  };
+  h.services = {
+    configUrl: 'https://config/doc.json',
+    timeoutMs: 30_000,
+    hasConnection: async () => {
+      h.steps.push('connectivity');
+      return true;
+    },
+    httpGet: async (url, signal) => {
+      h.steps.push(`GET ${url}`);
+      h.signal = signal;
+      return response;
+    },
+    createFacade: (text) => {
+      h.steps.push('createFacade');
+      h.facadeText = text;
+      decodeDocument(text); // as the real facade does first
+      return facade;
+    },
+    storeFacade: () => void h.steps.push('storeFacade'),
+    loadFavorites: async () => {
+      h.steps.push('loadFavorites');
+      h.catalogueSeenBy.loadFavorites = Constants.wallpaperItemsList.length;
+      return '  https://img/2.png';
+    },
+    ...overrides,
+  };
+  return h;
+}
+
+const fail = (message: string) => async (): Promise<never> => {
+  throw new Error(message);
+};
+
+let log: CapturedLog;
+beforeEach(() => {
+  Constants.cpaItemsList.length = 0;
+  Constants.wallpaperItemsList.length = 0;
+  Constants.favoritedItems = '';
+  Constants.cpaMode = false;
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
+describe('the loading pass', () => {
+  it('runs every step in order and leads to the home screen', async () => {
+    const h = harness();
+    await expect(fetchData(h.services)).resolves.toBe('home');
+    expect(h.steps).toEqual([
+      'connectivity',
+      'GET https://config/doc.json',
+      'createFacade',
+      'storeFacade',
+      'init',
+      'loadAds',
+      'loadFavorites',
+    ]);
+    expect(h.facadeText).toBe(JSON.stringify(documentOf()));
+    expect(h.catalogueSeenBy).toEqual({ loadAds: 0, loadFavorites: 2 });
+    expect(Constants.wallpaperItemsList.map((item) => item.imgCategory)).toEqual(['Nature', 'City']);
+    expect(Constants.cpaItemsList).toHaveLength(1);
+    expect(Constants.appLink).toBe('https://store/app');
+    expect(Constants.favoritedItems).toBe('  https://img/2.png');
+  });
+
+  it('leads to the cross-promotion dialog when the document asks for it', async () => {
+    const h = harness({}, utf8Json(documentOf({ cpa_mode: true })));
+    await expect(fetchData(h.services)).resolves.toBe('cpa-dialog');
+    expect(Constants.cpaTitle).toBe('Try it');
+  });
+
+  it('shows "No Internet" without sending a request when there is no usable connection', async () => {
+    const h = harness({ hasConnection: async () => false });
+    await expect(fetchData(h.services)).resolves.toBe('no-internet');
+    expect(h.steps).toEqual([]);
+  });
+
+  it('decodes a body without a charset as Latin-1', async () => {
+    const h = harness({}, { ...utf8Json(documentOf({ category: 'Été' })), contentType: 'application/json' });
+    await expect(fetchData(h.services)).resolves.toBe('home');
+    expect(Constants.wallpaperItemsList[0].imgCategory).toBe('Ã\u0089tÃ©');
+  });
+
+  const malformedUtf8 = { ...utf8Json(documentOf()), body: Uint8Array.of(0x7b, 0xc3, 0x7d) };
+  const notJson: HttpResponse = { status: 200, contentType: 'text/html', body: new TextEncoder().encode('<html>') };
+  it.each<[string, Partial<LoadingServices>, HttpResponse | undefined, string]>([
+    ['a 404', {}, { ...utf8Json(documentOf()), status: 404 }, 'GET https://config/doc.json'],
+    ['a 500', {}, { ...utf8Json(documentOf()), status: 500 }, 'GET https://config/doc.json'],
+    ['a 204', {}, { ...utf8Json(documentOf()), status: 204 }, 'GET https://config/doc.json'],
+    ['a failed request', { httpGet: fail('connection refused') }, undefined, 'connectivity'],
+    ['malformed UTF-8', {}, malformedUtf8, 'GET https://config/doc.json'],
+    ['a body that is not JSON', {}, notJson, 'createFacade'],
+    ['a failing SDK start', { createFacade: () => ({ init: fail('sdk'), loadAds: async () => {} }) }, undefined, 'storeFacade'],
+    ['a failing preload', { createFacade: () => ({ init: async () => {}, loadAds: fail('preload') }) }, undefined, 'storeFacade'],
+    ['a failing key-value store', { loadFavorites: fail('storage') }, undefined, 'loadAds'],
+  ])('ends in "Try again" on %s', async (_case, overrides, response, lastStep) => {
+    const h = harness(overrides, response);
+    await expect(fetchData(h.services)).resolves.toBe('try-again');
+    expect(h.steps[h.steps.length - 1]).toBe(lastStep);
+    expect(log.console()).toEqual([]);
+  });
+
+  it.each([
+    ['the catalogue', { ...documentOf(), WallpaperItem: [{ imgLinks: ['https://img/1.png', 3] }] }],
+    ['the promotion block', { ...documentOf(), Cpa: { ...documentOf().Cpa, cpa_mode: 'true' } }],
+  ])('ends in "Try again" on a type fault in %s, and names it on the console', async (_case, document) => {
+    const h = harness({}, utf8Json(document));
+    await expect(fetchData(h.services)).resolves.toBe('try-again');
+    expect(h.steps).not.toContain('loadFavorites');
+    expect(log.console()).toHaveLength(1);
+    expect(log.console()[0]).toMatch(/^(WallpaperItem\[0\]\.imgLinks\[1\]|Cpa\.cpa_mode): expected a/);
+  });
+
+  it('names a type fault that the facade finds in the ads section', async () => {
+    const faulty = () => {
+      throw new DocumentTypeError(['ads', 'fan', 'bannerIds'], undefined, 'missing');
+    };
+    const h = harness({ createFacade: faulty });
+    await expect(fetchData(h.services)).resolves.toBe('try-again');
+    expect(log.console()).toEqual(['ads.fan.bannerIds: missing']);
+  });
+
+  it('reads the catalogue afresh on every pass, so a retry never doubles it', async () => {
+    await fetchData(harness({ loadFavorites: fail('storage') }).services);
+    expect(Constants.wallpaperItemsList).toHaveLength(2);
+    await expect(fetchData(harness().services)).resolves.toBe('home');
+    expect(Constants.wallpaperItemsList).toHaveLength(2);
+    expect(Constants.cpaItemsList).toHaveLength(1);
+  });
+
+  describe('a download that does not complete', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is abandoned as "Try again" when the time limit passes', async () => {
+      const h = harness({ timeoutMs: 30_000 });
+      h.services.httpGet = (_url, signal) => {
+        h.signal = signal;
+        return new Promise(() => {});
+      };
+      let outcome: string | undefined;
+      void fetchData(h.services).then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('try-again');
+      expect(h.signal?.aborted).toBe(true);
+    });
+
+    it('does not abort a download that completed in time', async () => {
+      const h = harness();
+      await expect(fetchData(h.services)).resolves.toBe('home');
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(h.signal?.aborted).toBe(false);
+    });
+  });
+});

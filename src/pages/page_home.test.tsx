@@ -1,0 +1,70 @@
+import { screen } from '@testing-library/react-native';
+import { Constants } from '../classes/class_constants';
+import { replaceShareSheet } from '../platform/share_sheet';
+import { replaceUrlLauncher } from '../platform/url_launcher';
+import { captureLog } from '../platform/log';
+import { renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../test_support/screens';
+import { PageHome } from './page_home';
+
+beforeEach(() => {
+  Constants.favoritedItems = '';
+  setCatalogue([
+    ['Nature', urls('n', 2)],
+    ['City', urls('c', 3)],
+  ]);
+});
+
+describe('the home screen', () => {
+  it('opens on the Browse tab with one banner turn, and builds a tab anew on each visit', async () => {
+    const ads = useFakeAds();
+    await renderInStack(PageHome);
+    expect(screen.getByRole('header', { name: 'Plenko Wallpaper' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Browse' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(shownImages()).toEqual(urls('n', 2));
+    expect(screen.getByTestId('banner-strip')).toBeTruthy();
+    expect(ads.bannerTurns).toBe(1);
+
+    await tap(screen.getByRole('tab', { name: 'Categories' }));
+    expect(screen.getAllByText(/ wallpapers$/)).toHaveLength(2);
+    // A favourite marked meanwhile shows when the favourites tab comes into view.
+    Constants.favoritedItems = `  ${urls('c', 3)[1]}`;
+    await tap(screen.getByRole('tab', { name: 'Favorites' }));
+    expect(shownImages()).toEqual([urls('c', 3)[1]]);
+    expect(ads.bannerTurns).toBe(1);
+  });
+
+  it("stacks a new home screen with the next banner turn from the drawer's Home entry", async () => {
+    const ads = useFakeAds();
+    await renderInStack(PageHome);
+    await tap(screen.getByRole('button', { name: 'Home' }));
+    expect(ads.interstitials).toBe(1);
+    expect(ads.bannerTurns).toBe(2);
+    await tap(screen.getByRole('button', { name: 'Home' }));
+    expect(ads.interstitials).toBe(2);
+    expect(ads.bannerTurns).toBe(3);
+  });
+
+  it('shares the app, and opens and logs the privacy link from the drawer', async () => {
+    useFakeAds();
+    Constants.appLink = 'https://play.example/app';
+    Constants.privacyLink = 'https://example.com/privacy';
+    const shared: string[] = [];
+    const launched: string[] = [];
+    const restoreSheet = replaceShareSheet({ share: async (text) => void shared.push(text) });
+    const restoreLauncher = replaceUrlLauncher({ canLaunch: async () => false, launch: async (url) => void launched.push(url) });
+    const log = captureLog();
+    try {
+      await renderInStack(PageHome);
+      await tap(screen.getByRole('button', { name: 'Share' }));
+      await tap(screen.getByRole('button', { name: 'Privacy' }));
+      expect(shared).toHaveLength(1);
+      expect(shared[0]).toContain('\nhttps://play.example/app\n');
+      expect(launched).toEqual(['https://example.com/privacy']);
+      expect(log.console()).toEqual(['this is :https://example.com/privacy']);
+    } finally {
+      log.restore();
+      restoreSheet();
+      restoreLauncher();
+    }
+  });
+});

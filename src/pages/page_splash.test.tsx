@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { ComponentProps } from 'react';
+import { Constants } from '../classes/class_constants';
+import { captureLog, type CapturedLog } from '../platform/log';
+import { fetchData, type LoadingOutcome } from './loading_sequence';
+import { PageSplash, retryLine } from './page_splash';
+
+jest.mock('./loading_services', () => ({ loadingServices: {} }));
+jest.mock('./loading_sequence', () => ({ fetchData: jest.fn() }));
+
+const passes = fetchData as jest.MockedFunction<typeof fetchData>;
+
+/** Each pass ends in the next of these outcomes. */
+function outcomes(...list: LoadingOutcome[]) {
+  for (const outcome of list) passes.mockResolvedValueOnce(outcome);
+}
+
+function showSplash() {
+  const navigation = { replace: jest.fn() };
+  const props = { navigation, route: { key: 'splash', name: 'PageSplash' } } as unknown as ComponentProps<typeof PageSplash>;
+  render(<PageSplash {...props} />);
+  return navigation;
+}
+
+let log: CapturedLog;
+beforeEach(() => {
+  jest.useFakeTimers();
+  passes.mockReset();
+  log = captureLog();
+});
+afterEach(() => {
+  log.restore();
+  jest.useRealTimers();
+});
+
+describe('the start-up screen', () => {
+  it('shows the animation while the pass runs, then replaces itself with the home screen', async () => {
+    let finish!: (outcome: LoadingOutcome) => void;
+    passes.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const navigation = showSplash();
+    expect(screen.getByTestId('progress-animation')).toBeTruthy();
+    expect(screen.queryByTestId('progress-button')).toBeNull();
+    await act(async () => finish('home'));
+    expect(navigation.replace).toHaveBeenCalledWith('PageHome');
+    expect(passes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[LoadingOutcome, string]>([
+    ['no-internet', 'No Internet'],
+    ['try-again', 'Try again'],
+  ])('after %s, shows the button "%s"', async (outcome, label) => {
+    outcomes(outcome);
+    showSplash();
+    expect(await screen.findByText(label)).toBeTruthy();
+    expect(screen.queryByTestId('progress-animation')).toBeNull();
+  });
+
+  it('on a press, shows the animation, waits 5 seconds, runs a new pass and writes the retry line', async () => {
+    outcomes('no-internet', 'try-again', 'home');
+    const navigation = showSplash();
+    fireEvent.press(await screen.findByText('No Internet'));
+    expect(screen.getByTestId('progress-animation')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(passes).toHaveBeenCalledTimes(1);
+    expect(log.console()).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(passes).toHaveBeenCalledTimes(2);
+    expect(log.console()).toEqual([retryLine]);
+    expect(retryLine).toBe('object---------------------------------------------------------');
+
+    fireEvent.press(await screen.findByText('Try again'));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(navigation.replace).toHaveBeenCalledWith('PageHome');
+    expect(log.console()).toEqual([retryLine, retryLine]);
+  });
+
+  it('shows the cross-promotion dialog above the animation, and "Not now" leads to the home screen', async () => {
+    Constants.cpaTitle = 'Try Plenko Clock';
+    Constants.cpaBtnText = 'Install';
+    outcomes('cpa-dialog');
+    const navigation = showSplash();
+    expect(await screen.findByText('Try Plenko Clock')).toBeTruthy();
+    expect(screen.getByTestId('progress-animation')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Not now'));
+    expect(navigation.replace).toHaveBeenCalledWith('PageHome');
+  });
+
+  it('asks for both portrait orientations every time it draws', async () => {
+    const lock = ScreenOrientation.lockAsync as jest.Mock;
+    lock.mockClear();
+    outcomes('try-again');
+    showSplash();
+    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    const drawsBefore = lock.mock.calls.length;
+    await screen.findByText('Try again');
+    expect(lock.mock.calls.length).toBeGreaterThan(drawsBefore);
+    expect(lock.mock.calls.every(([rule]) => rule === ScreenOrientation.OrientationLock.PORTRAIT)).toBe(true);
+  });
+});

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { accentColor, bannerStripHeight } from './look';
+
+export interface WgBannerProps {
+  /** The banner view to show (a CustomBanner). */
+  banner: ReactElement;
+}
+
+/** The accent strip along the bottom of the home screen, its banner centred on the bottom edge. */
+export function WgBanner({ banner }: WgBannerProps) {
+  return (
+    <View style={styles.strip} testID="banner-strip">
+      {banner}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: bannerStripHeight,
+    backgroundColor: accentColor,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,89 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Constants } from '../classes/class_constants';
+import { FunctionHelper } from '../classes/class_functions';
+import { fontFamilies } from '../classes/class_utiles';
+import { showInterstitial } from '../classes/show_interstitial';
+import { pushPage } from '../pages/push_page';
+import type { PageRoute, RootStackParamList } from '../pages/routes';
+import { consoleLine } from '../platform/log';
+import { accentColor } from './look';
+
+export interface DrawerDogProps {
+  /** Makes the screen that the Home entry opens: a new home screen. */
+  homeBuilder: () => PageRoute;
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const entryColor = 'rgba(255, 255, 255, 0.7)';
+
+/**
+ * The home screen's side drawer. No entry closes it: it stays open under
+ * whatever the entry opens.
+ */
+export function DrawerDog({ homeBuilder }: DrawerDogProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const entries: { label: string; icon: IconName; onPress: () => void }[] = [
+    {
+      label: 'Home',
+      icon: 'home',
+      onPress: () => {
+        showInterstitial();
+        pushPage(navigation, homeBuilder());
+      },
+    },
+    { label: 'Share', icon: 'share', onPress: () => FunctionHelper.funShare() },
+    { label: 'Rate App', icon: 'star-border', onPress: () => FunctionHelper.funRate() },
+    { label: 'More Apps', icon: 'apps', onPress: () => FunctionHelper.funGolink(Constants.moreAppLink) },
+    {
+      label: 'Privacy',
+      icon: 'privacy-tip',
+      onPress: () => {
+        FunctionHelper.funGolink2(Constants.privacyLink);
+        consoleLine(`this is :${Constants.privacyLink}`);
+      },
+    },
+  ];
+  return (
+    <LinearGradient colors={['#000000', accentColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+        <View style={styles.header}>
+          <Image source={require('../../assets/images/playstore.png')} style={styles.headerImage} contentFit="contain" />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          Plenko Wallpaper
+        </Text>
+        <View style={styles.divider} />
+        {entries.map(({ label, icon, onPress }) => (
+          <Pressable key={label} style={styles.entry} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+            <MaterialIcons name={icon} size={24} color={entryColor} />
+            <Text style={styles.entryLabel}>{label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { alignItems: 'center', paddingVertical: 8 },
+  headerImage: { width: 250, height: 250 },
+  title: {
+    color: '#FFFFFF',
+    fontFamily: fontFamilies.montserratRegular,
+    fontSize: 18,
+    textAlign: 'center',
+    marginVertical: 8,
+  },
+  divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  entryLabel: { color: entryColor, fontSize: 15, marginLeft: 32 },
+});
