@@ -19,12 +19,16 @@ export const appLocale = 'en-US';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens opened from the home screen: their code loads once the home screen is shown.
+// Screens opened from the home screen: their code loads a moment after the
+// home screen shows, so that its download does not slow the first wallpapers.
 const PageCategory = lazyScreen(() => import('./pages/page_category').then((module) => module.PageCategory));
 const PagePreview = lazyScreen(() => import('./pages/page_preview').then((module) => module.PagePreview));
+const preloadDelayMs = 2000;
 const preloadOpenedScreens = () => {
-  PageCategory.preload();
-  PagePreview.preload();
+  setTimeout(() => {
+    PageCategory.preload();
+    PagePreview.preload();
+  }, preloadDelayMs);
 };
 
 /** The root of the app: light theme, one stack of screens, the start-up screen first. */
