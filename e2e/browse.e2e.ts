@@ -1,39 +1,23 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
+  browserPerFile,
   demoDocument,
   jsonResponse,
-  launchBrowser,
-  openApp,
-  startTestServer,
   waitForHome,
   waitForText,
   type AppPage,
-  type TestServer,
 } from './harness';
 
-let browser: Browser;
-let server: TestServer;
+const session = browserPerFile();
+/** The running test's app page. */
 let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await server.close();
-});
 
 type Doc = ReturnType<typeof demoDocument>;
 
 async function openHome(change: (doc: Doc) => void = () => {}): Promise<Page> {
   const doc = demoDocument();
   change(doc);
-  server = await startTestServer({ config: jsonResponse(doc) });
-  app = await openApp(browser, server);
+  app = await session.openApp(await session.startServer({ config: jsonResponse(doc) }));
   // Outbound links must not leave the machine: record them and answer nothing.
   await app.context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   await waitForHome(app.page);
@@ -160,6 +144,27 @@ describe('the home screen in the browser', () => {
   });
 });
 
+describe('the app on a desktop window', () => {
+  it('draws in a centred portrait frame that its layouts take for the screen', async () => {
+    const server = await session.startServer();
+    const context = await session.browser().newContext({ viewport: { width: 1280, height: 800 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await waitForHome(page);
+      const strip = await page.getByTestId('banner-strip').boundingBox();
+      expect(strip).toEqual({ x: (1280 - 450) / 2, y: 730, width: 450, height: 70 });
+      // The drawer opens at the frame's left edge, not the window's.
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.waitForTimeout(800);
+      const home = await page.getByRole('button', { name: 'Home', exact: true }).boundingBox();
+      expect(home!.x).toBe(strip!.x);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the drawer in the browser', () => {
   async function openDrawer(page: Page) {
     await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
@@ -228,8 +233,7 @@ describe('the promotion dialog in the browser', () => {
   it('is shown when the document switches it on, and "Not now" leads home', async () => {
     const doc = demoDocument();
     doc.Cpa.cpa_mode = true;
-    server = await startTestServer({ config: jsonResponse(doc) });
-    app = await openApp(browser, server);
+    app = await session.openApp(await session.startServer({ config: jsonResponse(doc) }));
     const page = app.page;
     await waitForText(page, 'Try Plenko Clock');
     await waitForText(page, 'Install');

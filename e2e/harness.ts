@@ -12,8 +12,8 @@ import { configPath, createRequestHandler, type ConfigResponse } from '../server
 export { demoDocument };
 export type { ConfigResponse };
 
-export const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-export const chromiumArgs = [
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const chromiumArgs = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -83,8 +83,45 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   };
 }
 
-export function launchBrowser(): Promise<Browser> {
+function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+}
+
+export interface BrowserSession {
+  /** The calling file's browser, launched before its first test. */
+  browser(): Browser;
+  /** A server for the running test, closed after it. */
+  startServer(options?: TestServerOptions): Promise<TestServer>;
+  /** The app opened on `server` for the running test, closed after it. */
+  openApp(server: TestServer): Promise<AppPage>;
+}
+
+/** One browser for the calling test file; what each test opens through it is closed after that test, newest first. */
+export function browserPerFile(): BrowserSession {
+  let browser: Browser | undefined;
+  const opened: { close(): Promise<void> }[] = [];
+  const track = <T extends { close(): Promise<void> }>(resource: T): T => {
+    opened.push(resource);
+    return resource;
+  };
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    for (let resource = opened.pop(); resource; resource = opened.pop()) await resource.close();
+  });
+  const session: BrowserSession = {
+    browser: () => {
+      if (!browser) throw new Error('the browser is launched before the first test');
+      return browser;
+    },
+    startServer: async (options) => track(await startTestServer(options)),
+    openApp: async (server) => track(await openApp(session.browser(), server)),
+  };
+  return session;
 }
 
 export interface AppPage {
@@ -100,7 +137,7 @@ export interface AppPage {
 }
 
 /** A phone-sized page (360×740) with the app open. */
-export async function openApp(browser: Browser, server: TestServer): Promise<AppPage> {
+async function openApp(browser: Browser, server: TestServer): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'en-US' });
   const page = await context.newPage();
   const consoleLines: string[] = [];
@@ -111,11 +148,6 @@ export async function openApp(browser: Browser, server: TestServer): Promise<App
   page.on('request', (request) => pageRequests.push(request.url()));
   await page.goto(server.url);
   return { page, context, consoleLines, pageErrors, pageRequests, close: () => context.close() };
-}
-
-/** The visible text of the page. */
-export function screenText(page: Page): Promise<string> {
-  return page.locator('body').innerText();
 }
 
 /** Waits until `text` is shown as a whole text of some element. */

@@ -1,28 +1,25 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { demoImagesDir } from '../server/demo_images';
-import { launchBrowser, openApp, startTestServer, waitForHome, type AppPage, type TestServer } from './harness';
+import { browserPerFile, startTestServer, waitForHome, type AppPage, type TestServer } from './harness';
 
-let browser: Browser;
+const session = browserPerFile();
 let server: TestServer;
 let app: AppPage;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   server = await startTestServer();
 });
 afterAll(async () => {
   await server.close();
-  await browser.close();
 });
 beforeEach(async () => {
-  app = await openApp(browser, server);
+  app = await session.openApp(server);
   await waitForHome(app.page);
 });
-afterEach(async () => {
+afterEach(() => {
   expect(app.pageErrors).toEqual([]);
-  await app.close();
 });
 
 const status = (page: Page) => page.getByRole('status');

@@ -1,42 +1,26 @@
-import type { Browser } from 'playwright-core';
 import {
+  browserPerFile,
   demoDocument,
   faults,
   jsonResponse,
-  launchBrowser,
-  openApp,
   splash,
-  startTestServer,
   waitForHome,
   waitForRetryButton,
   type AppPage,
   type ConfigResponse,
-  type TestServer,
 } from './harness';
 
-let browser: Browser;
-let server: TestServer;
-let app: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-  await server.close();
-});
+const session = browserPerFile();
 
 describe('start-up in the browser', () => {
   it('loads the demo catalogue and replaces the start-up screen with the home screen', async () => {
-    server = await startTestServer();
-    app = await openApp(browser, server);
+    const server = await session.startServer();
+    const app = await session.openApp(server);
     await waitForHome(app.page);
     expect(server.configRequests()).toBe(1);
     expect(app.pageErrors).toEqual([]);
+    expect(await app.page.getAttribute('html', 'lang')).toBe('en-US');
+    expect(await app.page.title()).toBe('Plenko Wallpaper');
   });
 
   const withPromotion = demoDocument();
@@ -46,8 +30,8 @@ describe('start-up in the browser', () => {
     ['"Not now"', ({ page }) => page.getByText('Not now', { exact: true }).click()],
     ['the Escape key', ({ page }) => page.keyboard.press('Escape')],
   ])('shows the cross-promotion dialog over the animation, and %s leads to the home screen', async (_case, dismiss) => {
-    server = await startTestServer({ config: jsonResponse(withPromotion) });
-    app = await openApp(browser, server);
+    const server = await session.startServer({ config: jsonResponse(withPromotion) });
+    const app = await session.openApp(server);
     await app.page.getByText(withPromotion.Cpa.title, { exact: true }).waitFor();
     expect(await splash.animation(app.page).isVisible()).toBe(true);
     // The dialog takes keys once its fade-in has ended and it has become the active dialog.
@@ -65,8 +49,8 @@ describe('start-up in the browser', () => {
     ['a body that is not JSON', faults.notJson],
     ['a document with a member of the wrong type', jsonResponse(typeFaulty)],
   ])('shows "Try again" for %s, and a retry loads once the server is fixed', async (_case, fault) => {
-    server = await startTestServer({ config: fault });
-    app = await openApp(browser, server);
+    const server = await session.startServer({ config: fault });
+    const app = await session.openApp(server);
     await waitForRetryButton(app.page, 'Try again');
 
     server.serve(jsonResponse(demoDocument()));
@@ -78,15 +62,15 @@ describe('start-up in the browser', () => {
   });
 
   it('names the faulty member on the console', async () => {
-    server = await startTestServer({ config: jsonResponse(typeFaulty) });
-    app = await openApp(browser, server);
+    const server = await session.startServer({ config: jsonResponse(typeFaulty) });
+    const app = await session.openApp(server);
     await waitForRetryButton(app.page, 'Try again');
     expect(app.consoleLines).toContain('WallpaperItem[1].imgLinks[2]: expected a string, found a number');
   });
 
   it('offline: shows "No Internet" without a request, and checks again 5 seconds after a press', async () => {
-    server = await startTestServer({ config: faults.serverError });
-    app = await openApp(browser, server);
+    const server = await session.startServer({ config: faults.serverError });
+    const app = await session.openApp(server);
     const { page, context } = app;
     await waitForRetryButton(page, 'Try again');
     await context.setOffline(true);

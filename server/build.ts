@@ -57,7 +57,9 @@ export async function ensureWebBuild(settings: BuildSettings, log: (line: string
   const out = buildDir(settings);
   if (await isBuildCurrent(settings)) return out;
   log(`Building the web app into ${out} ...`);
-  const args = ['export', '--platform', 'web', '--output-dir', out, ...(settings.debug ? ['--dev'] : [])];
+  // Metro's transform cache does not see EXPO_PUBLIC_* settings, which are inlined
+  // into the code: without --clear a build made with other settings is reused.
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(settings.debug ? ['--dev'] : [])];
   await new Promise<void>((resolve, reject) => {
     const child = spawn(join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
       cwd: projectRoot,

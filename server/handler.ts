@@ -23,6 +23,8 @@ export interface ConfigResponse {
   contentType: string | null;
   /** Redirect target (a Location header) for 3xx statuses. */
   location?: string;
+  /** Sends the headers and this many bytes of the body, then resets the connection or stalls. */
+  partial?: { bytes: number; then: 'reset' | 'stall' };
 }
 
 export type ConfigSource = () => ConfigResponse | Promise<ConfigResponse>;
@@ -145,7 +147,19 @@ async function sendFile(res: ServerResponse, file: string, head: boolean, gzipOk
 async function sendConfig(res: ServerResponse, config: ConfigSource, head: boolean) {
   const response = await config();
   if (response.location !== undefined) res.setHeader('Location', response.location);
+  if (response.partial && !head) return sendPartly(res, response, response.partial);
   send(res, response.status, response.contentType, response.body, head);
+}
+
+/** The announced body cut short: the connection is reset, or stays open with nothing more sent. */
+function sendPartly(res: ServerResponse, response: ConfigResponse, partial: NonNullable<ConfigResponse['partial']>) {
+  const body = Buffer.from(response.body);
+  const headers: Record<string, string | number> = { 'Content-Length': body.length, 'Cache-Control': 'no-store' };
+  if (response.contentType !== null) headers['Content-Type'] = response.contentType;
+  res.writeHead(response.status, headers);
+  res.write(body.subarray(0, partial.bytes), () => {
+    if (partial.then === 'reset') res.socket?.resetAndDestroy();
+  });
 }
 
 export function createRequestHandler({ roots, config, adFill, onRequest }: HandlerOptions) {

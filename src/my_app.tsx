@@ -15,7 +15,6 @@ import { PhoneFrame } from './views/phone_frame';
 import { ShareSheetHost } from './views/share_sheet_host';
 
 export const appTitle = 'Plenko Wallpaper';
-export const appLocale = 'en-US';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

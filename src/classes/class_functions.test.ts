@@ -1,6 +1,5 @@
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
-import { openedLinks, refusedLinks } from '../testing/hostile_links';
 import { Constants } from './class_constants';
 import { FunctionHelper } from './class_functions';
 
@@ -54,6 +53,7 @@ function use<T extends { restore: () => void }>(fake: T): T {
   return fake;
 }
 
+// Hostile and odd links through every link action: outbound_links.test.ts.
 describe('opening links', () => {
   it('opens a link only when the launcher says it can', async () => {
     const yes = use(fakeLauncher(true));
@@ -84,32 +84,6 @@ describe('opening links', () => {
     await settle();
     expect(launcher.launched).toEqual([Constants.appLink]);
   });
-
-  it.each(refusedLinks.map((link) => [JSON.stringify(link).slice(0, 60), link]))(
-    'keeps %s from the launcher',
-    async (_shown, link) => {
-      const launcher = use(fakeLauncher());
-      Constants.appLink = link;
-      FunctionHelper.funGolink(link);
-      FunctionHelper.funGolink2(link);
-      FunctionHelper.funRate();
-      await settle();
-      expect(launcher.asked).toEqual([]);
-      expect(launcher.launched).toEqual([]);
-    },
-  );
-
-  it.each(openedLinks.map(([link, url]) => [JSON.stringify(link).slice(0, 60), link, url]))(
-    'hands %s to the launcher as a browser reads it',
-    async (_shown, link, url) => {
-      const launcher = use(fakeLauncher());
-      FunctionHelper.funGolink(link);
-      FunctionHelper.funGolink2(link);
-      await settle();
-      expect(launcher.asked).toEqual([url]);
-      expect(launcher.launched).toEqual([url, url]);
-    },
-  );
 
   it('ends quietly when the launcher fails', async () => {
     const failing = jest.fn(async () => {

@@ -38,7 +38,3 @@ export class DocumentTypeError extends Error {
     this.found = found;
   }
 }
-
-export function isDocumentFault(error: unknown): error is DocumentFormatError | DocumentTypeError {
-  return error instanceof DocumentFormatError || error instanceof DocumentTypeError;
-}

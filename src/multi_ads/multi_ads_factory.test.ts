@@ -6,16 +6,10 @@ import { BannerKey, type Ads } from './networks/ads';
 import { NoAds } from './networks/no_ads';
 import { MultiAds } from './multi_ads_factory';
 import { createSandboxSdks } from './sdk/sandbox/sandbox_sdks';
+import { fakeClockWithLog } from './testing/ad_test_clock';
 
-let quiet: ReturnType<typeof captureLog>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  quiet = captureLog();
-});
-afterEach(() => {
-  quiet.restore();
-  jest.useRealTimers();
-});
+// Adapters log as they load; each test captures what it checks on its own.
+fakeClockWithLog();
 
 function build(settings: Record<string, unknown>, fixture: AdsFixture = {}, cursors = new NetworkIndex()) {
   const sdks = createSandboxSdks();

@@ -77,8 +77,9 @@ function FakeCategory({ route }: NativeStackScreenProps<RootStackParamList, 'Pag
   return <Text>{`Category ${route.params.categoryIndex}: ${route.params.categoryName}`}</Text>;
 }
 
-// The drawer's animations run on worklets, which have no native side under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// A first render loads React Native's lazily required views; on a cold
+// transform cache that alone can take longer than Jest's default 5 s.
+jest.setTimeout(20_000);
 
 // The icon font loads asynchronously under Jest; a plain stand-in keeps renders synchronous.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

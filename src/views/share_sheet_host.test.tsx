@@ -5,6 +5,10 @@ import { ShareSheetHost } from './share_sheet_host';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
+// A first render loads React Native's lazily required views; on a cold
+// transform cache that alone can take longer than Jest's default 5 s.
+jest.setTimeout(20_000);
+
 describe('the own share sheet', () => {
   it('shows the shared text, copies it and closes', async () => {
     render(<ShareSheetHost />);

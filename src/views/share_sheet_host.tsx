@@ -24,7 +24,7 @@ export function ShareSheetHost() {
     );
   };
   return (
-    <Modal transparent animationType="fade" onRequestClose={close}>
+    <Modal transparent onRequestClose={close}>
       <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Close">
         <Pressable style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
           <Text style={styles.subject}>{request.subject}</Text>

@@ -5,6 +5,10 @@ import { cpaGeometry } from './cpa_geometry';
 import { ScreenSizeProvider } from './screen_size';
 import { CpaAlert } from './wg_cpa_alert';
 
+// A first render loads React Native's lazily required views; on a cold
+// transform cache that alone can take longer than Jest's default 5 s.
+jest.setTimeout(20_000);
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the promotion dialog geometry', () => {

@@ -21,7 +21,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   const { width, height } = useScreenSize();
   const g = cpaGeometry(width, height);
   return (
-    <Modal transparent animationType="fade" onRequestClose={onNotNow}>
+    <Modal transparent onRequestClose={onNotNow}>
       <Pressable style={styles.barrier} onPress={onNotNow} accessibilityLabel="Dismiss">
         <Pressable style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]} testID="cpa-dialog">
           <ScrollView bounces={false}>

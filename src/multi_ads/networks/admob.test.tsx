@@ -1,32 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { captureLog, type CapturedLog } from '../../platform/log';
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxAdmob } from '../sdk/sandbox/admob_sandbox';
 import { CustomBanner } from '../views/custom_banner';
 import { AdmobAD } from './admob';
 import { BannerKey } from './ads';
+import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
-const latency = 300;
-let log: CapturedLog;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  jest.useRealTimers();
-});
+const log = fakeClockWithLog();
 
 function setup(ids: Record<string, unknown> = {}) {
   const sandbox = new AdSandbox();
   const admob = new AdmobAD(adsData({ admob: ids }).admob, new SandboxAdmob(sandbox), ['0123456789ABCDEF0123456789ABCDEF']);
   return { admob, sandbox };
-}
-
-/** Lets every report that is due arrive, one latency at a time. */
-function settle(rounds = 1) {
-  for (let i = 0; i < rounds; i++) act(() => jest.advanceTimersByTime(latency));
 }
 
 describe('AdmobAD id rotation', () => {

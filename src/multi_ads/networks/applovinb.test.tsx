@@ -1,20 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { captureLog, type CapturedLog } from '../../platform/log';
 import { adsData } from '../data/ads_fixture';
-import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
+import { AdSandbox, defaultLatencyMs } from '../sdk/sandbox/ad_sandbox';
 import { SandboxApplovin } from '../sdk/sandbox/applovin_sandbox';
+import { CustomBanner } from '../views/custom_banner';
+import { BannerKey } from './ads';
 import { ApplovinAD } from './applovinb';
+import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
-const latency = 300;
-let log: CapturedLog;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  jest.useRealTimers();
-});
+const log = fakeClockWithLog();
 
 function setup() {
   const sandbox = new AdSandbox();
@@ -89,7 +82,7 @@ describe('ApplovinAD interstitials', () => {
   it('after a show requests one at once and one more when the ad is hidden', async () => {
     const { applovin, sandbox } = setup();
     await applovin.loadInterstitialAd();
-    act(() => jest.advanceTimersByTime(latency));
+    settle();
     await applovin.showInterstitialAd();
     expect(sandbox.idsOf('applovin', 'showInterstitial')).toEqual(['li']);
     expect(sandbox.idsOf('applovin', 'load:interstitial')).toHaveLength(2);
@@ -116,18 +109,26 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
         {applovin.getBannerAdView()}
       </>,
     );
-    act(() => jest.advanceTimersByTime(latency));
+    settle();
     expect(screen.getAllByTestId('sandbox-banner-applovin')).toHaveLength(2);
     expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
     applovin.disposeBanner();
     expect(log.debug()).toEqual(['Banner widget ad loaded from AppLovin', 'Banner widget ad loaded from AppLovin']);
   });
 
+  it('mounts a new banner view for the same ad unit at each rebuild of its banner view', () => {
+    const { applovin, sandbox } = setup();
+    const key = new BannerKey();
+    const view = render(<CustomBanner bannerKey={key} ads={applovin} />);
+    view.rerender(<CustomBanner bannerKey={key} ads={applovin} />);
+    expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
+  });
+
   it('logs a failed banner with its code and message', () => {
     const { applovin, sandbox } = setup();
     sandbox.set('applovin', 'banner', { fill: false });
     render(applovin.getBannerAdView());
-    act(() => jest.advanceTimersByTime(latency));
+    settle();
     expect(log.debug()).toEqual(['Banner widget ad failed to load with error code 204 and message: No Fill']);
   });
 
@@ -139,7 +140,7 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
     expect(log.console()).toEqual(['------> lo', '------> lo']);
     expect(log.debug()).toHaveLength(debugBefore);
     sandbox.set('applovin', 'appOpen', { fill: false });
-    act(() => jest.advanceTimersByTime(10 * latency));
+    act(() => jest.advanceTimersByTime(10 * defaultLatencyMs));
     expect(sandbox.idsOf('applovin', 'load:appOpen')).toEqual(['lo', 'lo']);
     // The SDK's hidden report goes to the listener registered last.
     (sdk as unknown as { listeners: { appOpen: { onAdHidden(): void } } }).listeners.appOpen.onAdHidden();

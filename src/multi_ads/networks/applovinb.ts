@@ -2,6 +2,7 @@ import type { ApplovinData } from '../data/ads_data';
 import { consoleLine, debugLog } from '../../platform/log';
 import type { ApplovinSdk, MaxError } from '../sdk/applovin_port';
 import { vendorSdks } from '../sdk/vendor_sdks';
+import { asNewView } from '../views/new_view';
 import { Ads } from './ads';
 
 /** Seconds before the retry that follows the n-th consecutive failure: 2, 4, … 64, 64. */
@@ -32,14 +33,16 @@ export class ApplovinAD extends Ads {
   loadBannerAd(): void {}
 
   getBannerAdView() {
-    return this.sdk.bannerView(
-      this.applovinData.bannerId,
-      {
-        onAdLoaded: (ad) => debugLog(`Banner widget ad loaded from ${ad.networkName}`),
-        onAdLoadFailed: (_adUnitId, error) =>
-          debugLog(`Banner widget ad failed to load with error code ${error.code} and message: ${error.message}`),
-      },
-      true,
+    return asNewView(
+      this.sdk.bannerView(
+        this.applovinData.bannerId,
+        {
+          onAdLoaded: (ad) => debugLog(`Banner widget ad loaded from ${ad.networkName}`),
+          onAdLoadFailed: (_adUnitId, error) =>
+            debugLog(`Banner widget ad failed to load with error code ${error.code} and message: ${error.message}`),
+        },
+        true,
+      ),
     );
   }
 

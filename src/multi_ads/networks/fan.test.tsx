@@ -1,30 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { captureLog, type CapturedLog } from '../../platform/log';
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxFan } from '../sdk/sandbox/fan_sandbox';
+import { CustomBanner } from '../views/custom_banner';
+import { BannerKey } from './ads';
 import { FanAD } from './fan';
+import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
-const latency = 300;
-let log: CapturedLog;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  jest.useRealTimers();
-});
+const log = fakeClockWithLog();
 
 function setup(ids: Record<string, unknown> = {}) {
   const sandbox = new AdSandbox();
   const sdk = new SandboxFan(sandbox);
   return { fan: new FanAD(adsData({ fan: ids }).fan, sdk), sandbox, sdk };
 }
-
-const settle = (rounds = 1) => {
-  for (let i = 0; i < rounds; i++) act(() => jest.advanceTimersByTime(latency));
-};
 
 describe('FanAD banners', () => {
   it.each<[string[], string[]]>([
@@ -34,6 +23,15 @@ describe('FanAD banners', () => {
     const { fan, sandbox } = setup({ bannerIds });
     render(<>{expected.map((_, i) => <FanSlot key={i} view={fan.getBannerAdView()} />)}</>);
     expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(expected);
+  });
+
+  it('places a new banner view for the next id at each rebuild of its banner view', () => {
+    const { fan, sandbox } = setup({ bannerIds: ['A', 'B', 'C'] });
+    const key = new BannerKey();
+    const view = render(<CustomBanner bannerKey={key} ads={fan} />);
+    view.rerender(<CustomBanner bannerKey={key} ads={fan} />);
+    view.rerender(<CustomBanner bannerKey={key} ads={fan} />);
+    expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(['B', 'C', 'A']);
   });
 
   it('shows the test banner once loaded and logs with two spaces after the arrow', () => {

@@ -4,6 +4,7 @@ import { debugLog } from '../../platform/log';
 import { describeFanValue, type FanSdk } from '../sdk/fan_port';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
+import { asNewView } from '../views/new_view';
 import { Ads } from './ads';
 
 const bannerSize = { width: 320, height: 50 };
@@ -32,8 +33,10 @@ export class FanAD extends Ads {
     const ids = this.fanData.bannerIds;
     if (ids.length === 0) return emptyAdView();
     this.bannerIdIndex = advanceCursor(this.bannerIdIndex, ids.length);
-    return this.sdk.bannerView(ids[this.bannerIdIndex], bannerSize, false, (kind, value) =>
-      debugLog(`>> FAN > Banner Ad: ${kind} -->  ${describeFanValue(value)}`),
+    return asNewView(
+      this.sdk.bannerView(ids[this.bannerIdIndex], bannerSize, false, (kind, value) =>
+        debugLog(`>> FAN > Banner Ad: ${kind} -->  ${describeFanValue(value)}`),
+      ),
     );
   }
 

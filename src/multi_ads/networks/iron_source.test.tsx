@@ -1,28 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { captureLog, type CapturedLog } from '../../platform/log';
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxIronSource } from '../sdk/sandbox/iron_source_sandbox';
 import { IronSourceAD } from './iron_source';
 import { BannerKey, type Ads } from './ads';
+import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
-const latency = 300;
-let log: CapturedLog;
-beforeEach(() => {
-  jest.useFakeTimers();
-  log = captureLog();
-});
-afterEach(() => {
-  log.restore();
-  jest.useRealTimers();
-});
+const log = fakeClockWithLog();
 
 function setup() {
   const sandbox = new AdSandbox();
   return { ironSource: new IronSourceAD(adsData().ironsource, new SandboxIronSource(sandbox)), sandbox };
 }
 
-const settle = () => act(() => jest.advanceTimersByTime(latency));
 const shows = (ironSource: Ads, key: BannerKey) => {
   render(ironSource.getBannerAdView(key));
   return screen.queryByTestId('sandbox-banner-ironsource') !== null;

@@ -1,0 +1,59 @@
+// Favourites under stress in the browser: many quick heart taps, then a
+// reload; and a store that refuses every write.
+import type { Page } from 'playwright-core';
+import { browserPerFile, demoDocument, jsonResponse, waitForHome, type AppPage } from './harness';
+
+const session = browserPerFile();
+
+/** The hearts on screen now (the grid keeps some cells mounted out of view). */
+const hearts = (page: Page) => page.locator('[data-testid="heart"]:visible');
+
+/** Which of the mounted hearts are filled, in screen order. */
+function heartStates(page: Page): Promise<boolean[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label="Add to favorites"], [aria-label="Remove from favorites"]')].map(
+      (heart) => heart.getAttribute('aria-label') === 'Remove from favorites',
+    ),
+  );
+}
+
+async function openHome(): Promise<AppPage> {
+  // No ad fills, so no interstitial covers the grid between taps.
+  const server = await session.startServer({
+    config: jsonResponse(demoDocument()),
+    adFill: 'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0',
+  });
+  const app = await session.openApp(server);
+  await waitForHome(app.page);
+  return app;
+}
+
+describe('favourites under stress', () => {
+  it('keeps the last state shown after 200 quick heart taps across tiles and a reload', async () => {
+    const { page, pageErrors } = await openHome();
+    const count = Math.min(6, await hearts(page).count());
+    for (let tap = 0; tap < 200; tap++) await hearts(page).nth((tap * 7) % count).click({ delay: 0 });
+    const shown = await heartStates(page);
+    expect(shown.some(Boolean)).toBe(true);
+    await page.reload();
+    await waitForHome(page);
+    expect(await heartStates(page)).toEqual(shown);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  it('keeps running, and keeps the favourites in memory, when every save fails', async () => {
+    const { page, pageErrors } = await openHome();
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await hearts(page).nth(0).click();
+    await hearts(page).nth(1).click();
+    expect((await heartStates(page)).slice(0, 2)).toEqual([true, true]);
+    await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove from favorites' }).first().waitFor();
+    expect(await page.getByRole('button', { name: 'Remove from favorites' }).count()).toBeGreaterThanOrEqual(2);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,32 @@
+// Tests of the mediation run on fake timers (the sandbox answers after a
+// latency, adapters retry after back-offs) and read what the adapters log.
+import { act } from '@testing-library/react-native';
+import { captureLog, type CapturedLog } from '../../platform/log';
+import { defaultLatencyMs } from '../sdk/sandbox/ad_sandbox';
+
+export type AdTestLog = Pick<CapturedLog, 'lines' | 'debug' | 'console'>;
+
+/** Puts every test of the calling file on fake timers with both log channels captured; the log reads the running test's lines. */
+export function fakeClockWithLog(): AdTestLog {
+  let current: CapturedLog;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    current = captureLog();
+  });
+  afterEach(() => {
+    current.restore();
+    jest.useRealTimers();
+  });
+  return {
+    get lines() {
+      return current.lines;
+    },
+    debug: () => current.debug(),
+    console: () => current.console(),
+  };
+}
+
+/** Lets every sandbox report that is due arrive, one latency at a time. */
+export function settle(rounds = 1): void {
+  for (let i = 0; i < rounds; i++) act(() => jest.advanceTimersByTime(defaultLatencyMs));
+}
