@@ -1,5 +1,5 @@
 // The browse grid over a first category of 10,000 URLs, scrolled from top to
-// bottom and back in steps: how many tiles are mounted at most, how the JS heap
+// bottom and back in steps of one screen: how many tiles are mounted at most, how the JS heap
 // compares after the round trip, and how many long tasks the scroll caused.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { phoneViewport } from './first_wallpaper';
@@ -11,8 +11,7 @@ export const bigGridSize = 10_000;
 const mountedBudget = 60;
 const heapBudget = 1.5;
 const longTaskMs = 50;
-/** Each step scrolls this many screen heights. */
-const screensPerStep = 3;
+const framesPerStep = 2;
 
 /** A document whose first category holds `bigGridSize` distinct URLs over the demo's images. */
 export function bigGridDocumentText(imageFiles: readonly string[]): string {
@@ -34,7 +33,7 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Marks the nearest scrolling ancestor of the first wallpaper's image; returns its heights. */
+/** Marks the nearest scrolling ancestor of the first wallpaper's image. */
 function findScroller(page: Page, imageUrl: string) {
   return page.evaluate((url) => {
     const target = new URL(url, location.href).href;
@@ -43,21 +42,34 @@ function findScroller(page: Page, imageUrl: string) {
       const overflow = getComputedStyle(node).overflowY;
       if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) {
         node.setAttribute('data-bench-scroller', '');
-        return { height: node.clientHeight, scrollHeight: node.scrollHeight };
+        return;
       }
     }
     throw new Error('no scrolling grid around the first wallpaper');
   }, imageUrl);
 }
 
-/** Scrolls the grid to `top`, waits two frames, and counts the tiles (their images) in the DOM. */
-function scrollAndCount(page: Page, top: number) {
-  return page.evaluate(async (to) => {
+/**
+ * Scrolls the marked grid to the bottom and back to the top, one screen per
+ * step and two frames per screen (a long, fast fling), and returns the most
+ * tiles (their images) that were in the DOM at once.
+ */
+function scrollRoundTrip(page: Page, framesPerStep: number) {
+  // No named functions inside: the page gets this code as text, without the
+  // helpers that the TypeScript compiler adds around them.
+  return page.evaluate(async (frames) => {
     const scroller = document.querySelector('[data-bench-scroller]')!;
-    scroller.scrollTop = to;
-    for (let frame = 0; frame < 2; frame++) await new Promise((done) => requestAnimationFrame(done));
-    return scroller.querySelectorAll('img').length;
-  }, top);
+    let most = 0;
+    let direction = 1;
+    for (;;) {
+      for (let frame = 0; frame < frames; frame++) await new Promise((done) => requestAnimationFrame(done));
+      most = Math.max(most, scroller.querySelectorAll('img').length);
+      // The grid may grow as it measures its cells, so the bottom is read at every step.
+      if (direction === 1 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) direction = -1;
+      else if (direction === -1 && scroller.scrollTop <= 0) return most;
+      scroller.scrollTop += direction * scroller.clientHeight;
+    }
+  }, framesPerStep);
 }
 
 export async function bigGridRows(browser: Browser, origin: string, imageUrl: string): Promise<Row[]> {
@@ -69,18 +81,12 @@ export async function bigGridRows(browser: Browser, origin: string, imageUrl: st
     await page.addInitScript(longTaskScript);
     await page.goto(`${origin}/`);
     await page.waitForFunction((key) => (window as unknown as Record<string, unknown>)[key] !== undefined, paintedKey, { timeout: 120_000 });
-    const { height, scrollHeight } = await findScroller(page, imageUrl);
+    await findScroller(page, imageUrl);
     await page.waitForTimeout(1000);
     const heapBefore = await usedHeap(cdp);
     const scrollStart = await page.evaluate(() => performance.now());
 
-    const step = height * screensPerStep;
-    const bottom = scrollHeight - height;
-    const positions: number[] = [];
-    for (let top = step; top < bottom; top += step) positions.push(top);
-    positions.push(bottom, ...[...positions].reverse().slice(1), 0);
-    let mostMounted = await scrollAndCount(page, 0);
-    for (const top of positions) mostMounted = Math.max(mostMounted, await scrollAndCount(page, top));
+    const mostMounted = await scrollRoundTrip(page, framesPerStep);
 
     const longTasks = await page.evaluate(
       ({ since, over }) =>

@@ -3,6 +3,7 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { createRequestHandler, type ConfigResponse } from './handler';
 
 // A scratch tree: app/ and images/ are the roots, secret.txt lies outside both.
@@ -38,9 +39,9 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 /** A raw request: the path goes out exactly as written, dots and escapes included. */
-function get(path: string, method = 'GET') {
+function get(path: string, method = 'GET', headers: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       let body = '';
       res.setEncoding('latin1');
       res.on('data', (chunk: string) => (body += chunk));
@@ -109,6 +110,15 @@ describe('the demo server', () => {
     expect([head.status, head.body, head.headers['content-length']]).toEqual([200, '', '3']);
     const post = await get('/config.json', 'POST');
     expect([post.status, post.headers.allow]).toEqual([405, 'GET, HEAD']);
+  });
+
+  it('compresses bundles and fonts for clients that accept gzip, and only those', async () => {
+    const accepting = { 'Accept-Encoding': 'gzip, deflate, br' };
+    const bundle = await get('/_expo/bundle.js', 'GET', accepting);
+    expect(bundle.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(Buffer.from(bundle.body, 'latin1')).toString()).toBe('console.log(1)');
+    expect((await get('/_expo/bundle.js')).headers['content-encoding']).toBeUndefined();
+    expect((await get('/images/a.png', 'GET', accepting)).body).toBe('png');
   });
 
   it('tells its listener every path asked for', async () => {

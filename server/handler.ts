@@ -5,6 +5,8 @@ import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 import { pipeline } from 'node:stream';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 export interface ServerRoots {
   /** The exported web app (index.html and its bundles). */
@@ -108,9 +110,34 @@ function send(res: ServerResponse, status: number, contentType: string | null, b
   res.end(head ? undefined : body);
 }
 
-async function sendFile(res: ServerResponse, file: string, head: boolean) {
-  const { size } = await fs.stat(file);
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': size, 'Cache-Control': 'no-cache' });
+// The bundles and fonts go out gzip-compressed to clients that accept it, as
+// any web host sends them; each is compressed once per version of the file.
+const compressible = new Set(['.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf']);
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+const gzipAsync = promisify(gzip);
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /(^|,)\s*gzip\s*(,|$)/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+async function gzipped(file: string, mtimeMs: number): Promise<Buffer> {
+  const cached = compressed.get(file);
+  if (cached?.mtimeMs === mtimeMs) return cached.body;
+  const body = await gzipAsync(await fs.readFile(file));
+  compressed.set(file, { mtimeMs, body });
+  return body;
+}
+
+async function sendFile(res: ServerResponse, file: string, head: boolean, gzipOk: boolean) {
+  const { size, mtimeMs } = await fs.stat(file);
+  const headers = { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-cache' };
+  if (gzipOk && compressible.has(extname(file).toLowerCase())) {
+    const body = await gzipped(file, mtimeMs);
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+    res.end(head ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': size });
   if (head) res.end();
   // pipeline, not pipe: a read that fails midway must cut this answer, not
   // throw an unhandled stream error that stops the whole server.
@@ -154,7 +181,7 @@ export function createRequestHandler({ roots, config, adFill, onRequest }: Handl
         const file = path.startsWith(imagesPrefix)
           ? await resolveUnder(roots.images, path.slice(imagesPrefix.length))
           : await resolveUnder(roots.app, path);
-        if (file) return await sendFile(res, file, head);
+        if (file) return await sendFile(res, file, head, acceptsGzip(req));
       }
       send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
     } catch {

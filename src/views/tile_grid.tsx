@@ -22,6 +22,9 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
     <FlashList
       data={data}
       numColumns={2}
+      // Without a bound, a long fast scroll leaves hundreds of recycled tiles
+      // mounted off screen; about two screens of them are enough for reuse.
+      maxItemsInRecyclePool={12}
       renderItem={({ item, index }) => <View style={{ height: cellHeight }}>{renderTile(item, index)}</View>}
       ListFooterComponent={<View style={{ height: bottomMargin }} />}
     />
