@@ -5,7 +5,7 @@ import { ensureDemoImages } from '../server/demo_images';
 import { startBenchServer } from './bench_server';
 import { bigGridDocumentText, bigGridRows } from './big_grid';
 import { bundleRows } from './bundle';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../e2e/chromium';
 import { readingRows } from './document_reading';
 import { favoritesRows } from './favorites';
 import { firstWallpaperOf, firstWallpaperRows } from './first_wallpaper';

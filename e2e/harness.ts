@@ -3,26 +3,15 @@
 // pages with helpers to read the screen as a person would.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { demoDocument } from '../demo/document';
 import { buildDir } from '../server/build';
+import { launchChromium } from './chromium';
 import { demoImagesDir } from '../server/demo_images';
 import { configPath, createRequestHandler, type ConfigResponse } from '../server/handler';
 
 export { demoDocument };
 export type { ConfigResponse };
-
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const chromiumArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 /** A document as a 200 response in UTF-8. */
 export function jsonResponse(document: unknown): ConfigResponse {
@@ -83,9 +72,6 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   };
 }
 
-function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
-}
 
 export interface BrowserSession {
   /** The calling file's browser, launched before its first test. */
@@ -105,7 +91,7 @@ export function browserPerFile(): BrowserSession {
     return resource;
   };
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchChromium();
   });
   afterAll(async () => {
     await browser?.close();

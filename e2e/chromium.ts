@@ -1,5 +1,5 @@
-// Headless Chromium for the browser benchmarks: Debian's build, found through
-// CHROMIUM_PATH or on PATH, started with the flags that keep it quiet.
+// Headless Chromium for the browser tests and benchmarks: Debian's build, found
+// through CHROMIUM_PATH or on PATH, started with the flags that keep it quiet.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
