@@ -31,7 +31,7 @@ const tabContents: Record<TabRoute['key'], ComponentType> = {
 
 const homeBuilder = (): PageRoute => ({ name: 'PageHome', params: undefined });
 
-/** Flutter's drawer width, kept clear of the screen's right edge on narrow screens. */
+/** The Material drawer width, kept clear of the screen's right edge on narrow screens. */
 const drawerWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
 
 /**
