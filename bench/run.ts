@@ -12,7 +12,12 @@ import { firstWallpaperOf, firstWallpaperRows } from './first_wallpaper';
 import { failedRow, renderTable, type Row } from './table';
 import { exportWebBuild } from './web_build';
 
-type Section = { name: string; rows: () => Row[] | Promise<Row[]> };
+type Section = { name: string; figures: number[]; rows: () => Row[] | Promise<Row[]> };
+
+// `npm run bench -- --only=4` (or `--only=3,4`) measures just those figures.
+const onlyArgument = process.argv.find((arg) => arg.startsWith('--only='));
+const onlyFigures = onlyArgument ? onlyArgument.slice('--only='.length).split(',').map(Number) : undefined;
+const wanted = (figure: number) => !onlyFigures || onlyFigures.includes(figure);
 
 /** Time to first wallpaper with the demo document, then the big grid, in one browser. */
 async function browserRows(): Promise<Row[]> {
@@ -22,7 +27,8 @@ async function browserRows(): Promise<Row[]> {
   let documentText = demoText;
   const [browser, server] = await Promise.all([launchChromium(), startBenchServer(() => documentText)]);
   try {
-    const rows = await firstWallpaperRows(browser, server, demoText);
+    const rows = wanted(3) ? await firstWallpaperRows(browser, server, demoText) : [];
+    if (!wanted(4)) return rows;
     documentText = bigGridText;
     return [...rows, ...(await bigGridRows(browser, server.origin, firstWallpaperOf(bigGridText)))];
   } finally {
@@ -31,17 +37,17 @@ async function browserRows(): Promise<Row[]> {
 }
 
 const sections: Section[] = [
-  { name: '1 reading the document', rows: readingRows },
-  { name: '2 favourites', rows: favoritesRows },
-  { name: '5 web bundle', rows: () => bundleRows(exportWebBuild()) },
-  { name: '3 and 4 in the browser', rows: browserRows },
+  { name: '1 reading the document', figures: [1], rows: readingRows },
+  { name: '2 favourites', figures: [2], rows: favoritesRows },
+  { name: '5 web bundle', figures: [5], rows: () => bundleRows(exportWebBuild()) },
+  { name: '3 and 4 in the browser', figures: [3, 4], rows: browserRows },
 ];
 
 const figureNumber = (row: Row) => Number(row.figure.split(' ')[0]) || 0;
 
 async function main(): Promise<void> {
   const rows: Row[] = [];
-  for (const section of sections) {
+  for (const section of sections.filter((candidate) => candidate.figures.some(wanted))) {
     process.stderr.write(`bench: ${section.name}\n`);
     try {
       rows.push(...(await section.rows()));

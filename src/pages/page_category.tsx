@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
@@ -14,6 +14,7 @@ import type { RootStackParamList } from './routes';
 export function PageCategory({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
   const { categoryIndex, categoryName } = route.params;
   useEffect(() => allowBothPortraits());
+  const renderTile = useCallback((imgLink: string) => <CardItem title={categoryName} imgLink={imgLink} />, [categoryName]);
   return (
     <View style={styles.screen}>
       <TitleBar
@@ -27,7 +28,7 @@ export function PageCategory({ route, navigation }: NativeStackScreenProps<RootS
           cellHeight={wallpaperCellHeight}
           bottomMargin={0}
           emptyText="No wallpapers in this category"
-          renderTile={(imgLink) => <CardItem title={categoryName} imgLink={imgLink} />}
+          renderTile={renderTile}
         />
       </View>
     </View>

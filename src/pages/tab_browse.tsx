@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Constants } from '../classes/class_constants';
 import { allowBothPortraits } from '../platform/orientation';
 import { CardItem } from '../views/card_item';
@@ -10,13 +10,14 @@ export function TabBrowse() {
   useEffect(() => allowBothPortraits());
   const entry = Constants.wallpaperItemsList[0];
   const title = entry?.categoryName ?? '';
+  const renderTile = useCallback((imgLink: string) => <CardItem title={title} imgLink={imgLink} />, [title]);
   return (
     <TileGrid
       data={entry?.imgLinks ?? []}
       cellHeight={wallpaperCellHeight}
       bottomMargin={bannerStripHeight}
       emptyText="No wallpapers yet"
-      renderTile={(imgLink) => <CardItem title={title} imgLink={imgLink} />}
+      renderTile={renderTile}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
+import { memo } from 'react';
 import { Constants } from '../classes/class_constants';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
 import { showInterstitial } from '../classes/show_interstitial';
@@ -31,7 +32,7 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export function CardItem({ title, imgLink }: CardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
@@ -59,4 +60,4 @@ export function CardItem({ title, imgLink }: CardItemProps) {
       <HeartButton filled={tile.isFavorited} onPress={toggle} />
     </CardLook>
   );
-}
+});

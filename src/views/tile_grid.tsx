@@ -1,5 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface TileGridProps<T> {
@@ -7,6 +7,7 @@ export interface TileGridProps<T> {
   cellHeight: number;
   /** Room left below the last row (the home screen's banner strip lies over it). */
   bottomMargin: number;
+  /** Keep it stable across renders (useCallback): a new one re-renders every mounted tile. */
   renderTile: (item: T, index: number) => ReactElement;
   /** What an empty grid says instead. */
   emptyText: string;
@@ -17,6 +18,14 @@ export interface TileGridProps<T> {
  * and near view are made, the rest as they scroll in.
  */
 export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyText }: TileGridProps<T>) {
+  // FlashList keeps a cell's content while its item and renderItem stay the
+  // same, so a stable renderItem lets a re-render of the screen skip the tiles.
+  const cellStyle = useMemo(() => ({ height: cellHeight }), [cellHeight]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <View style={cellStyle}>{renderTile(item, index)}</View>,
+    [cellStyle, renderTile],
+  );
+  const footer = useMemo(() => <View style={{ height: bottomMargin }} />, [bottomMargin]);
   if (data.length === 0) return <EmptyNotice text={emptyText} />;
   return (
     <FlashList
@@ -25,8 +34,8 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
       // Without a bound, a long fast scroll leaves hundreds of recycled tiles
       // mounted off screen; about two screens of them are enough for reuse.
       maxItemsInRecyclePool={12}
-      renderItem={({ item, index }) => <View style={{ height: cellHeight }}>{renderTile(item, index)}</View>}
-      ListFooterComponent={<View style={{ height: bottomMargin }} />}
+      renderItem={renderItem}
+      ListFooterComponent={footer}
     />
   );
 }
