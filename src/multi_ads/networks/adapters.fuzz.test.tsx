@@ -240,6 +240,26 @@ function expectCursor(cursor: number, ids: readonly string[]): void {
   expect(cursor).toBeLessThan(Math.max(1, ids.length));
 }
 
+interface IdCursors {
+  bannerIdIndex: number;
+  interIdIndex: number;
+  rewardIdIndex: number;
+}
+interface IdLists {
+  bannerIds: readonly string[];
+  interIds: readonly string[];
+  rewardIds: readonly string[];
+}
+
+/** Every adapter's three id cursors point into their lists. */
+function expectCursorsInRange(adapters: readonly IdCursors[], data: IdLists): void {
+  for (const each of adapters) {
+    expectCursor(each.bannerIdIndex, data.bannerIds);
+    expectCursor(each.interIdIndex, data.interIds);
+    expectCursor(each.rewardIdIndex, data.rewardIds);
+  }
+}
+
 let log: CapturedLog;
 let unhandled: unknown[];
 const recordUnhandled = (reason: unknown) => unhandled.push(reason);
@@ -330,11 +350,7 @@ describe('adapters under random SDK reports', () => {
               default:
                 break;
             }
-            for (const each of adapters) {
-              expectCursor(each.bannerIdIndex, data.bannerIds);
-              expectCursor(each.interIdIndex, data.interIds);
-              expectCursor(each.rewardIdIndex, data.rewardIds);
-            }
+            expectCursorsInRange(adapters, data);
           }
         }),
         fuzzParameters(0.5),
@@ -397,11 +413,7 @@ describe('adapters under random SDK reports', () => {
               default:
                 break;
             }
-            for (const each of adapters) {
-              expectCursor(each.bannerIdIndex, data.bannerIds);
-              expectCursor(each.interIdIndex, data.interIds);
-              expectCursor(each.rewardIdIndex, data.rewardIds);
-            }
+            expectCursorsInRange(adapters, data);
           }
         }),
         fuzzParameters(0.5),
