@@ -8,7 +8,8 @@ const emulatorTestDeviceId = 'B3EEABB8EE11C2BE770B684D95219ECB';
 
 function admobTestDeviceId(): string {
   const id = process.env.ADMOB_TEST_DEVICE_ID ?? emulatorTestDeviceId;
-  if (!/^[0-9A-F]{32}$/.test(id)) throw new Error(`ADMOB_TEST_DEVICE_ID must be 32 upper-case hexadecimal digits, not "${id}"`);
+  if (!/^[0-9A-F]{32}$/.test(id))
+    throw new Error(`ADMOB_TEST_DEVICE_ID must be 32 upper-case hexadecimal digits, not "${id}"`);
   return id;
 }
 

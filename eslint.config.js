@@ -1,9 +1,20 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 module.exports = defineConfig([
   expoConfig,
+  prettierConfig,
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
+  },
   {
     // The ad mediation module stands apart from the app, and only the phone's
     // bindings may reach the vendors' packages (they break the web bundle).
@@ -14,7 +25,15 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react-native-google-mobile-ads', 'react-native-applovin-max', 'react-native-fbads', 'ironsource-mediation'], message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.' },
+            {
+              group: [
+                'react-native-google-mobile-ads',
+                'react-native-applovin-max',
+                'react-native-fbads',
+                'ironsource-mediation',
+              ],
+              message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
+            },
           ],
         },
       ],
@@ -33,6 +52,15 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-debug/*', '.cache/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'dist-debug/*',
+      '.cache/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'bench/out/*',
+    ],
   },
 ]);

@@ -4,6 +4,7 @@ import { promises as fs } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { ensureWebBuild } from '../server/build';
 import { ensureDemoImages } from '../server/demo_images';
 import { createRequestHandler } from '../server/handler';
@@ -27,7 +28,11 @@ export async function startBenchServer(documentText: () => string): Promise<Benc
   });
   const server: Server = createServer((req, res) => {
     if ((req.url ?? '').split('?')[0] !== baselinePath) return void handle(req, res);
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': baseline.length, 'Cache-Control': 'no-cache' });
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': baseline.length,
+      'Cache-Control': 'no-cache',
+    });
     res.end(baseline);
   });
   await new Promise<void>((resolve, reject) => {

@@ -2,10 +2,11 @@
 // bottom and back in steps of one screen: how many tiles are mounted at most, how the JS heap
 // compares after the round trip, and how many long tasks the scroll caused.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+
 import { phoneViewport } from './first_wallpaper';
-import { paintMarkerScript, paintedKey } from './paint_marker';
+import { paintedKey, paintMarkerScript } from './paint_marker';
 import { syntheticDocumentText } from './synthetic_document';
-import { ratioRow, valueRow, type Row } from './table';
+import { ratioRow, type Row, valueRow } from './table';
 
 export const bigGridSize = 10_000;
 const mountedBudget = 60;
@@ -65,7 +66,8 @@ function scrollRoundTrip(page: Page, framesPerStep: number) {
       for (let frame = 0; frame < frames; frame++) await new Promise((done) => requestAnimationFrame(done));
       most = Math.max(most, scroller.querySelectorAll('img').length);
       // The grid may grow as it measures its cells, so the bottom is read at every step.
-      if (direction === 1 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) direction = -1;
+      if (direction === 1 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1)
+        direction = -1;
       else if (direction === -1 && scroller.scrollTop <= 0) return most;
       scroller.scrollTop += direction * scroller.clientHeight;
     }
@@ -80,7 +82,11 @@ export async function bigGridRows(browser: Browser, origin: string, imageUrl: st
     await page.addInitScript(paintMarkerScript(imageUrl));
     await page.addInitScript(longTaskScript);
     await page.goto(`${origin}/`);
-    await page.waitForFunction((key) => (window as unknown as Record<string, unknown>)[key] !== undefined, paintedKey, { timeout: 120_000 });
+    await page.waitForFunction(
+      (key) => (window as unknown as Record<string, unknown>)[key] !== undefined,
+      paintedKey,
+      { timeout: 120_000 },
+    );
     await findScroller(page, imageUrl);
     await page.waitForTimeout(1000);
     const heapBefore = await usedHeap(cdp);
@@ -99,7 +105,12 @@ export async function bigGridRows(browser: Browser, origin: string, imageUrl: st
     const heapAfter = await usedHeap(cdp);
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
     return [
-      valueRow(`4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs`, mostMounted, String, mountedBudget),
+      valueRow(
+        `4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs`,
+        mostMounted,
+        String,
+        mountedBudget,
+      ),
       ratioRow('4 JS heap after the scroll (vs before)', heapAfter, heapBefore, mib, heapBudget),
       valueRow(`4 long tasks > ${longTaskMs} ms while scrolling`, longTasks, String, 0),
     ];

@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { formatKiB, valueRow, type Row } from './table';
+
+import { formatKiB, type Row, valueRow } from './table';
 import { allScripts, firstLoadScripts } from './web_build';
 
 const firstLoadGzipBudget = 450 * 1024;

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
 import { formatKiB } from './table';
 import { firstLoadScripts, webBuildDir } from './web_build';
 

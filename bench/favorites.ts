@@ -19,12 +19,18 @@ export function favoritesRows(): Row[] {
   const middle = urls[favoriteCount >> 1];
   const absent = exampleImageUrl(7, favoriteCount + 1);
 
-  const includes = (url: string): Trial => () => () => {
-    if (text.includes(url)) found++;
-  };
-  const lookup = (url: string): Trial => () => () => {
-    if (containsFavorite(url, text)) found++;
-  };
+  const includes =
+    (url: string): Trial =>
+    () =>
+    () => {
+      if (text.includes(url)) found++;
+    };
+  const lookup =
+    (url: string): Trial =>
+    () =>
+    () => {
+      if (containsFavorite(url, text)) found++;
+    };
   // Each timed toggle starts from the same text and removes its middle entry.
   const toggle: Trial = () => () => {
     Constants.favoritedItems = text;

@@ -3,9 +3,10 @@
 // that fetches the same document and shows the same image with a plain <img>.
 // Every load gets a fresh browser context, so the cache is cold.
 import type { Browser } from 'playwright-core';
-import { median } from './measure';
+
 import type { BenchServer } from './bench_server';
-import { paintMarkerScript, paintedKey } from './paint_marker';
+import { median } from './measure';
+import { paintedKey, paintMarkerScript } from './paint_marker';
 import { formatKiB, formatMs, ratioRow, type Row } from './table';
 
 export interface Conditions {
@@ -31,7 +32,12 @@ export interface Load {
 }
 
 /** Opens `url` in a fresh context under the given conditions and waits for `imageUrl` to be painted. */
-export async function loadUntilPainted(browser: Browser, url: string, imageUrl: string, conditions: Conditions): Promise<Load> {
+export async function loadUntilPainted(
+  browser: Browser,
+  url: string,
+  imageUrl: string,
+  conditions: Conditions,
+): Promise<Load> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await context.newPage();
@@ -51,13 +57,18 @@ export async function loadUntilPainted(browser: Browser, url: string, imageUrl: 
         connectionType: 'cellular4g',
       });
     }
-    if (conditions.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+    if (conditions.cpuSlowdown > 1)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
     await page.addInitScript(paintMarkerScript(imageUrl));
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key], paintedKey, {
-      timeout: 120_000,
-      polling: 100,
-    });
+    const handle = await page.waitForFunction(
+      (key) => (window as unknown as Record<string, number | undefined>)[key],
+      paintedKey,
+      {
+        timeout: 120_000,
+        polling: 100,
+      },
+    );
     return { painted: (await handle.jsonValue()) as number, bytes };
   } finally {
     await context.close();
@@ -66,25 +77,48 @@ export async function loadUntilPainted(browser: Browser, url: string, imageUrl: 
 
 /** The first image of the first category of a document. */
 export function firstWallpaperOf(documentText: string): string {
-  return (JSON.parse(documentText) as { WallpaperItem: { imgLinks: string[] }[] }).WallpaperItem[0].imgLinks[0];
+  return (JSON.parse(documentText) as { WallpaperItem: { imgLinks: string[] }[] }).WallpaperItem[0]
+    .imgLinks[0];
 }
 
-export async function firstWallpaperRows(browser: Browser, server: BenchServer, documentText: string, runs = 7): Promise<Row[]> {
+export async function firstWallpaperRows(
+  browser: Browser,
+  server: BenchServer,
+  documentText: string,
+  runs = 7,
+): Promise<Row[]> {
   const imageUrl = firstWallpaperOf(documentText);
   const pages = { app: server.appUrl, baseline: server.baselineUrl };
   const rows: Row[] = [];
   for (const conditions of [asIs, mobile]) {
     const loads = { app: [] as Load[], baseline: [] as Load[] };
     // One load of each first, not counted: the server's and the OS's first reads.
-    for (const which of ['app', 'baseline'] as const) await loadUntilPainted(browser, pages[which], imageUrl, conditions);
+    for (const which of ['app', 'baseline'] as const)
+      await loadUntilPainted(browser, pages[which], imageUrl, conditions);
     for (let run = 0; run < runs; run++) {
       const order = run % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
-      for (const which of order) loads[which].push(await loadUntilPainted(browser, pages[which], imageUrl, conditions));
+      for (const which of order)
+        loads[which].push(await loadUntilPainted(browser, pages[which], imageUrl, conditions));
     }
-    const medianOf = (which: 'app' | 'baseline', field: keyof Load) => median(loads[which].map((load) => load[field]));
-    rows.push(ratioRow(`3 first wallpaper, ${conditions.label} (median of ${runs})`, medianOf('app', 'painted'), medianOf('baseline', 'painted'), formatMs));
+    const medianOf = (which: 'app' | 'baseline', field: keyof Load) =>
+      median(loads[which].map((load) => load[field]));
+    rows.push(
+      ratioRow(
+        `3 first wallpaper, ${conditions.label} (median of ${runs})`,
+        medianOf('app', 'painted'),
+        medianOf('baseline', 'painted'),
+        formatMs,
+      ),
+    );
     if (conditions === asIs) {
-      rows.push(ratioRow('5 first-load bytes, to first wallpaper', medianOf('app', 'bytes'), medianOf('baseline', 'bytes'), formatKiB));
+      rows.push(
+        ratioRow(
+          '5 first-load bytes, to first wallpaper',
+          medianOf('app', 'bytes'),
+          medianOf('baseline', 'bytes'),
+          formatKiB,
+        ),
+      );
     }
   }
   return rows;

@@ -16,7 +16,9 @@ timeOf(letters, 5);
 const baseline = timeOf(letters, 20);
 const measured = timeOf(spaces, 20);
 const ratio = measured / baseline;
-console.log(`link check, ${length} inner spaces: ${measured.toFixed(3)} ms; letters: ${baseline.toFixed(3)} ms; ratio ${ratio.toFixed(1)}`);
+console.log(
+  `link check, ${length} inner spaces: ${measured.toFixed(3)} ms; letters: ${baseline.toFixed(3)} ms; ratio ${ratio.toFixed(1)}`,
+);
 if (ratio > 10) {
   console.error('a run of spaces makes the link check superlinear');
   process.exitCode = 1;

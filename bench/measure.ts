@@ -36,7 +36,11 @@ function sample(trial: Trial, repeat: number): number {
 }
 
 /** Runs subject and baseline alternately, the order swapped every run. */
-export function compare(subject: Trial, baseline: Trial, { warmup, runs, repeat = 1 }: CompareOptions): Comparison {
+export function compare(
+  subject: Trial,
+  baseline: Trial,
+  { warmup, runs, repeat = 1 }: CompareOptions,
+): Comparison {
   for (let i = 0; i < warmup; i++) {
     sample(subject, repeat);
     sample(baseline, repeat);

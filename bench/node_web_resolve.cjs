@@ -12,7 +12,9 @@ Module._resolveFilename = function (request, parent, ...rest) {
   if (request === 'react-native') return resolveFilename.call(this, 'react-native-web', parent, ...rest);
   if (request.startsWith('.') && parent && parent.filename) {
     const base = path.resolve(path.dirname(parent.filename), request);
-    for (const candidate of ['', '/index'].flatMap((stem) => ['.web.tsx', '.web.ts', '.web.js'].map((ext) => base + stem + ext))) {
+    for (const candidate of ['', '/index'].flatMap((stem) =>
+      ['.web.tsx', '.web.ts', '.web.js'].map((ext) => base + stem + ext),
+    )) {
       if (fs.existsSync(candidate)) return candidate;
     }
   }

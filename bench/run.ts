@@ -1,11 +1,12 @@
 // `npm run bench`: every benchmark in turn, then one table.
 import { readdirSync, readFileSync } from 'node:fs';
-import { demoConfigFile } from '../server/main';
+
+import { launchChromium } from '../e2e/chromium';
 import { ensureDemoImages } from '../server/demo_images';
+import { demoConfigFile } from '../server/main';
 import { startBenchServer } from './bench_server';
 import { bigGridDocumentText, bigGridRows } from './big_grid';
 import { bundleRows } from './bundle';
-import { launchChromium } from '../e2e/chromium';
 import { readingRows } from './document_reading';
 import { favoritesRows } from './favorites';
 import { firstWallpaperOf, firstWallpaperRows } from './first_wallpaper';

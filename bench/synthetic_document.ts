@@ -25,12 +25,27 @@ const adsSection = {
   ironsource: { appkey: '85460dcd' },
   applovin: { bannerId: 'b1', interId: 'i1', nativeId: '', rewardId: 'r1', sdk_key: 'k1', openAdsIds: 'o1' },
   unity: { gameId: '', bannerIds: [], interIds: [], rewardIds: [] },
-  fan: { bannerIds: ['IMG_16_9_APP_INSTALL#1'], interIds: ['IMG_16_9_APP_INSTALL#2'], nativeIds: [], rewardIds: [] },
-  settings: { banners: 'admob,fan', inters: 'admob,applovin', nativees: 'admob', openads: 'admob', rewards: 'admob' },
+  fan: {
+    bannerIds: ['IMG_16_9_APP_INSTALL#1'],
+    interIds: ['IMG_16_9_APP_INSTALL#2'],
+    nativeIds: [],
+    rewardIds: [],
+  },
+  settings: {
+    banners: 'admob,fan',
+    inters: 'admob,applovin',
+    nativees: 'admob',
+    openads: 'admob',
+    rewards: 'admob',
+  },
 };
 
 /** The catalogue's URLs, category by category, as the document lists them. */
-export function syntheticCategories({ imageCount, categorySize = 500, imageUrl = exampleImageUrl }: SyntheticOptions) {
+export function syntheticCategories({
+  imageCount,
+  categorySize = 500,
+  imageUrl = exampleImageUrl,
+}: SyntheticOptions) {
   const categories: { imgCategory: string; imgLinks: string[] }[] = [];
   for (let first = 0; first < imageCount; first += categorySize) {
     const category = categories.length;
@@ -51,8 +66,20 @@ export function syntheticDocument(options: SyntheticOptions) {
       more_app_link: 'https://play.google.com/store/apps/developer?id=Plenko',
       privacy_link: 'https://plenko.example/privacy',
     },
-    Cpa: { cpa_mode: false, title: 'Try our other app', logo_link: 'https://plenko.example/logo.png', btn_text: 'Install', btn_link: 'https://play.google.com/store/apps/details?id=com.plenko.other' },
-    CpaItems: [{ appTitle: 'Plenko Clock', appIcon: 'https://plenko.example/clock.png', appLink: 'https://play.google.com/store/apps/details?id=com.plenko.clock' }],
+    Cpa: {
+      cpa_mode: false,
+      title: 'Try our other app',
+      logo_link: 'https://plenko.example/logo.png',
+      btn_text: 'Install',
+      btn_link: 'https://play.google.com/store/apps/details?id=com.plenko.other',
+    },
+    CpaItems: [
+      {
+        appTitle: 'Plenko Clock',
+        appIcon: 'https://plenko.example/clock.png',
+        appLink: 'https://play.google.com/store/apps/details?id=com.plenko.clock',
+      },
+    ],
     WallpaperItem: syntheticCategories(options),
   };
 }

@@ -26,7 +26,13 @@ export function formatKiB(bytes: number): string {
 }
 
 /** A figure against its baseline; the budget, when there is one, bounds the ratio. */
-export function ratioRow(figure: string, value: number, baseline: number, format: (n: number) => string, maxRatio?: number): Row {
+export function ratioRow(
+  figure: string,
+  value: number,
+  baseline: number,
+  format: (n: number) => string,
+  maxRatio?: number,
+): Row {
   const ratio = value / baseline;
   return {
     figure,
@@ -56,9 +62,20 @@ export function failedRow(figure: string, reason: string): Row {
 }
 
 export function renderTable(rows: readonly Row[]): string {
-  const header: Record<keyof Row, string> = { figure: 'figure', value: 'value', baseline: 'baseline', ratio: 'ratio', budget: 'budget', verdict: 'verdict' };
+  const header: Record<keyof Row, string> = {
+    figure: 'figure',
+    value: 'value',
+    baseline: 'baseline',
+    ratio: 'ratio',
+    budget: 'budget',
+    verdict: 'verdict',
+  };
   const columns = Object.keys(header) as (keyof Row)[];
   const widths = columns.map((column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
-  const line = (row: Record<keyof Row, string>) => columns.map((column, i) => row[column].padEnd(widths[i])).join(' | ').trimEnd();
+  const line = (row: Record<keyof Row, string>) =>
+    columns
+      .map((column, i) => row[column].padEnd(widths[i]))
+      .join(' | ')
+      .trimEnd();
   return [line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...rows.map(line)].join('\n');
 }

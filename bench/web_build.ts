@@ -14,7 +14,8 @@ export function exportWebBuild(env: Record<string, string> = {}): string {
     ['expo', 'export', '--platform', 'web', '--source-maps', 'external', '--output-dir', webBuildDir],
     { cwd: projectRoot, env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env }, encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`web export failed: ${(result.stderr || result.stdout).slice(-2000)}`);
+  if (result.status !== 0)
+    throw new Error(`web export failed: ${(result.stderr || result.stdout).slice(-2000)}`);
   return webBuildDir;
 }
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { Constants } from '../src/classes/class_constants';
 import { readConfigDocument } from '../src/models/config_document';
 import { AdsData } from '../src/multi_ads/data/ads_data';
@@ -21,7 +22,9 @@ describe('the demo catalogue', () => {
     expect(Constants.wallpaperItemsList.every((item) => item.imgCategory)).toBe(true);
     const links = Constants.wallpaperItemsList.flatMap((item) => item.imgLinks);
     expect(links.length).toBeGreaterThanOrEqual(40);
-    const painted = new Set(demoCategories.flatMap((category) => category.wallpapers.map((w) => demoImagePath + w.file)));
+    const painted = new Set(
+      demoCategories.flatMap((category) => category.wallpapers.map((w) => demoImagePath + w.file)),
+    );
     expect(links.every((link) => painted.has(link))).toBe(true);
     expect(new Set(adsData.settings.banners)).toEqual(new Set(['admob', 'applovin', 'fan', 'ironsource']));
   });

@@ -23,12 +23,36 @@ export const wallpaperHeight = 960;
 const perCategory = 9;
 
 const palettes: readonly (readonly Rgb[])[] = [
-  [[14, 30, 84], [103, 168, 255], [130, 239, 156]],
-  [[60, 9, 84], [255, 94, 98], [255, 195, 113]],
-  [[6, 50, 60], [0, 180, 170], [240, 245, 200]],
-  [[30, 20, 20], [220, 90, 40], [250, 220, 120]],
-  [[20, 24, 40], [160, 120, 255], [255, 160, 220]],
-  [[8, 60, 30], [120, 200, 80], [250, 250, 210]],
+  [
+    [14, 30, 84],
+    [103, 168, 255],
+    [130, 239, 156],
+  ],
+  [
+    [60, 9, 84],
+    [255, 94, 98],
+    [255, 195, 113],
+  ],
+  [
+    [6, 50, 60],
+    [0, 180, 170],
+    [240, 245, 200],
+  ],
+  [
+    [30, 20, 20],
+    [220, 90, 40],
+    [250, 220, 120],
+  ],
+  [
+    [20, 24, 40],
+    [160, 120, 255],
+    [255, 160, 220],
+  ],
+  [
+    [8, 60, 30],
+    [120, 200, 80],
+    [250, 250, 210],
+  ],
 ];
 
 const categoryStyles: readonly [string, WallpaperStyle][] = [
@@ -61,7 +85,11 @@ function random(seed: number): () => number {
   };
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
 
 /** Along a palette: 0 is its first colour, 1 its last. */
 function ramp(palette: readonly Rgb[], t: number): Rgb {
@@ -133,7 +161,11 @@ function painter({ style, seed, palette }: DemoWallpaper): Painter {
       };
     }
     case 'night': {
-      const stars = Array.from({ length: 160 }, () => ({ x: next() * w, y: next() * h * 0.8, r: 0.6 + next() * 1.8 }));
+      const stars = Array.from({ length: 160 }, () => ({
+        x: next() * w,
+        y: next() * h * 0.8,
+        r: 0.6 + next() * 1.8,
+      }));
       const moon = { x: 80 + next() * (w - 160), y: 100 + next() * 250, r: 40 + next() * 30 };
       const sky: Rgb = [palette[0][0] * 0.4, palette[0][1] * 0.4, palette[0][2] * 0.5];
       const hills = next() * 0.02 + 0.005;
@@ -142,7 +174,11 @@ function painter({ style, seed, palette }: DemoWallpaper): Painter {
       for (const star of stars) {
         const reach = star.r * 2;
         for (let sy = Math.max(0, Math.floor(star.y - reach)); sy <= Math.min(h - 1, star.y + reach); sy++) {
-          for (let sx = Math.max(0, Math.floor(star.x - reach)); sx <= Math.min(w - 1, star.x + reach); sx++) {
+          for (
+            let sx = Math.max(0, Math.floor(star.x - reach));
+            sx <= Math.min(w - 1, star.x + reach);
+            sx++
+          ) {
             const glow = Math.max(0, 1 - Math.hypot(sx - star.x, sy - star.y) / reach);
             starlight[sy * w + sx] = Math.max(starlight[sy * w + sx], glow);
           }
@@ -167,7 +203,7 @@ function painter({ style, seed, palette }: DemoWallpaper): Painter {
         const along = x * cos + y * sin;
         const stripe = Math.floor(along / width);
         const colour = base(x, y);
-        const accent = palette[(((stripe % palette.length) + palette.length) % palette.length)];
+        const accent = palette[((stripe % palette.length) + palette.length) % palette.length];
         return stripe % 2 === 0 ? colour : mix(colour, accent, 0.45);
       };
     }

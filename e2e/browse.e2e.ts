@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
+
 import {
+  type AppPage,
   browserPerFile,
   demoDocument,
   jsonResponse,
   waitForHome,
   waitForText,
-  type AppPage,
 } from './harness';
 
 const session = browserPerFile();
@@ -31,7 +32,10 @@ const tiles = (page: Page, caption: string) => page.getByRole('button', { name: 
 function mountedImages(page: Page, caption: string): Promise<string[]> {
   return page.evaluate(
     (name) =>
-      [...document.querySelectorAll(`[aria-label="${name}"] img`)].map((img) => new URL((img as HTMLImageElement).src).pathname + new URL((img as HTMLImageElement).src).search),
+      [...document.querySelectorAll(`[aria-label="${name}"] img`)].map(
+        (img) =>
+          new URL((img as HTMLImageElement).src).pathname + new URL((img as HTMLImageElement).src).search,
+      ),
     caption,
   );
 }
@@ -70,7 +74,10 @@ async function dismissAdIfShown(page: Page): Promise<void> {
   const shown = await page
     .getByTestId('sandbox-close-ad')
     .waitFor({ state: 'visible', timeout: 1_500 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (shown) await closeInterstitial(page);
 }
 
@@ -87,7 +94,10 @@ describe('the home screen in the browser', () => {
   });
 
   it('mounts only the tiles in and near view of a catalogue of 1,200 images', async () => {
-    const links = Array.from({ length: 1200 }, (_, i) => `/images/${demoDocument().WallpaperItem[0].imgLinks[i % 9].split('/').pop()}?n=${i}`);
+    const links = Array.from(
+      { length: 1200 },
+      (_, i) => `/images/${demoDocument().WallpaperItem[0].imgLinks[i % 9].split('/').pop()}?n=${i}`,
+    );
     const page = await openHome((doc) => {
       doc.WallpaperItem[0].imgLinks = links;
     });
@@ -95,7 +105,9 @@ describe('the home screen in the browser', () => {
     expect(await tiles(page, 'Aurora').count()).toBeLessThan(40);
     // The grid is as long as its 600 rows, and its end shows the last images.
     await page.evaluate(() => {
-      const scroller = [...document.querySelectorAll('div')].find((el) => el.scrollHeight > 100_000 && getComputedStyle(el).overflowY !== 'visible');
+      const scroller = [...document.querySelectorAll('div')].find(
+        (el) => el.scrollHeight > 100_000 && getComputedStyle(el).overflowY !== 'visible',
+      );
       scroller!.scrollTop = scroller!.scrollHeight;
     });
     await page.waitForTimeout(500);
@@ -180,7 +192,9 @@ describe('the drawer in the browser', () => {
     await closeInterstitial(page);
     await page.getByTestId('sandbox-banner-applovin').waitFor({ state: 'visible', timeout: 10_000 });
     // The first home screen stays beneath the new one.
-    expect(await page.getByRole('heading', { name: 'Plenko Wallpaper', includeHidden: true }).count()).toBe(2);
+    expect(await page.getByRole('heading', { name: 'Plenko Wallpaper', includeHidden: true }).count()).toBe(
+      2,
+    );
   });
 
   it('shares the app and a wallpaper with their exact texts, and logs the privacy link', async () => {

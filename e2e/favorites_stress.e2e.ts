@@ -1,7 +1,8 @@
 // Favourites under stress in the browser: many quick heart taps, then a
 // reload; and a store that refuses every write.
 import type { Page } from 'playwright-core';
-import { browserPerFile, demoDocument, jsonResponse, waitForHome, type AppPage } from './harness';
+
+import { type AppPage, browserPerFile, demoDocument, jsonResponse, waitForHome } from './harness';
 
 const session = browserPerFile();
 
@@ -11,9 +12,9 @@ const hearts = (page: Page) => page.locator('[data-testid="heart"]:visible');
 /** Which of the mounted hearts are filled, in screen order. */
 function heartStates(page: Page): Promise<boolean[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[aria-label="Add to favorites"], [aria-label="Remove from favorites"]')].map(
-      (heart) => heart.getAttribute('aria-label') === 'Remove from favorites',
-    ),
+    [
+      ...document.querySelectorAll('[aria-label="Add to favorites"], [aria-label="Remove from favorites"]'),
+    ].map((heart) => heart.getAttribute('aria-label') === 'Remove from favorites'),
   );
 }
 
@@ -32,7 +33,10 @@ describe('favourites under stress', () => {
   it('keeps the last state shown after 200 quick heart taps across tiles and a reload', async () => {
     const { page, pageErrors } = await openHome();
     const count = Math.min(6, await hearts(page).count());
-    for (let tap = 0; tap < 200; tap++) await hearts(page).nth((tap * 7) % count).click({ delay: 0 });
+    for (let tap = 0; tap < 200; tap++)
+      await hearts(page)
+        .nth((tap * 7) % count)
+        .click({ delay: 0 });
     const shown = await heartStates(page);
     expect(shown.some(Boolean)).toBe(true);
     await page.reload();
@@ -53,7 +57,9 @@ describe('favourites under stress', () => {
     expect((await heartStates(page)).slice(0, 2)).toEqual([true, true]);
     await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
     await page.getByRole('button', { name: 'Remove from favorites' }).first().waitFor();
-    expect(await page.getByRole('button', { name: 'Remove from favorites' }).count()).toBeGreaterThanOrEqual(2);
+    expect(await page.getByRole('button', { name: 'Remove from favorites' }).count()).toBeGreaterThanOrEqual(
+      2,
+    );
     expect(pageErrors).toEqual([]);
   });
 });

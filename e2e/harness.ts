@@ -3,12 +3,14 @@
 // pages with helpers to read the screen as a person would.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
 import { demoDocument } from '../demo/document';
 import { buildDir } from '../server/build';
-import { launchChromium } from './chromium';
 import { demoImagesDir } from '../server/demo_images';
-import { configPath, createRequestHandler, type ConfigResponse } from '../server/handler';
+import { configPath, type ConfigResponse, createRequestHandler } from '../server/handler';
+import { launchChromium } from './chromium';
 
 export { demoDocument };
 export type { ConfigResponse };
@@ -71,7 +73,6 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       }),
   };
 }
-
 
 export interface BrowserSession {
   /** The calling file's browser, launched before its first test. */

@@ -1,8 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
+
 import { demoImagesDir } from '../server/demo_images';
-import { browserPerFile, startTestServer, waitForHome, type AppPage, type TestServer } from './harness';
+import { type AppPage, browserPerFile, startTestServer, type TestServer, waitForHome } from './harness';
 
 const session = browserPerFile();
 let server: TestServer;
@@ -24,7 +26,8 @@ afterEach(() => {
 
 const status = (page: Page) => page.getByRole('status');
 const previewTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const previewItem = (page: Page, label: 'Save' | 'Apply' | 'Favorite') => page.getByRole('tab', { name: label, exact: true });
+const previewItem = (page: Page, label: 'Save' | 'Apply' | 'Favorite') =>
+  page.getByRole('tab', { name: label, exact: true });
 const tile = (page: Page, title: string, index = 0) =>
   page.getByRole('button', { name: title, exact: true, includeHidden: true }).nth(index);
 const dialogTitle = (page: Page) => page.getByText('Set As:', { exact: true });
@@ -72,7 +75,8 @@ describe('the preview in the browser', () => {
 
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length > 0);
-    await expect(page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).resolves.toEqual([
+    await expect(page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared)).resolves.toEqual(
+      [
         {
           title: 'Check this Wallpaper',
           text:
@@ -80,7 +84,8 @@ describe('the preview in the browser', () => {
             'You can find more with this app from PlayStore: \n' +
             'https://play.google.com/store/apps/details?id=com.plenko.wallpaper\n\n😍😍😍',
         },
-      ]);
+      ],
+    );
   });
 
   it('Favorite fills the heart, the tile shows it after back, and the favourites tab lists it last', async () => {
@@ -88,12 +93,16 @@ describe('the preview in the browser', () => {
     await tile(page, 'Aurora', 0).getByTestId('heart').click();
     await closeAdIfShown(page);
     const { src } = await openBrowseTile(page, 2);
-    await expect(previewItem(page, 'Favorite').getByTestId('Favorite-icon-heart-outline').count()).resolves.toBe(1);
+    await expect(
+      previewItem(page, 'Favorite').getByTestId('Favorite-icon-heart-outline').count(),
+    ).resolves.toBe(1);
     await previewItem(page, 'Favorite').click();
     await previewItem(page, 'Favorite').getByTestId('Favorite-icon-heart').waitFor();
 
     await goBack(page);
-    await tile(page, 'Aurora', 2).getByRole('button', { name: 'Remove from favorites', includeHidden: true }).waitFor();
+    await tile(page, 'Aurora', 2)
+      .getByRole('button', { name: 'Remove from favorites', includeHidden: true })
+      .waitFor();
 
     await page.getByRole('tab', { name: 'Favorites' }).click();
     const second = page.getByRole('button', { name: 'My wallpaper 2', exact: true });
@@ -117,7 +126,9 @@ describe('the preview in the browser', () => {
     await previewItem(page, 'Favorite').click();
     // The grid under the preview now holds one tile, the former second one.
     await tile(page, 'My wallpaper 2').waitFor({ state: 'detached' });
-    await expect(tile(page, 'My wallpaper 1').locator('img').first().getAttribute('src')).resolves.toBe(secondSrc);
+    await expect(tile(page, 'My wallpaper 1').locator('img').first().getAttribute('src')).resolves.toBe(
+      secondSrc,
+    );
     await expect(previewTitle(page, 'My wallpaper 1').isVisible()).resolves.toBe(true);
   });
 

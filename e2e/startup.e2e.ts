@@ -1,13 +1,13 @@
 import {
+  type AppPage,
   browserPerFile,
+  type ConfigResponse,
   demoDocument,
   faults,
   jsonResponse,
   splash,
   waitForHome,
   waitForRetryButton,
-  type AppPage,
-  type ConfigResponse,
 } from './harness';
 
 const session = browserPerFile();
@@ -29,16 +29,19 @@ describe('start-up in the browser', () => {
   it.each<[string, (app: AppPage) => Promise<void>]>([
     ['"Not now"', ({ page }) => page.getByText('Not now', { exact: true }).click()],
     ['the Escape key', ({ page }) => page.keyboard.press('Escape')],
-  ])('shows the cross-promotion dialog over the animation, and %s leads to the home screen', async (_case, dismiss) => {
-    const server = await session.startServer({ config: jsonResponse(withPromotion) });
-    const app = await session.openApp(server);
-    await app.page.getByText(withPromotion.Cpa.title, { exact: true }).waitFor();
-    expect(await splash.animation(app.page).isVisible()).toBe(true);
-    // The dialog takes keys once its fade-in has ended and it has become the active dialog.
-    await app.page.getByRole('dialog').waitFor();
-    await dismiss(app);
-    await waitForHome(app.page);
-  });
+  ])(
+    'shows the cross-promotion dialog over the animation, and %s leads to the home screen',
+    async (_case, dismiss) => {
+      const server = await session.startServer({ config: jsonResponse(withPromotion) });
+      const app = await session.openApp(server);
+      await app.page.getByText(withPromotion.Cpa.title, { exact: true }).waitFor();
+      expect(await splash.animation(app.page).isVisible()).toBe(true);
+      // The dialog takes keys once its fade-in has ended and it has become the active dialog.
+      await app.page.getByRole('dialog').waitFor();
+      await dismiss(app);
+      await waitForHome(app.page);
+    },
+  );
 
   const typeFaulty = demoDocument() as Record<string, any>;
   typeFaulty.WallpaperItem[1].imgLinks[2] = 7;

@@ -2,16 +2,16 @@
 // know of: each ends in "Try again" (or loads, where the bytes are a valid
 // document), a retry then loads, and the page never crashes.
 import {
+  type AppPage,
   browserPerFile,
+  type ConfigResponse,
   demoDocument,
   jsonResponse,
   splash,
-  waitForHome,
-  waitForRetryButton,
-  type AppPage,
-  type ConfigResponse,
   type TestServer,
   type TestServerOptions,
+  waitForHome,
+  waitForRetryButton,
 } from './harness';
 
 const session = browserPerFile();
@@ -51,13 +51,21 @@ describe('start-up against a faulty configuration server', () => {
     ['a redirect loop', { status: 302, body: '', contentType: null, location: '/config.json' }, {}],
     [
       'a body in UTF-16',
-      { status: 200, body: Buffer.from(`\ufeff${demoText}`, 'utf16le'), contentType: 'application/json; charset=utf-16' },
+      {
+        status: 200,
+        body: Buffer.from(`\ufeff${demoText}`, 'utf16le'),
+        contentType: 'application/json; charset=utf-16',
+      },
       {},
     ],
     ['an empty 200 body', { status: 200, body: '', contentType: 'application/json' }, {}],
     [
       'a 200 HTML error page',
-      { status: 200, body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' },
+      {
+        status: 200,
+        body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+        contentType: 'text/html',
+      },
       {},
     ],
   ])(

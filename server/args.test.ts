@@ -1,12 +1,22 @@
 import { parseArgs } from './args';
 
 describe('the demo server command line', () => {
-  it('defaults to port 8080, the demo document, the build\'s ad settings and a release build', () => {
+  it("defaults to port 8080, the demo document, the build's ad settings and a release build", () => {
     expect(parseArgs([])).toEqual({ port: 8080, debug: false, allowBroken: false });
   });
 
   it('reads every option', () => {
-    expect(parseArgs(['--port', '9000', '--config', 'my.json', '--ad-fill', 'admob=0,fan.interstitial=0', '--debug'])).toEqual({
+    expect(
+      parseArgs([
+        '--port',
+        '9000',
+        '--config',
+        'my.json',
+        '--ad-fill',
+        'admob=0,fan.interstitial=0',
+        '--debug',
+      ]),
+    ).toEqual({
       port: 9000,
       config: 'my.json',
       adFill: 'admob=0,fan.interstitial=0',

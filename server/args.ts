@@ -39,8 +39,7 @@ export function parseArgs(argv: readonly string[]): ServerArgs {
       args.adFill = value();
       // The page would fall back to full fill on a bad setting; say so here instead.
       applySandboxSettings(new AdSandbox(), args.adFill);
-    }
-    else if (option === '--debug') args.debug = true;
+    } else if (option === '--debug') args.debug = true;
     else if (option === '--allow-broken') args.allowBroken = true;
     else throw new Error(`unknown option ${option}`);
   }

@@ -53,13 +53,24 @@ export async function isBuildCurrent(settings: BuildSettings): Promise<boolean> 
 }
 
 /** Runs `expo export --platform web` into the build directory unless the build is current. */
-export async function ensureWebBuild(settings: BuildSettings, log: (line: string) => void = () => {}): Promise<string> {
+export async function ensureWebBuild(
+  settings: BuildSettings,
+  log: (line: string) => void = () => {},
+): Promise<string> {
   const out = buildDir(settings);
   if (await isBuildCurrent(settings)) return out;
   log(`Building the web app into ${out} ...`);
   // Metro's transform cache does not see EXPO_PUBLIC_* settings, which are inlined
   // into the code: without --clear a build made with other settings is reused.
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', out, ...(settings.debug ? ['--dev'] : [])];
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--clear',
+    '--output-dir',
+    out,
+    ...(settings.debug ? ['--dev'] : []),
+  ];
   await new Promise<void>((resolve, reject) => {
     const child = spawn(join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
       cwd: projectRoot,
@@ -71,7 +82,9 @@ export async function ensureWebBuild(settings: BuildSettings, log: (line: string
     child.stderr.on('data', (data: Buffer) => (output += data));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`)),
     );
   });
   await fs.writeFile(join(out, stampName), JSON.stringify(buildEnv(settings)));

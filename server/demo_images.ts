@@ -1,6 +1,7 @@
 // The demo wallpapers, painted once into a cache directory of the project.
 import { existsSync, promises as fs } from 'node:fs';
 import { join } from 'node:path';
+
 import { demoCategories, paintWallpaper } from '../demo/wallpapers';
 import { projectRoot } from './build';
 

@@ -1,10 +1,11 @@
-import { mkdtempSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
-import { createRequestHandler, type ConfigResponse } from './handler';
+
+import { type ConfigResponse, createRequestHandler } from './handler';
 
 // A scratch tree: app/ and images/ are the roots, secret.txt lies outside both.
 const base = mkdtempSync(join(tmpdir(), 'plenko-handler-'));
@@ -40,16 +41,18 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 /** A raw request: the path goes out exactly as written, dots and escapes included. */
 function get(path: string, method = 'GET', headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
-      let body = '';
-      res.setEncoding('latin1');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+    (resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+        let body = '';
+        res.setEncoding('latin1');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
 }
 
 describe('the demo server', () => {
@@ -97,10 +100,18 @@ describe('the demo server', () => {
   it('answers the configuration request exactly as told, faults included', async () => {
     config = { status: 500, body: 'broken', contentType: null };
     let response = await get('/config.json');
-    expect([response.status, response.body, response.headers['content-type']]).toEqual([500, 'broken', undefined]);
+    expect([response.status, response.body, response.headers['content-type']]).toEqual([
+      500,
+      'broken',
+      undefined,
+    ]);
     config = { status: 200, body: Uint8Array.of(0x7b, 0xe9, 0x7d), contentType: 'application/json' };
     response = await get('/config.json');
-    expect([response.status, response.body, response.headers['content-type']]).toEqual([200, '{é}', 'application/json']);
+    expect([response.status, response.body, response.headers['content-type']]).toEqual([
+      200,
+      '{é}',
+      'application/json',
+    ]);
     config = { status: 302, body: '', contentType: null, location: '/config.json' };
     expect((await get('/config.json')).headers.location).toBe('/config.json');
   });

@@ -93,7 +93,7 @@ export async function resolveUnder(root: string, urlPath: string): Promise<strin
 }
 
 function adSandboxScript(adFill: string | undefined): string {
-  if (adFill === undefined) return '// no ad sandbox settings: the build\'s own apply\n';
+  if (adFill === undefined) return "// no ad sandbox settings: the build's own apply\n";
   return `globalThis.__PLENKO_AD_SANDBOX__ = ${JSON.stringify(adFill)};\n`;
 }
 
@@ -103,8 +103,17 @@ function withAdSandbox(html: string): string {
   return html.includes('<head>') ? html.replace('<head>', `<head>${tag}`) : tag + html;
 }
 
-function send(res: ServerResponse, status: number, contentType: string | null, body: string | Uint8Array, head: boolean) {
-  const headers: Record<string, string | number> = { 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' };
+function send(
+  res: ServerResponse,
+  status: number,
+  contentType: string | null,
+  body: string | Uint8Array,
+  head: boolean,
+) {
+  const headers: Record<string, string | number> = {
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  };
   if (contentType !== null) headers['Content-Type'] = contentType;
   res.writeHead(status, headers);
   res.end(head ? undefined : body);
@@ -133,7 +142,12 @@ async function sendFile(res: ServerResponse, file: string, head: boolean, gzipOk
   const headers = { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-cache' };
   if (gzipOk && compressible.has(extname(file).toLowerCase())) {
     const body = await gzipped(file, mtimeMs);
-    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+    });
     res.end(head ? undefined : body);
     return;
   }
@@ -152,9 +166,16 @@ async function sendConfig(res: ServerResponse, config: ConfigSource, head: boole
 }
 
 /** The announced body cut short: the connection is reset, or stays open with nothing more sent. */
-function sendPartly(res: ServerResponse, response: ConfigResponse, partial: NonNullable<ConfigResponse['partial']>) {
+function sendPartly(
+  res: ServerResponse,
+  response: ConfigResponse,
+  partial: NonNullable<ConfigResponse['partial']>,
+) {
   const body = Buffer.from(response.body);
-  const headers: Record<string, string | number> = { 'Content-Length': body.length, 'Cache-Control': 'no-store' };
+  const headers: Record<string, string | number> = {
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  };
   if (response.contentType !== null) headers['Content-Type'] = response.contentType;
   res.writeHead(response.status, headers);
   res.write(body.subarray(0, partial.bytes), () => {
@@ -176,7 +197,8 @@ export function createRequestHandler({ roots, config, adFill, onRequest }: Handl
       if (path === adSandboxPath) return send(res, 200, contentTypeOf('.js'), adSandboxScript(adFill), head);
       if (path === '/' || path === '/index.html') {
         const index = await resolveUnder(roots.app, 'index.html');
-        if (index) return send(res, 200, contentTypeOf(index), withAdSandbox(await fs.readFile(index, 'utf8')), head);
+        if (index)
+          return send(res, 200, contentTypeOf(index), withAdSandbox(await fs.readFile(index, 'utf8')), head);
       } else {
         const file = path.startsWith(imagesPrefix)
           ? await resolveUnder(roots.images, path.slice(imagesPrefix.length))

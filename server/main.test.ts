@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { parseArgs } from './args';
 import { startDemoServer } from './main';
 
@@ -9,10 +10,14 @@ describe('the demo server with a document the app cannot load', () => {
     const file = join(mkdtempSync(join(tmpdir(), 'plenko-')), 'broken.json');
     writeFileSync(file, '{"ads": {}}');
     const lines: string[] = [];
-    await expect(startDemoServer(parseArgs(['--config', file, '--port', '0']), (line) => lines.push(line))).rejects.toThrow(
+    await expect(
+      startDemoServer(parseArgs(['--config', file, '--port', '0']), (line) => lines.push(line)),
+    ).rejects.toThrow(
       /^Not serving .*broken\.json, which the app cannot load; start with --allow-broken to try the "Try again" screen\.$/,
     );
-    expect(lines.join('\n')).toMatch(/the app cannot load this document[^]*\n {2}ads\.admob: missing \(expected an object\)\n/);
+    expect(lines.join('\n')).toMatch(
+      /the app cannot load this document[^]*\n {2}ads\.admob: missing \(expected an object\)\n/,
+    );
   });
 
   it('takes --allow-broken from the command line', () => {

@@ -4,17 +4,22 @@ import { promises as fs } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
+
 import { checkBeforeServing } from '../tools/check/serve_check';
-import { parseArgs, usage, type ServerArgs } from './args';
+import { parseArgs, type ServerArgs, usage } from './args';
 import { ensureWebBuild, projectRoot } from './build';
 import { ensureDemoImages } from './demo_images';
-import { createRequestHandler, type ConfigSource } from './handler';
+import { type ConfigSource, createRequestHandler } from './handler';
 
 export const demoConfigFile = join(projectRoot, 'demo', 'config.json');
 
 /** The document file, read anew on every request so that edits show on the app's next try. */
 export function fileConfig(file: string): ConfigSource {
-  return async () => ({ status: 200, body: await fs.readFile(file), contentType: 'application/json; charset=utf-8' });
+  return async () => ({
+    status: 200,
+    body: await fs.readFile(file),
+    contentType: 'application/json; charset=utf-8',
+  });
 }
 
 export async function startDemoServer(args: ServerArgs, log: (line: string) => void): Promise<Server> {
@@ -27,7 +32,9 @@ export async function startDemoServer(args: ServerArgs, log: (line: string) => v
   log(text.trimEnd());
   if (refusal) throw new Error(refusal);
   const [app, images] = await Promise.all([ensureWebBuild({ debug: args.debug }, log), ensureDemoImages()]);
-  const server = createServer(createRequestHandler({ roots: { app, images }, config: fileConfig(configFile), adFill: args.adFill }));
+  const server = createServer(
+    createRequestHandler({ roots: { app, images }, config: fileConfig(configFile), adFill: args.adFill }),
+  );
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(args.port, '127.0.0.1', done);

@@ -2,9 +2,10 @@
 // inside them that point out, for tests of what the server may answer.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { connect, type AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { createRequestHandler } from './handler';
 
 export const secret = 'SECRET-OUTSIDE-THE-ROOTS';

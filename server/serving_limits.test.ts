@@ -1,9 +1,19 @@
-import * as fc from 'fast-check';
 import fs from 'node:fs';
 import { connect } from 'node:net';
 import { Readable } from 'node:stream';
+
+import * as fc from 'fast-check';
+
 import { fuzzParameters, fuzzTimeout } from '../src/testing/fuzz';
-import { get, rawRequest, secret, startFixture, statusOf, stopFixture, type Fixture } from './serving_fixture';
+import {
+  type Fixture,
+  get,
+  rawRequest,
+  secret,
+  startFixture,
+  statusOf,
+  stopFixture,
+} from './serving_fixture';
 
 let fixture: Fixture;
 beforeAll(async () => {
@@ -55,7 +65,23 @@ describe('the demo server', () => {
     'never serves anything outside its roots for paths made of traversal pieces',
     async () => {
       const piece = fc.constantFrom(
-        '/', '..', '.', '%2e', '%2E', '%2f', '%2F', '%5c', '\\', '%00', '%252e', 'images', 'out', 'secret.txt', 'link.jpg', '%', 'w1.jpg',
+        '/',
+        '..',
+        '.',
+        '%2e',
+        '%2E',
+        '%2f',
+        '%2F',
+        '%5c',
+        '\\',
+        '%00',
+        '%252e',
+        'images',
+        'out',
+        'secret.txt',
+        'link.jpg',
+        '%',
+        'w1.jpg',
       );
       await fc.assert(
         fc.asyncProperty(fc.array(piece, { minLength: 1, maxLength: 8 }), async (pieces) => {

@@ -1,6 +1,7 @@
 import { Agent, get as httpGet } from 'node:http';
+
 import { fuzzDurationMs } from '../src/testing/fuzz';
-import { get, secret, startFixture, statusOf, stopFixture, type Fixture } from './serving_fixture';
+import { type Fixture, get, secret, startFixture, statusOf, stopFixture } from './serving_fixture';
 
 interface Answer {
   status: number;
@@ -12,7 +13,9 @@ function fetchOver(agent: Agent, port: number, path: string): Promise<Answer> {
     const request = httpGet({ host: '127.0.0.1', port, path, agent }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+      );
       response.on('error', reject);
     });
     request.on('error', reject);

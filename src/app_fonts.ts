@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+
 import { fontFamilies } from './classes/class_utiles';
 
 /**

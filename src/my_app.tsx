@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
 import { appFonts, waitsForFonts } from './app_fonts';
 import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { lazyScreen } from './pages/lazy_screen';

@@ -1,17 +1,19 @@
-import Ajv2020 from 'ajv/dist/2020';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import Ajv2020 from 'ajv/dist/2020';
+
 import { checkDocument } from './check/check_document';
-import { configSchema, configSchemaPath, configSchemaText } from './config_schema';
 import {
   appReadingError,
+  type Change,
   changedDocument,
   faultCases,
   nonObjectTexts,
   quietChanges,
   warningCases,
-  type Change,
 } from './check/test_documents';
+import { configSchema, configSchemaPath, configSchemaText } from './config_schema';
 
 const validate = new Ajv2020({ allErrors: true, allowUnionTypes: true }).compile(configSchema());
 
@@ -20,7 +22,11 @@ describe('the configuration document schema', () => {
     expect(readFileSync(join(__dirname, '..', configSchemaPath), 'utf8')).toBe(configSchemaText());
   });
 
-  const loadable: [string, Change][] = [['clean', () => undefined], ...quietChanges, ...warningCases.map(([name, change]): [string, Change] => [name, change])];
+  const loadable: [string, Change][] = [
+    ['clean', () => undefined],
+    ...quietChanges,
+    ...warningCases.map(([name, change]): [string, Change] => [name, change]),
+  ];
 
   it.each(loadable)('accepts what the app loads: %s', (_name, change) => {
     const document = changedDocument(change);
@@ -45,7 +51,11 @@ describe('the configuration document schema', () => {
         'missingProperty' in params ? `${instancePath}/${params.missingProperty}` : instancePath,
       ),
     );
-    const pointer = (path: string) => `/${path.replace(/\[(\d+)\]/g, '.$1').split('.').join('/')}`;
+    const pointer = (path: string) =>
+      `/${path
+        .replace(/\[(\d+)\]/g, '.$1')
+        .split('.')
+        .join('/')}`;
     expect(faults.map(([path]) => pointer(path)).filter((place) => !places.has(place))).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 // The JSON Schema of the configuration document, made from the description
 // that drives the app's readers, for editors and CI pipelines.
-import { toJsonSchema, type JsonSchema } from '../src/json/shape';
+import { type JsonSchema, toJsonSchema } from '../src/json/shape';
 import { configDocumentShape } from '../src/models/config_document';
 
 export const configSchemaPath = 'schema/config.schema.json';

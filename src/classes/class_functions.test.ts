@@ -146,7 +146,13 @@ describe('sharing', () => {
     FunctionHelper.funShareImg('u');
     await settle();
     expect(sheet.shared.map((s) => s.text.split('\n'))).toEqual([
-      ['This is the best Wallpaper app for you, try it now!', 'The playstore link: ', '', '', '\u{1F60D}\u{1F60D}\u{1F60D}'],
+      [
+        'This is the best Wallpaper app for you, try it now!',
+        'The playstore link: ',
+        '',
+        '',
+        '\u{1F60D}\u{1F60D}\u{1F60D}',
+      ],
       [
         'I would like to share this Wallpaper with you:',
         'u.',

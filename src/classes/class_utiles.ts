@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import type { MultiAds } from '../multi_ads/multi_ads_factory';
 
 /** Names under which the bundled font files are registered (see src/app_fonts.ts). */

@@ -1,5 +1,6 @@
-import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
+import * as fc from 'fast-check';
+
 import type { KeyValueStore } from '../platform/key_value_store';
 import { fuzzParameters, fuzzTimeout } from '../testing/fuzz';
 import { Constants } from './class_constants';
@@ -34,10 +35,10 @@ const collidingUrls: fc.Arbitrary<string[]> = fc
     minLength: 1,
     maxLength: 5,
   })
-  .map((bases) =>
-    bases.flatMap((base) => [base, `h${base}`, `${base}.jpg`, base.slice(1), `x${base}x`]),
-  )
-  .map((urls) => [...new Set(urls.map((url) => url.trim().replace(/ {2,}/g, ' ')).filter((url) => url !== ''))]);
+  .map((bases) => bases.flatMap((base) => [base, `h${base}`, `${base}.jpg`, base.slice(1), `x${base}x`]))
+  .map((urls) => [
+    ...new Set(urls.map((url) => url.trim().replace(/ {2,}/g, ' ')).filter((url) => url !== '')),
+  ]);
 
 function textOf(favourites: readonly string[]): string {
   return favourites.map((url) => `  ${url}`).join('');
@@ -58,7 +59,9 @@ class Toggle implements AsyncCommand<Model, Real> {
     const url = model.pool[this.pick % model.pool.length];
     const wasFavourite = model.favourites.includes(url);
     expect(toggleFavorite(url)).toBe(!wasFavourite);
-    model.favourites = wasFavourite ? model.favourites.filter((entry) => entry !== url) : [...model.favourites, url];
+    model.favourites = wasFavourite
+      ? model.favourites.filter((entry) => entry !== url)
+      : [...model.favourites, url];
     await _updateFavoritedItems(real.obtain);
     checkAgainst(model, real);
   }
@@ -133,18 +136,23 @@ describe('favourites under random use', () => {
     'store the last text whatever order the saves get the store in',
     async () => {
       await fc.assert(
-        fc.asyncProperty(collidingUrls, fc.array(fc.nat(), { minLength: 1, maxLength: 20 }), fc.scheduler(), async (pool, picks, s) => {
-          Constants.favoritedItems = '';
-          const real = memoryStore();
-          const slowObtain = () => s.schedule(real.obtain(), 'store available');
-          const saves = picks.map((pick) => {
-            toggleFavorite(pool[pick % pool.length]);
-            return _updateFavoritedItems(slowObtain);
-          });
-          await s.waitAll();
-          await Promise.all(saves);
-          expect(real.stored()).toBe(Constants.favoritedItems);
-        }),
+        fc.asyncProperty(
+          collidingUrls,
+          fc.array(fc.nat(), { minLength: 1, maxLength: 20 }),
+          fc.scheduler(),
+          async (pool, picks, s) => {
+            Constants.favoritedItems = '';
+            const real = memoryStore();
+            const slowObtain = () => s.schedule(real.obtain(), 'store available');
+            const saves = picks.map((pick) => {
+              toggleFavorite(pool[pick % pool.length]);
+              return _updateFavoritedItems(slowObtain);
+            });
+            await s.waitAll();
+            await Promise.all(saves);
+            expect(real.stored()).toBe(Constants.favoritedItems);
+          },
+        ),
         fuzzParameters(0.5),
       );
     },

@@ -1,3 +1,4 @@
+import type { KeyValueStore } from '../platform/key_value_store';
 import { Constants } from './class_constants';
 import {
   _loadFavoritedItems,
@@ -8,7 +9,6 @@ import {
   removeFavorite,
   toggleFavorite,
 } from './favorites';
-import type { KeyValueStore } from '../platform/key_value_store';
 
 function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));

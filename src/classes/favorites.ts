@@ -1,7 +1,7 @@
 // The favourites text: every favourite image URL preceded by two spaces, in
 // the order of marking. Membership and removal compare whole entries, so a URL
 // that is a prefix or a part of another favourite never touches that one.
-import { obtainKeyValueStore, type ObtainKeyValueStore } from '../platform/key_value_store';
+import { type ObtainKeyValueStore, obtainKeyValueStore } from '../platform/key_value_store';
 import { Constants } from './class_constants';
 
 export const favoritesKey = 'favoriteList';
@@ -57,7 +57,9 @@ export function favoriteLinks(text: string = Constants.favoritedItems): string[]
 }
 
 /** The stored favourites text, or the empty text when nothing is stored. */
-export async function _loadFavoritedItems(obtainStore: ObtainKeyValueStore = obtainKeyValueStore): Promise<string> {
+export async function _loadFavoritedItems(
+  obtainStore: ObtainKeyValueStore = obtainKeyValueStore,
+): Promise<string> {
   const store = await obtainStore();
   return (await store.getItem(favoritesKey)) ?? '';
 }
@@ -67,7 +69,9 @@ export async function _loadFavoritedItems(obtainStore: ObtainKeyValueStore = obt
  * save always carries every earlier change. A failed save changes nothing in
  * memory and is not reported.
  */
-export async function _updateFavoritedItems(obtainStore: ObtainKeyValueStore = obtainKeyValueStore): Promise<void> {
+export async function _updateFavoritedItems(
+  obtainStore: ObtainKeyValueStore = obtainKeyValueStore,
+): Promise<void> {
   try {
     const store = await obtainStore();
     await store.setItem(favoritesKey, Constants.favoritedItems);

@@ -1,12 +1,16 @@
 import * as fc from 'fast-check';
+
 import { fuzzParameters, fuzzTimeout } from '../testing/fuzz';
 import { openedLinks, refusedLinks } from '../testing/hostile_links';
 import { allowedLinkSchemes, openableLink } from './link_policy';
 
 describe('which links may be opened', () => {
-  it.each(refusedLinks.map((link) => [JSON.stringify(link).slice(0, 60), link]))('refuses %s', (_name, link) => {
-    expect(openableLink(link)).toBeUndefined();
-  });
+  it.each(refusedLinks.map((link) => [JSON.stringify(link).slice(0, 60), link]))(
+    'refuses %s',
+    (_name, link) => {
+      expect(openableLink(link)).toBeUndefined();
+    },
+  );
 
   it.each(openedLinks.map(([link, opened]) => [JSON.stringify(link).slice(0, 60), link, opened]))(
     'opens %s',
@@ -42,7 +46,10 @@ describe('which links may be opened', () => {
         '\u2028',
         '\ufeff',
       );
-      const link = fc.oneof(fc.array(piece, { maxLength: 8 }).map((pieces) => pieces.join('')), fc.string({ unit: 'binary' }));
+      const link = fc.oneof(
+        fc.array(piece, { maxLength: 8 }).map((pieces) => pieces.join('')),
+        fc.string({ unit: 'binary' }),
+      );
       fc.assert(
         fc.property(link, (text) => {
           let scheme: string | undefined;

@@ -77,7 +77,11 @@ function hasKind(value: JsonValue, kind: Shape['kind']): boolean {
  * are checked too; an object, or an array of objects, is only checked for its
  * own type, because its members are read one by one by the record that owns it.
  */
-export function readValue<S extends Shape>(value: JsonValue | undefined, shape: S, path: JsonPath): ValueOf<S> {
+export function readValue<S extends Shape>(
+  value: JsonValue | undefined,
+  shape: S,
+  path: JsonPath,
+): ValueOf<S> {
   const fault = shallowFault(value, shape, path);
   if (fault) throw fault;
   if (value === undefined || value === null) return missingValue(shape) as ValueOf<S>;
@@ -88,15 +92,24 @@ export function readValue<S extends Shape>(value: JsonValue | undefined, shape: 
     // when that element has to be read further or is at fault.
     for (let index = 0; index < items.length; index++) {
       const item = items[index];
-      if (itemShape.kind === 'array' || shallowProblem(item, itemShape)) readValue(item, itemShape, [...path, index]);
+      if (itemShape.kind === 'array' || shallowProblem(item, itemShape))
+        readValue(item, itemShape, [...path, index]);
     }
   }
   return value as ValueOf<S>;
 }
 
 /** Reads member `key` of an object that has already been read. */
-export function readMember<S extends Shape>(owner: JsonObject, key: string, shape: S, path: JsonPath): ValueOf<S> {
-  return readValue(Object.prototype.hasOwnProperty.call(owner, key) ? owner[key] : undefined, shape, [...path, key]);
+export function readMember<S extends Shape>(
+  owner: JsonObject,
+  key: string,
+  shape: S,
+  path: JsonPath,
+): ValueOf<S> {
+  return readValue(Object.prototype.hasOwnProperty.call(owner, key) ? owner[key] : undefined, shape, [
+    ...path,
+    key,
+  ]);
 }
 
 /** Reads member `key` of an object by the object's own description. */
@@ -125,10 +138,16 @@ function shallowProblem(value: JsonValue | undefined, shape: Shape): Problem | u
   if (value === undefined || (value === null && rule !== 'required')) {
     return rule === 'required' || rule === 'required-or-null-missing' ? { found: 'missing' } : undefined;
   }
-  return hasKind(value, shape.kind) ? undefined : { expected: expectedTypeOf(shape), found: describeJsonType(value) };
+  return hasKind(value, shape.kind)
+    ? undefined
+    : { expected: expectedTypeOf(shape), found: describeJsonType(value) };
 }
 
-function shallowFault(value: JsonValue | undefined, shape: Shape, path: JsonPath): DocumentTypeError | undefined {
+function shallowFault(
+  value: JsonValue | undefined,
+  shape: Shape,
+  path: JsonPath,
+): DocumentTypeError | undefined {
   const problem = shallowProblem(value, shape);
   return problem && new DocumentTypeError(path, problem.expected, problem.found);
 }
@@ -137,17 +156,26 @@ function shallowFault(value: JsonValue | undefined, shape: Shape, path: JsonPath
  * Every fault of a value against its shape, in the order in which the app's
  * readers meet them; the first one is the one the app reports.
  */
-export function collectFaults(value: JsonValue | undefined, shape: Shape, path: JsonPath = []): DocumentTypeError[] {
+export function collectFaults(
+  value: JsonValue | undefined,
+  shape: Shape,
+  path: JsonPath = [],
+): DocumentTypeError[] {
   const fault = shallowFault(value, shape, path);
   if (fault) return [fault];
   if (value === undefined || value === null) return [];
   if (shape.kind === 'array') {
-    return (value as JsonValue[]).flatMap((item, index) => collectFaults(item, shape.items, [...path, index]));
+    return (value as JsonValue[]).flatMap((item, index) =>
+      collectFaults(item, shape.items, [...path, index]),
+    );
   }
   if (shape.kind === 'object') {
     const owner = value as JsonObject;
     return Object.entries(shape.members).flatMap(([key, member]) =>
-      collectFaults(Object.prototype.hasOwnProperty.call(owner, key) ? owner[key] : undefined, member, [...path, key]),
+      collectFaults(Object.prototype.hasOwnProperty.call(owner, key) ? owner[key] : undefined, member, [
+        ...path,
+        key,
+      ]),
     );
   }
   return [];

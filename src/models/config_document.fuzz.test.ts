@@ -1,5 +1,6 @@
 import Ajv2020 from 'ajv/dist/2020';
 import * as fc from 'fast-check';
+
 import { Constants } from '../classes/class_constants';
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import type { JsonValue } from '../json/json_value';

@@ -3,7 +3,11 @@ import { DocumentFormatError, DocumentTypeError } from '../json/document_errors'
 import { readConfigDocument } from './config_document';
 
 const validDocument = () => ({
-  AppSettings: { app_link: 'https://store/app', more_app_link: 'https://store/more', privacy_link: 'https://privacy' },
+  AppSettings: {
+    app_link: 'https://store/app',
+    more_app_link: 'https://store/more',
+    privacy_link: 'https://privacy',
+  },
   Cpa: { cpa_mode: false, title: 'T', logo_link: 'https://logo', btn_text: 'Go', btn_link: 'https://go' },
   CpaItems: [{ appTitle: 'A', appIcon: 'https://i', appLink: 'https://l' }],
   WallpaperItem: [
@@ -38,13 +42,13 @@ describe('reading the configuration document', () => {
     expect(Constants.appLink).toBe('https://store/app');
     expect(Constants.moreAppLink).toBe('https://store/more');
     expect(Constants.privacyLink).toBe('https://privacy');
-    expect([Constants.cpaMode, Constants.cpaTitle, Constants.cpaLogoLink, Constants.cpaBtnText, Constants.cpaBtnLink]).toEqual([
-      false,
-      'T',
-      'https://logo',
-      'Go',
-      'https://go',
-    ]);
+    expect([
+      Constants.cpaMode,
+      Constants.cpaTitle,
+      Constants.cpaLogoLink,
+      Constants.cpaBtnText,
+      Constants.cpaBtnLink,
+    ]).toEqual([false, 'T', 'https://logo', 'Go', 'https://go']);
     expect(Constants.cpaItemsList.map((item) => [item.appTitle, item.appIcon, item.appLink])).toEqual([
       ['A', 'https://i', 'https://l'],
     ]);
@@ -78,23 +82,63 @@ describe('reading the configuration document', () => {
 
   it.each<[string, Mutation, string]>([
     ['a missing app link', (d) => delete d.AppSettings.app_link, 'AppSettings.app_link: missing'],
-    ['a null app link', (d) => (d.AppSettings.more_app_link = null), 'AppSettings.more_app_link: expected a string, found null'],
-    ['a numeric privacy link', (d) => (d.AppSettings.privacy_link = 3), 'AppSettings.privacy_link: expected a string, found a number'],
+    [
+      'a null app link',
+      (d) => (d.AppSettings.more_app_link = null),
+      'AppSettings.more_app_link: expected a string, found null',
+    ],
+    [
+      'a numeric privacy link',
+      (d) => (d.AppSettings.privacy_link = 3),
+      'AppSettings.privacy_link: expected a string, found a number',
+    ],
     ['missing AppSettings', (d) => delete d.AppSettings, 'AppSettings: missing'],
-    ['AppSettings as an array', (d) => (d.AppSettings = []), 'AppSettings: expected an object, found an array'],
-    ['cpa_mode as a string', (d) => (d.Cpa.cpa_mode = 'true'), 'Cpa.cpa_mode: expected a boolean, found a string'],
+    [
+      'AppSettings as an array',
+      (d) => (d.AppSettings = []),
+      'AppSettings: expected an object, found an array',
+    ],
+    [
+      'cpa_mode as a string',
+      (d) => (d.Cpa.cpa_mode = 'true'),
+      'Cpa.cpa_mode: expected a boolean, found a string',
+    ],
     ['a missing Cpa title with cpa_mode false', (d) => delete d.Cpa.title, 'Cpa.title: missing'],
     ['Cpa as null', (d) => (d.Cpa = null), 'Cpa: expected an object, found null'],
     ['missing CpaItems', (d) => delete d.CpaItems, 'CpaItems: missing'],
     ['CpaItems as an object', (d) => (d.CpaItems = {}), 'CpaItems: expected an array, found an object'],
-    ['a CpaItems element that is a string', (d) => (d.CpaItems = ['x']), 'CpaItems[0]: expected an object, found a string'],
-    ['a numeric appIcon', (d) => (d.CpaItems[0].appIcon = 7), 'CpaItems[0].appIcon: expected a string, found a number'],
+    [
+      'a CpaItems element that is a string',
+      (d) => (d.CpaItems = ['x']),
+      'CpaItems[0]: expected an object, found a string',
+    ],
+    [
+      'a numeric appIcon',
+      (d) => (d.CpaItems[0].appIcon = 7),
+      'CpaItems[0].appIcon: expected a string, found a number',
+    ],
     ['missing WallpaperItem', (d) => delete d.WallpaperItem, 'WallpaperItem: missing'],
-    ['a WallpaperItem element that is null', (d) => (d.WallpaperItem[1] = null), 'WallpaperItem[1]: expected an object, found null'],
+    [
+      'a WallpaperItem element that is null',
+      (d) => (d.WallpaperItem[1] = null),
+      'WallpaperItem[1]: expected an object, found null',
+    ],
     ['missing imgLinks', (d) => delete d.WallpaperItem[1].imgLinks, 'WallpaperItem[1].imgLinks: missing'],
-    ['a number among the imgLinks', (d) => (d.WallpaperItem[0].imgLinks[1] = 2), 'WallpaperItem[0].imgLinks[1]: expected a string, found a number'],
-    ['a null among the imgLinks', (d) => (d.WallpaperItem[0].imgLinks[0] = null), 'WallpaperItem[0].imgLinks[0]: expected a string, found null'],
-    ['a boolean imgCategory', (d) => (d.WallpaperItem[0].imgCategory = true), 'WallpaperItem[0].imgCategory: expected a string, found a boolean'],
+    [
+      'a number among the imgLinks',
+      (d) => (d.WallpaperItem[0].imgLinks[1] = 2),
+      'WallpaperItem[0].imgLinks[1]: expected a string, found a number',
+    ],
+    [
+      'a null among the imgLinks',
+      (d) => (d.WallpaperItem[0].imgLinks[0] = null),
+      'WallpaperItem[0].imgLinks[0]: expected a string, found null',
+    ],
+    [
+      'a boolean imgCategory',
+      (d) => (d.WallpaperItem[0].imgCategory = true),
+      'WallpaperItem[0].imgCategory: expected a string, found a boolean',
+    ],
   ])('stops at %s with a type fault naming its path', (_name, mutate, message) => {
     let error: unknown;
     try {
@@ -117,13 +161,14 @@ describe('reading the configuration document', () => {
     expect(Constants.wallpaperItemsList.map((item) => item.imgCategory)).toEqual(['Nature']);
   });
 
-  it.each([['[1, 2]', 'document: expected an object, found an array'], ['"text"', 'document: expected an object, found a string'], ['null', 'document: expected an object, found null']])(
-    'rejects the top level %s as a type fault',
-    (text, message) => {
-      expect(() => readConfigDocument(text)).toThrow(DocumentTypeError);
-      expect(() => readConfigDocument(text)).toThrow(message);
-    },
-  );
+  it.each([
+    ['[1, 2]', 'document: expected an object, found an array'],
+    ['"text"', 'document: expected an object, found a string'],
+    ['null', 'document: expected an object, found null'],
+  ])('rejects the top level %s as a type fault', (text, message) => {
+    expect(() => readConfigDocument(text)).toThrow(DocumentTypeError);
+    expect(() => readConfigDocument(text)).toThrow(message);
+  });
 
   it.each(['', '{', '<html>error</html>', '{"a": 1,}'])('rejects %j as a format error', (text) => {
     expect(() => readConfigDocument(text)).toThrow(DocumentFormatError);

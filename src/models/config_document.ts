@@ -37,7 +37,11 @@ export const configDocumentShape = describe.object(
     AppSettings: appSettingsShape,
     Cpa: cpaShape,
     CpaItems: describe.array(cpaItemShape, 'required', 'promoted apps'),
-    WallpaperItem: describe.array(wallpaperItemShape, 'required', 'the catalogue; the first category is the Browse tab'),
+    WallpaperItem: describe.array(
+      wallpaperItemShape,
+      'required',
+      'the catalogue; the first category is the Browse tab',
+    ),
   },
   'required',
   'Plenko Wallpaper configuration document',

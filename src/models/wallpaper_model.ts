@@ -4,7 +4,11 @@ import { describe, member } from '../json/shape';
 
 export const wallpaperItemShape = describe.object(
   {
-    imgLinks: describe.array(describe.string('required'), 'required', 'image URLs of the category, in display order'),
+    imgLinks: describe.array(
+      describe.string('required'),
+      'required',
+      'image URLs of the category, in display order',
+    ),
     imgCategory: describe.string('nullable', 'the category name'),
   },
   'required',

@@ -2,9 +2,9 @@ import { DocumentFormatError, DocumentTypeError } from '../json/document_errors'
 import { captureLog } from '../platform/log';
 import { adsDocumentText, type AdsFixture } from './data/ads_fixture';
 import { NetworkIndex, networkIndex } from './globals/network_index';
-import { BannerKey, type Ads } from './networks/ads';
-import { NoAds } from './networks/no_ads';
 import { MultiAds } from './multi_ads_factory';
+import { type Ads, BannerKey } from './networks/ads';
+import { NoAds } from './networks/no_ads';
 import { createSandboxSdks } from './sdk/sandbox/sandbox_sdks';
 import { fakeClockWithLog } from './testing/ad_test_clock';
 
@@ -25,7 +25,8 @@ function nameOf(ads: MultiAds, adapter: Ads): string {
   return adapter instanceof NoAds ? '-' : '?';
 }
 
-const turns = (count: number, take: () => Ads, ads: MultiAds) => Array.from({ length: count }, () => nameOf(ads, take()));
+const turns = (count: number, take: () => Ads, ads: MultiAds) =>
+  Array.from({ length: count }, () => nameOf(ads, take()));
 
 /** Full-screen load requests in the order the SDKs received them. */
 const loadRequests = (sandbox: ReturnType<typeof build>['sandbox']) =>
@@ -36,7 +37,11 @@ const loadRequests = (sandbox: ReturnType<typeof build>['sandbox']) =>
 describe('MultiAds rotation', () => {
   it.each<[string, string, string[]]>([
     ['two networks alternate', 'admob,fan', ['admob', 'fan', 'admob', 'fan']],
-    ['a network named twice gets two turns per cycle', 'ironsource,admob,admob', ['ironsource', 'admob', 'admob', 'ironsource']],
+    [
+      'a network named twice gets two turns per cycle',
+      'ironsource,admob,admob',
+      ['ironsource', 'admob', 'admob', 'ironsource'],
+    ],
     ['the empty order shows nothing', '', ['-', '-', '-']],
     ['capitals and spaces select nothing but use their turn', 'Admob, fan,fan', ['-', '-', 'fan', '-']],
     ['unity selects nothing', 'unity,applovin', ['-', 'applovin', '-']],
@@ -82,7 +87,13 @@ describe('MultiAds rotation', () => {
 describe('MultiAds construction', () => {
   it('collects every named network once, in order, and logs them', () => {
     const log = captureLog();
-    const { ads } = build({ banners: 'admob,fan', inters: 'fan,,admob', nativees: 'ironsource', rewards: 'unity', openads: 'applovin' });
+    const { ads } = build({
+      banners: 'admob,fan',
+      inters: 'fan,,admob',
+      nativees: 'ironsource',
+      rewards: 'unity',
+      openads: 'applovin',
+    });
     log.restore();
     expect([...ads.networks]).toEqual(['admob', 'fan', '', 'ironsource', 'unity', 'applovin']);
     expect(log.debug()).toEqual(['filled networks: {admob, fan, , ironsource, unity, applovin}']);
@@ -92,7 +103,9 @@ describe('MultiAds construction', () => {
     const sdks = createSandboxSdks();
     expect(() => new MultiAds('not json', sdks)).toThrow(DocumentFormatError);
     expect(() => new MultiAds('[1]', sdks)).toThrow(DocumentTypeError);
-    expect(() => new MultiAds(JSON.stringify({ ads: { admob: {} } }), sdks)).toThrow('ads.ironsource: missing');
+    expect(() => new MultiAds(JSON.stringify({ ads: { admob: {} } }), sdks)).toThrow(
+      'ads.ironsource: missing',
+    );
     expect(sdks.sandbox.calls).toEqual([]);
   });
 });
@@ -102,13 +115,24 @@ describe('MultiAds.init', () => {
     sandbox.calls.filter((c) => ['initialize', 'init'].includes(c.operation)).map((c) => c.network);
 
   it('starts the networks in use, in its fixed order, whatever format names them', async () => {
-    const { ads, sandbox } = build({ banners: 'fan', inters: 'applovin,unity', nativees: 'ironsource', rewards: '', openads: 'admob' });
+    const { ads, sandbox } = build({
+      banners: 'fan',
+      inters: 'applovin,unity',
+      nativees: 'ironsource',
+      rewards: '',
+      openads: 'admob',
+    });
     await ads.init();
     expect(starts(sandbox)).toEqual(['admob', 'ironsource', 'applovin', 'fan']);
   });
 
   it('starts nothing for names that select no network', async () => {
-    const { ads, sandbox } = build({ banners: 'Admob', inters: ' fan', rewards: 'unity', openads: 'ironsource ' });
+    const { ads, sandbox } = build({
+      banners: 'Admob',
+      inters: ' fan',
+      rewards: 'unity',
+      openads: 'ironsource ',
+    });
     await ads.init();
     expect(sandbox.calls).toEqual([]);
   });
@@ -127,7 +151,11 @@ describe('MultiAds.init', () => {
 
 describe('MultiAds.loadAds', () => {
   it('requests one ad per entry of each order, then one app-open ad', async () => {
-    const { ads, sandbox, cursors } = build({ inters: 'admob,fan', rewards: 'fan,admob,fan', openads: 'admob' });
+    const { ads, sandbox, cursors } = build({
+      inters: 'admob,fan',
+      rewards: 'fan,admob,fan',
+      openads: 'admob',
+    });
     await ads.loadAds();
     expect(loadRequests(sandbox)).toEqual([
       'admob loadInterstitial ai1',
@@ -158,7 +186,11 @@ describe('MultiAds.loadAds', () => {
 
     const retry = build(settings, {}, cursors);
     await retry.ads.loadAds();
-    expect(loadRequests(retry.sandbox).slice(0, 3)).toEqual(['applovin load:interstitial li', 'admob loadInterstitial ai1', 'fan loadInterstitial fi1']);
+    expect(loadRequests(retry.sandbox).slice(0, 3)).toEqual([
+      'applovin load:interstitial li',
+      'admob loadInterstitial ai1',
+      'fan loadInterstitial fi1',
+    ]);
     expect(cursors.interIndex).toBe(1);
   });
 

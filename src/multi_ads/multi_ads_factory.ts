@@ -1,9 +1,9 @@
 import { decodeDocument } from '../json/decode_document';
 import { debugLog } from '../platform/log';
 import { AdsData } from './data/ads_data';
-import { networkIndex, type NetworkIndex } from './globals/network_index';
-import type { Ads } from './networks/ads';
+import { type NetworkIndex, networkIndex } from './globals/network_index';
 import { AdmobAD } from './networks/admob';
+import type { Ads } from './networks/ads';
 import { ApplovinAD } from './networks/applovinb';
 import { FanAD } from './networks/fan';
 import { IronSourceAD } from './networks/iron_source';

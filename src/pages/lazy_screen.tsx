@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the screen's code without showing it. */

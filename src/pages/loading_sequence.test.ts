@@ -1,13 +1,23 @@
 import { Constants } from '../classes/class_constants';
 import { decodeDocument } from '../json/decode_document';
 import { DocumentTypeError } from '../json/document_errors';
-import { captureLog, type CapturedLog } from '../platform/log';
 import type { HttpResponse } from '../platform/http_client';
+import { type CapturedLog, captureLog } from '../platform/log';
 import { fetchData, type LoadingServices, type StartableFacade } from './loading_sequence';
 
 const documentOf = (overrides: { cpa_mode?: boolean; category?: string } = {}) => ({
-  AppSettings: { app_link: 'https://store/app', more_app_link: 'https://store/more', privacy_link: 'https://privacy' },
-  Cpa: { cpa_mode: overrides.cpa_mode ?? false, title: 'Try it', logo_link: 'https://logo', btn_text: 'Install', btn_link: 'https://go' },
+  AppSettings: {
+    app_link: 'https://store/app',
+    more_app_link: 'https://store/more',
+    privacy_link: 'https://privacy',
+  },
+  Cpa: {
+    cpa_mode: overrides.cpa_mode ?? false,
+    title: 'Try it',
+    logo_link: 'https://logo',
+    btn_text: 'Install',
+    btn_link: 'https://go',
+  },
   CpaItems: [{ appTitle: 'Other', appIcon: 'https://icon', appLink: 'https://other' }],
   WallpaperItem: [
     { imgCategory: overrides.category ?? 'Nature', imgLinks: ['https://img/1.png', 'https://img/2.png'] },
@@ -31,7 +41,10 @@ interface Harness {
   signal?: AbortSignal;
 }
 
-function harness(overrides: Partial<LoadingServices> = {}, response: HttpResponse = utf8Json(documentOf())): Harness {
+function harness(
+  overrides: Partial<LoadingServices> = {},
+  response: HttpResponse = utf8Json(documentOf()),
+): Harness {
   const h: Harness = { steps: [], catalogueSeenBy: {} } as unknown as Harness;
   const facade: StartableFacade = {
     init: async () => void h.steps.push('init'),
@@ -123,7 +136,11 @@ describe('the loading pass', () => {
   });
 
   const malformedUtf8 = { ...utf8Json(documentOf()), body: Uint8Array.of(0x7b, 0xc3, 0x7d) };
-  const notJson: HttpResponse = { status: 200, contentType: 'text/html', body: new TextEncoder().encode('<html>') };
+  const notJson: HttpResponse = {
+    status: 200,
+    contentType: 'text/html',
+    body: new TextEncoder().encode('<html>'),
+  };
   it.each<[string, Partial<LoadingServices>, HttpResponse | undefined, string]>([
     ['a 404', {}, { ...utf8Json(documentOf()), status: 404 }, 'GET https://config/doc.json'],
     ['a 500', {}, { ...utf8Json(documentOf()), status: 500 }, 'GET https://config/doc.json'],
@@ -131,8 +148,18 @@ describe('the loading pass', () => {
     ['a failed request', { httpGet: fail('connection refused') }, undefined, 'connectivity'],
     ['malformed UTF-8', {}, malformedUtf8, 'GET https://config/doc.json'],
     ['a body that is not JSON', {}, notJson, 'createFacade'],
-    ['a failing SDK start', { createFacade: () => ({ init: fail('sdk'), loadAds: async () => {} }) }, undefined, 'storeFacade'],
-    ['a failing preload', { createFacade: () => ({ init: async () => {}, loadAds: fail('preload') }) }, undefined, 'storeFacade'],
+    [
+      'a failing SDK start',
+      { createFacade: () => ({ init: fail('sdk'), loadAds: async () => {} }) },
+      undefined,
+      'storeFacade',
+    ],
+    [
+      'a failing preload',
+      { createFacade: () => ({ init: async () => {}, loadAds: fail('preload') }) },
+      undefined,
+      'storeFacade',
+    ],
     ['a failing key-value store', { loadFavorites: fail('storage') }, undefined, 'loadAds'],
   ])('ends in "Try again" on %s', async (_case, overrides, response, lastStep) => {
     const h = harness(overrides, response);

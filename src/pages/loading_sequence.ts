@@ -3,10 +3,10 @@
 import { Constants } from '../classes/class_constants';
 import { DocumentTypeError } from '../json/document_errors';
 import { readConfigDocument } from '../models/config_document';
-import { consoleLine, debugLog } from '../platform/log';
+import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
 import type { HttpGet, HttpResponse } from '../platform/http_client';
-import type { ConnectionCheck } from '../platform/connectivity';
+import { consoleLine, debugLog } from '../platform/log';
 
 export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home';
 

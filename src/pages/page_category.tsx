@@ -1,20 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import { allowBothPortraits } from '../platform/orientation';
 import { CardItem } from '../views/card_item';
-import { TitleBar } from '../views/title_bar';
 import { wallpaperCellHeight } from '../views/look';
 import { TileGrid } from '../views/tile_grid';
+import { TitleBar } from '../views/title_bar';
 import type { RootStackParamList } from './routes';
 
 /** One category's wallpapers, opened from its tile on the categories tab. */
-export function PageCategory({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
+export function PageCategory({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
   const { categoryIndex, categoryName } = route.params;
   useEffect(() => allowBothPortraits());
-  const renderTile = useCallback((imgLink: string) => <CardItem title={categoryName} imgLink={imgLink} />, [categoryName]);
+  const renderTile = useCallback(
+    (imgLink: string) => <CardItem title={categoryName} imgLink={imgLink} />,
+    [categoryName],
+  );
   return (
     <View style={styles.screen}>
       <TitleBar

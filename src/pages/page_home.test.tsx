@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
+
 import { Constants } from '../classes/class_constants';
+import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
-import { captureLog } from '../platform/log';
 import { renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../test_support/screens';
 import { PageHome } from './page_home';
 
@@ -19,7 +20,9 @@ describe('the home screen', () => {
     const ads = useFakeAds();
     await renderInStack(PageHome);
     expect(screen.getByRole('header', { name: 'Plenko Wallpaper' })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Browse' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Browse' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(shownImages()).toEqual(urls('n', 2));
     expect(screen.getByTestId('banner-strip')).toBeTruthy();
     expect(ads.bannerTurns).toBe(1);
@@ -51,7 +54,10 @@ describe('the home screen', () => {
     const shared: string[] = [];
     const launched: string[] = [];
     const restoreSheet = replaceShareSheet({ share: async (text) => void shared.push(text) });
-    const restoreLauncher = replaceUrlLauncher({ canLaunch: async () => false, launch: async (url) => void launched.push(url) });
+    const restoreLauncher = replaceUrlLauncher({
+      canLaunch: async () => false,
+      launch: async (url) => void launched.push(url),
+    });
     const log = captureLog();
     try {
       await renderInStack(PageHome);

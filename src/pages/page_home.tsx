@@ -1,7 +1,8 @@
-import { useState, type ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
 import { Utiles } from '../classes/class_utiles';
 import { BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
@@ -40,7 +41,9 @@ const drawerWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
  */
 export function PageHome() {
   const screenSize = useScreenSize();
-  const [banner] = useState(() => <CustomBanner bannerKey={new BannerKey()} ads={Utiles.gAds.bannerInstance} />);
+  const [banner] = useState(() => (
+    <CustomBanner bannerKey={new BannerKey()} ads={Utiles.gAds.bannerInstance} />
+  ));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [index, setIndex] = useState(0);
   const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
@@ -58,7 +61,9 @@ export function PageHome() {
         activeColor="#FFFFFF"
         inactiveColor="rgba(255, 255, 255, 0.7)"
         pressColor="transparent"
-        options={Object.fromEntries(tabs.map((tab) => [tab.key, { labelStyle: [styles.label, Utiles.myFont_2] }]))}
+        options={Object.fromEntries(
+          tabs.map((tab) => [tab.key, { labelStyle: [styles.label, Utiles.myFont_2] }]),
+        )}
       />
     </TitleBar>
   );

@@ -1,17 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FunctionHelper } from '../classes/class_functions';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Constants } from '../classes/class_constants';
+import { FunctionHelper } from '../classes/class_functions';
 import { favoritesKey } from '../classes/favorites';
 import { allowBothPortraits } from '../platform/orientation';
+import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';
 import { PagePreview } from './page_preview';
 import type { PreviewServices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
 import type { RootStackParamList } from './routes';
-import { ScreenSizeProvider, type ScreenSize } from '../views/screen_size';
 
 jest.mock('../platform/orientation', () => ({ allowBothPortraits: jest.fn() }));
 
@@ -39,7 +40,11 @@ function openPreview(imgLink: string, services: PreviewServices = fakeServices()
   const onClosed = jest.fn();
   const navigation = { goBack: jest.fn() };
   const props = {
-    route: { key: 'preview', name: 'PagePreview', params: { title: 'Nature 3', imgLink, onFavoriteChanged, onClosed } },
+    route: {
+      key: 'preview',
+      name: 'PagePreview',
+      params: { title: 'Nature 3', imgLink, onFavoriteChanged, onClosed },
+    },
     navigation,
   } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
   const view = render(

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState, type ComponentProps } from 'react';
+import { type ComponentProps, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
@@ -20,7 +21,10 @@ export { SetWallpaperDialog };
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** One wallpaper over the whole screen, with save, apply, favourite and share. */
-export function PagePreview({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
+export function PagePreview({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
   const { title, imgLink, onFavoriteChanged, onClosed } = route.params;
   const services = useContext(PreviewServicesContext);
   const { width, height } = useScreenSize();
@@ -63,7 +67,12 @@ export function PagePreview({ route, navigation }: NativeStackScreenProps<RootSt
       </View>
       <View style={[styles.overlay, { width, height }]}>
         <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigation.goBack} style={styles.barButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={navigation.goBack}
+            style={styles.barButton}
+          >
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
           <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
@@ -90,7 +99,12 @@ export function PagePreview({ route, navigation }: NativeStackScreenProps<RootSt
                 onPress={() => onItemTap(index)}
                 style={styles.item}
               >
-                <MaterialCommunityIcons name={icon} size={24} color="#FFFFFF" testID={`${label}-icon-${icon}`} />
+                <MaterialCommunityIcons
+                  name={icon}
+                  size={24}
+                  color="#FFFFFF"
+                  testID={`${label}-icon-${icon}`}
+                />
                 <Text style={[styles.itemLabel, current && styles.currentLabel]}>{label}</Text>
               </Pressable>
             );

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentProps } from 'react';
+
 import { Constants } from '../classes/class_constants';
-import { captureLog, type CapturedLog } from '../platform/log';
+import { type CapturedLog, captureLog } from '../platform/log';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
 import { PageSplash, retryLine } from './page_splash';
 
@@ -18,7 +19,9 @@ function outcomes(...list: LoadingOutcome[]) {
 
 function showSplash() {
   const navigation = { replace: jest.fn() };
-  const props = { navigation, route: { key: 'splash', name: 'PageSplash' } } as unknown as ComponentProps<typeof PageSplash>;
+  const props = { navigation, route: { key: 'splash', name: 'PageSplash' } } as unknown as ComponentProps<
+    typeof PageSplash
+  >;
   render(<PageSplash {...props} />);
   return navigation;
 }

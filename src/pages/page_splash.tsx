@@ -2,6 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import progressBar from '../../assets/images/progress_bar.json';
 import { Constants } from '../classes/class_constants';
 import { AnimationPlayer } from '../platform/animation_player';

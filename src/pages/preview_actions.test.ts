@@ -54,22 +54,25 @@ describe('confirming the set-wallpaper dialog', () => {
     ['Home Screen', [1]],
     ['Lock Screen', [2]],
     ['Both Screens', [1, 2]],
-  ] as const)('%s: message at once, dialog closes, one set per location in order', async (choice, locations) => {
-    const fake = fakeServices();
+  ] as const)(
+    '%s: message at once, dialog closes, one set per location in order',
+    async (choice, locations) => {
+      const fake = fakeServices();
 
-    expect(confirmSetWallpaper(choice, url, fake.services)).toBe(true);
-    expect(fake.messages).toEqual([`${choice} updated`]);
-    // Every operation has asked for the file before any fetch has completed.
-    expect(fake.services.fileCache.localFile).toHaveBeenCalledTimes(locations.length);
-    expect(fake.services.fileCache.localFile).toHaveBeenCalledWith(url);
+      expect(confirmSetWallpaper(choice, url, fake.services)).toBe(true);
+      expect(fake.messages).toEqual([`${choice} updated`]);
+      // Every operation has asked for the file before any fetch has completed.
+      expect(fake.services.fileCache.localFile).toHaveBeenCalledTimes(locations.length);
+      expect(fake.services.fileCache.localFile).toHaveBeenCalledWith(url);
 
-    fake.fetches.forEach((fetch, i) => fetch.resolve(`file:///cache/${i}.jpg`));
-    await flush();
-    expect(fake.sets.map((set) => set.location)).toEqual(locations);
-    fake.sets.forEach((set) => set.done.resolve());
-    await flush();
-    expect(fake.messages).toEqual([`${choice} updated`]);
-  });
+      fake.fetches.forEach((fetch, i) => fetch.resolve(`file:///cache/${i}.jpg`));
+      await flush();
+      expect(fake.sets.map((set) => set.location)).toEqual(locations);
+      fake.sets.forEach((set) => set.done.resolve());
+      await flush();
+      expect(fake.messages).toEqual([`${choice} updated`]);
+    },
+  );
 
   it('does nothing and stays open before a choice', () => {
     const fake = fakeServices();
@@ -88,7 +91,11 @@ describe('confirming the set-wallpaper dialog', () => {
     expect(fake.messages).toEqual(['Both Screens updated', 'Error Setting Wallpaper']);
     fake.sets[0].done.reject(new Error('refused'));
     await flush();
-    expect(fake.messages).toEqual(['Both Screens updated', 'Error Setting Wallpaper', 'Error Setting Wallpaper']);
+    expect(fake.messages).toEqual([
+      'Both Screens updated',
+      'Error Setting Wallpaper',
+      'Error Setting Wallpaper',
+    ]);
   });
 
   it('sets nothing and says nothing more when the image cannot be fetched', async () => {

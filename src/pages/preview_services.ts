@@ -1,5 +1,6 @@
 // The device services the preview uses; tests provide fakes through the context.
 import { createContext } from 'react';
+
 import { fileCache } from '../platform/file_cache';
 import { gallerySaver } from '../platform/gallery_saver';
 import { toast } from '../platform/toast';

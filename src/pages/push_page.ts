@@ -1,4 +1,5 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, StackActions } from '@react-navigation/native';
+
 import type { PageRoute, RootStackParamList } from './routes';
 
 /** Stacks the screen that a `pageBuilder` made on top of the current one. */

@@ -1,5 +1,6 @@
 import { useContext, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
 
@@ -21,7 +22,12 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.centre}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close" testID="dialog-outside" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close"
+          testID="dialog-outside"
+        />
         <View style={styles.dialog} accessibilityViewIsModal>
           <Text style={styles.title} role="heading">
             Set As:
@@ -57,7 +63,14 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  dialog: { width: 280, maxWidth: '85%', backgroundColor: '#424242', borderRadius: 4, padding: 20, paddingBottom: 8 },
+  dialog: {
+    width: 280,
+    maxWidth: '85%',
+    backgroundColor: '#424242',
+    borderRadius: 4,
+    padding: 20,
+    paddingBottom: 8,
+  },
   title: { color: lightText, fontSize: 20, fontWeight: '500', marginBottom: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   radio: {

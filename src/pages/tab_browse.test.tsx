@@ -1,8 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { Constants } from '../classes/class_constants';
-import { hearts, renderInStack, setCatalogue, tap, shownImages, storedFavorites, urls, useFakeAds } from '../test_support/screens';
+import {
+  hearts,
+  renderInStack,
+  setCatalogue,
+  shownImages,
+  storedFavorites,
+  tap,
+  urls,
+  useFakeAds,
+} from '../test_support/screens';
 import { TabBrowse } from './tab_browse';
 
 const nature = urls('n', 3);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+
 import { Constants } from '../classes/class_constants';
 import { allowBothPortraits } from '../platform/orientation';
 import { CardItem } from '../views/card_item';

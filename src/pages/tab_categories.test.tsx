@@ -1,6 +1,15 @@
 import { screen } from '@testing-library/react-native';
+
 import { Constants } from '../classes/class_constants';
-import { hearts, renderInStack, setCatalogue, tap, shownImages, urls, useFakeAds } from '../test_support/screens';
+import {
+  hearts,
+  renderInStack,
+  setCatalogue,
+  shownImages,
+  tap,
+  urls,
+  useFakeAds,
+} from '../test_support/screens';
 import { PageCategory } from './page_category';
 import { TabCategories } from './tab_categories';
 

@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Constants } from '../classes/class_constants';
 import type { WallpaperItemModel } from '../models/wallpaper_model';
 import { allowBothPortraits } from '../platform/orientation';
@@ -22,7 +23,12 @@ export interface CardItemProps {
 export function CardItem({ title, imgLink, pageBuilder, count }: CardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
-    <CardLook imgLink={imgLink} borderWidth={3} onPress={() => pushPage(navigation, pageBuilder())} accessibilityLabel={title}>
+    <CardLook
+      imgLink={imgLink}
+      borderWidth={3}
+      onPress={() => pushPage(navigation, pageBuilder())}
+      accessibilityLabel={title}
+    >
       <View style={styles.tint} />
       <View style={styles.label}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

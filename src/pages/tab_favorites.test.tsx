@@ -1,7 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
+
 import { Constants } from '../classes/class_constants';
-import { hearts, renderInStack, shownImages, storedFavorites, tap, urls, useFakeAds } from '../test_support/screens';
+import {
+  hearts,
+  renderInStack,
+  shownImages,
+  storedFavorites,
+  tap,
+  urls,
+  useFakeAds,
+} from '../test_support/screens';
 import { TabFavorite } from './tab_favorites';
 
 const [a, b, c] = urls('f', 3);

@@ -1,5 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+
 import { _updateFavoritedItems, favoriteLinks, removeFavorite } from '../classes/favorites';
 import { showInterstitial } from '../classes/show_interstitial';
 import { allowBothPortraits } from '../platform/orientation';
@@ -57,7 +58,10 @@ export function TabFavorite() {
           <CardItem
             title={title}
             imgLink={imgLink}
-            pageBuilder={() => ({ name: 'PagePreview', params: { title, imgLink, onFavoriteChanged: refresh } })}
+            pageBuilder={() => ({
+              name: 'PagePreview',
+              params: { title, imgLink, onFavoriteChanged: refresh },
+            })}
             onFavorite={() => remove(imgLink)}
           />
         );

@@ -1,5 +1,6 @@
 // The looping loading animation on Android: lottie-react-native.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
+
 import type { AnimationPlayerProps } from './animation_player_props';
 
 export function AnimationPlayer({ source, style, testID }: AnimationPlayerProps) {

@@ -3,6 +3,7 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { AnimationPlayerProps } from './animation_player_props';
 
 export function AnimationPlayer({ source, style, testID }: AnimationPlayerProps) {
@@ -11,7 +12,13 @@ export function AnimationPlayer({ source, style, testID }: AnimationPlayerProps)
     // react-native-web hands out the DOM element as the View's ref.
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return;
-    const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: source });
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay: true,
+      animationData: source,
+    });
     return () => animation.destroy();
   }, [source]);
   return <View ref={box} style={style} testID={testID} />;

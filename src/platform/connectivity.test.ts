@@ -1,4 +1,5 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
+
 import { hasUsableConnection } from './connectivity';
 
 describe('whether the connection lets the app start', () => {

@@ -9,7 +9,10 @@ export type ConnectionCheck = () => Promise<boolean>;
  * and the rest do not. A browser cannot tell Wi-Fi from mobile data (NetInfo
  * reports `other` online, `unknown` offline), so on the web online is Wi-Fi.
  */
-export function hasUsableConnection(state: Pick<NetInfoState, 'type' | 'isConnected'>, onWeb: boolean): boolean {
+export function hasUsableConnection(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+  onWeb: boolean,
+): boolean {
   if (onWeb) return state.isConnected === true;
   return state.type === 'wifi' || state.type === 'cellular';
 }

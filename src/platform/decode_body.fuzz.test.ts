@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
+
 import { fuzzParameters, fuzzTimeout } from '../testing/fuzz';
-import { BodyFormatError, bodyCharset, decodeBody, type BodyCharset } from './decode_body';
+import { type BodyCharset, bodyCharset, BodyFormatError, decodeBody } from './decode_body';
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 

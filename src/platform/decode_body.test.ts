@@ -1,4 +1,4 @@
-import { BodyFormatError, bodyCharset, decodeBody } from './decode_body';
+import { bodyCharset, BodyFormatError, decodeBody } from './decode_body';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -53,7 +53,9 @@ describe('decoding the body', () => {
   });
 
   it('keeps a leading byte order mark as the character it encodes', () => {
-    expect(decodeBody(bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d), 'application/json; charset=utf-8')).toBe('\ufeff{}');
+    expect(decodeBody(bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d), 'application/json; charset=utf-8')).toBe(
+      '\ufeff{}',
+    );
   });
 
   it.each<[string, Uint8Array]>([

@@ -1,7 +1,8 @@
 // Android: copies live in the app's cache directory, where the system may also
 // reclaim them when storage runs low.
 import { Directory, File, Paths } from 'expo-file-system';
-import { createFileCache, type CacheStore } from './file_cache_rule';
+
+import { type CacheStore, createFileCache } from './file_cache_rule';
 
 const directory = new Directory(Paths.cache, 'wallpapers');
 

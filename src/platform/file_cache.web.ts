@@ -1,5 +1,5 @@
 // Web: copies are blobs held in memory for the life of the page, handed out as object URLs.
-import { createFileCache, type CacheStore } from './file_cache_rule';
+import { type CacheStore, createFileCache } from './file_cache_rule';
 
 const copies = new Map<string, { file: string; storedAt: number }>();
 

@@ -1,4 +1,4 @@
-import { cacheKey, cacheLifetimeMs, createFileCache, type CacheStore } from './file_cache_rule';
+import { cacheKey, cacheLifetimeMs, type CacheStore, createFileCache } from './file_cache_rule';
 
 const url = 'https://img.example/w/1.png?size=large';
 const day = 24 * 60 * 60 * 1000;

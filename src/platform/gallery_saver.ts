@@ -1,5 +1,6 @@
 // Android: the image goes through the file cache into the device's media store.
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
+
 import type { GallerySaver } from './device_services';
 import { fileCache } from './file_cache';
 

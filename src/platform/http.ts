@@ -1,6 +1,7 @@
 // Android: expo/fetch lets us turn redirect following off, so we follow them
 // ourselves and stop after five in a row.
 import { fetch } from 'expo/fetch';
+
 import { followingRedirects, type HttpGet } from './http_client';
 
 export const httpGet: HttpGet = followingRedirects(async (url, signal) => {

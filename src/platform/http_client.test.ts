@@ -1,4 +1,9 @@
-import { followingRedirects, resolveLocation, TooManyRedirectsError, type SingleExchange } from './http_client';
+import {
+  followingRedirects,
+  resolveLocation,
+  type SingleExchange,
+  TooManyRedirectsError,
+} from './http_client';
 
 /** A server where /hop/N redirects to /hop/N-1 and /hop/0 answers 200. */
 function redirectChain(): { exchange: SingleExchange; visited: string[] } {
@@ -7,7 +12,13 @@ function redirectChain(): { exchange: SingleExchange; visited: string[] } {
     visited.push(url);
     const hops = Number(/\/hop\/(\d+)$/.exec(url)?.[1] ?? 0);
     const empty = new Uint8Array();
-    if (hops === 0) return { status: 200, contentType: 'application/json', location: null, body: Uint8Array.of(0x7b, 0x7d) };
+    if (hops === 0)
+      return {
+        status: 200,
+        contentType: 'application/json',
+        location: null,
+        body: Uint8Array.of(0x7b, 0x7d),
+      };
     return { status: 302, contentType: null, location: `/hop/${hops - 1}`, body: empty };
   };
   return { exchange, visited };
@@ -19,19 +30,30 @@ describe('following redirects', () => {
   it('follows five redirects in a row to the final response', async () => {
     const { exchange, visited } = redirectChain();
     const response = await followingRedirects(exchange)('https://host/hop/5', signal);
-    expect(response).toEqual({ status: 200, contentType: 'application/json', body: Uint8Array.of(0x7b, 0x7d) });
+    expect(response).toEqual({
+      status: 200,
+      contentType: 'application/json',
+      body: Uint8Array.of(0x7b, 0x7d),
+    });
     expect(visited).toHaveLength(6);
     expect(visited[5]).toBe('https://host/hop/0');
   });
 
   it('fails on the sixth redirect without requesting its target', async () => {
     const { exchange, visited } = redirectChain();
-    await expect(followingRedirects(exchange)('https://host/hop/6', signal)).rejects.toBeInstanceOf(TooManyRedirectsError);
+    await expect(followingRedirects(exchange)('https://host/hop/6', signal)).rejects.toBeInstanceOf(
+      TooManyRedirectsError,
+    );
     expect(visited).toHaveLength(6);
   });
 
   it('returns a 3xx without a Location as it is', async () => {
-    const exchange: SingleExchange = async () => ({ status: 304, contentType: null, location: null, body: new Uint8Array() });
+    const exchange: SingleExchange = async () => ({
+      status: 304,
+      contentType: null,
+      location: null,
+      body: new Uint8Array(),
+    });
     expect((await followingRedirects(exchange)('https://host/a', signal)).status).toBe(304);
   });
 

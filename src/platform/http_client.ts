@@ -12,7 +12,10 @@ export interface HttpResponse {
 export type HttpGet = (url: string, signal: AbortSignal) => Promise<HttpResponse>;
 
 /** One exchange without following redirects: the response and its Location header. */
-export type SingleExchange = (url: string, signal: AbortSignal) => Promise<HttpResponse & { location: string | null }>;
+export type SingleExchange = (
+  url: string,
+  signal: AbortSignal,
+) => Promise<HttpResponse & { location: string | null }>;
 
 export const maxRedirects = 5;
 

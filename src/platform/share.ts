@@ -1,5 +1,6 @@
 // Android: the system share sheet; the subject travels as the intent's subject.
 import { Share } from 'react-native';
+
 import type { ShareSheet } from './share_sheet';
 
 export const systemShareSheet: ShareSheet = {

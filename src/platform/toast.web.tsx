@@ -3,6 +3,7 @@
 // screen readers read each message as it appears.
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import type { Toast } from './device_services';
 import { createToastQueue } from './toast_queue';
 

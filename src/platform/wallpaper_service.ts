@@ -2,6 +2,7 @@
 // file to the system's WallpaperManager, location 1 as the home-screen
 // wallpaper and 2 as the lock-screen one.
 import { requireOptionalNativeModule } from 'expo';
+
 import type { WallpaperService } from './device_services';
 
 interface WallpaperSetterModule {

@@ -1,14 +1,15 @@
 // Screen-test support: a fake ad facade, a catalogue, and a real navigation
 // stack whose preview stands in for the preview screen (it reports toggles and
 // calls `onClosed` when it goes away, as the real one does).
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import { favoritesKey, toggleFavorite } from '../classes/favorites';
@@ -91,7 +92,11 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 // warns about for state persistence; the app persists no navigation state.
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('Non-serializable values were found in the navigation state')
+  )
+    return;
   warn(...args);
 });
 
@@ -100,7 +105,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Renders `Home` as the first screen of a stack with the given (or stand-in) other screens. */
 export async function renderInStack(
   Home: ComponentType,
-  screens: Partial<{ PageCategory: ComponentType<NativeStackScreenProps<RootStackParamList, 'PageCategory'>> }> = {},
+  screens: Partial<{
+    PageCategory: ComponentType<NativeStackScreenProps<RootStackParamList, 'PageCategory'>>;
+  }> = {},
 ) {
   const rendered = render(
     <NavigationContainer>

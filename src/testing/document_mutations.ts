@@ -3,6 +3,7 @@
 // its target by an index into the document's current nodes, so shrinking
 // leads to the smallest damage that shows a fault.
 import * as fc from 'fast-check';
+
 import { isJsonObject, type JsonObject, type JsonValue } from '../json/json_value';
 
 type Path = (string | number)[];
@@ -56,13 +57,23 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.record({ kind: fc.constant('replace' as const), target, value: smallJson }),
   fc.record({ kind: fc.constantFrom('drop' as const, 'null' as const, 'empty' as const), target }),
   fc.record({ kind: fc.constant('oddString' as const), target, value: oddString }),
-  fc.record({ kind: fc.constant('addKey' as const), target, key: fc.constantFrom(...oddKeys), value: smallJson }),
-  fc.record({ kind: fc.constant('renameKey' as const), target, key: fc.oneof(fc.constantFrom(...oddKeys), oddString) }),
+  fc.record({
+    kind: fc.constant('addKey' as const),
+    target,
+    key: fc.constantFrom(...oddKeys),
+    value: smallJson,
+  }),
+  fc.record({
+    kind: fc.constant('renameKey' as const),
+    target,
+    key: fc.oneof(fc.constantFrom(...oddKeys), oddString),
+  }),
 );
 
 function pathsOf(value: JsonValue, prefix: Path = []): Path[] {
   const children: Path[] = [];
-  if (Array.isArray(value)) value.forEach((item, index) => children.push(...pathsOf(item, [...prefix, index])));
+  if (Array.isArray(value))
+    value.forEach((item, index) => children.push(...pathsOf(item, [...prefix, index])));
   else if (isJsonObject(value)) {
     for (const key of Object.keys(value)) children.push(...pathsOf(value[key], [...prefix, key]));
   }

@@ -16,7 +16,8 @@ export function loadLikeTheApp(text: string): Outcome {
     readConfigDocument(text);
     return { loaded: true };
   } catch (error) {
-    if (error instanceof DocumentFormatError || error instanceof DocumentTypeError) return { loaded: false, error };
+    if (error instanceof DocumentFormatError || error instanceof DocumentTypeError)
+      return { loaded: false, error };
     throw error;
   }
 }

@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
+
 import { Constants } from '../classes/class_constants';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
 import { showInterstitial } from '../classes/show_interstitial';
@@ -43,7 +44,10 @@ export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps
 
   const open = () => {
     showInterstitial();
-    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, onFavoriteChanged, onClosed: checkFavorited } });
+    pushPage(navigation, {
+      name: 'PagePreview',
+      params: { title, imgLink, onFavoriteChanged, onClosed: checkFavorited },
+    });
   };
 
   const toggle = () => {

@@ -3,7 +3,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
 import { fontFamilies } from '../classes/class_utiles';
 import { accentColor } from './look';
 
@@ -26,7 +27,12 @@ export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, ch
         accessibilityLabel={accessibilityLabel}
       >
         {imgLink ? (
-          <Image source={{ uri: imgLink }} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: imgLink }}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
         {children}
       </Pressable>

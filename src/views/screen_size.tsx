@@ -1,7 +1,7 @@
 // The size every layout treats as the screen. On a phone it is the window; on a
 // window wider than a phone (a desktop browser) the app draws in a centred
 // portrait frame, and layouts must read the frame's size, never the window's.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 export interface ScreenSize {

@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
 import { useScreenSize } from './screen_size';
 

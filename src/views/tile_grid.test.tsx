@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+
 import { TileGrid } from './tile_grid';
 
 const items = ['a', 'b', 'c', 'd'];
 
 function grid(renderTile: (item: string, index: number) => ReactElement, emptyText = 'Nothing') {
-  return <TileGrid data={items} cellHeight={300} bottomMargin={0} emptyText={emptyText} renderTile={renderTile} />;
+  return (
+    <TileGrid data={items} cellHeight={300} bottomMargin={0} emptyText={emptyText} renderTile={renderTile} />
+  );
 }
 
 describe('the tile grid', () => {

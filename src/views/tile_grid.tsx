@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export interface TileGridProps<T> {

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { accentColor } from './look';
 
 export interface TitleBarProps {
@@ -19,7 +20,12 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable onPress={control.onPress} style={styles.control} accessibilityRole="button" accessibilityLabel={control.label}>
+        <Pressable
+          onPress={control.onPress}
+          style={styles.control}
+          accessibilityRole="button"
+          accessibilityLabel={control.label}
+        >
           <MaterialIcons name={control.icon} size={24} color="#FFFFFF" />
         </Pressable>
         <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">

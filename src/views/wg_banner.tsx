@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { accentColor, bannerStripHeight } from './look';
 
 export interface WgBannerProps {

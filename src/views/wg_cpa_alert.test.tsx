@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Constants } from '../classes/class_constants';
 import { replaceUrlLauncher } from '../platform/url_launcher';
 import { cpaGeometry } from './cpa_geometry';
@@ -39,10 +40,19 @@ describe('the promotion dialog', () => {
   function renderDialog(props: Partial<{ title: string; btnText: string }> = {}) {
     const onNotNow = jest.fn();
     const launched: string[] = [];
-    const restore = replaceUrlLauncher({ canLaunch: async () => true, launch: async (url) => void launched.push(url) });
+    const restore = replaceUrlLauncher({
+      canLaunch: async () => true,
+      launch: async (url) => void launched.push(url),
+    });
     render(
       <ScreenSizeProvider size={{ width: 400, height: 800 }}>
-        <CpaAlert title="Try Plenko Cam" logoLink="https://img.example/logo.png" btnText="Install" onNotNow={onNotNow} {...props} />
+        <CpaAlert
+          title="Try Plenko Cam"
+          logoLink="https://img.example/logo.png"
+          btnText="Install"
+          onNotNow={onNotNow}
+          {...props}
+        />
       </ScreenSizeProvider>,
     );
     return { onNotNow, launched, restore };

@@ -1,4 +1,5 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { fontFamilies } from '../classes/class_utiles';
@@ -23,12 +24,20 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   return (
     <Modal transparent onRequestClose={onNotNow}>
       <Pressable style={styles.barrier} onPress={onNotNow} accessibilityLabel="Dismiss">
-        <Pressable style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]} testID="cpa-dialog">
+        <Pressable
+          style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]}
+          testID="cpa-dialog"
+        >
           <ScrollView bounces={false}>
             <View
               style={[
                 styles.panel,
-                { height: g.panelHeight, width: g.panelWidth, borderWidth: g.panelBorder, borderRadius: g.panelRadius },
+                {
+                  height: g.panelHeight,
+                  width: g.panelWidth,
+                  borderWidth: g.panelBorder,
+                  borderRadius: g.panelRadius,
+                },
               ]}
             >
               <View style={{ width: g.titleWidth, margin: g.titleMargin }}>
@@ -66,7 +75,12 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
   dialog: { backgroundColor: '#FFFFFF', cursor: 'auto' },
   panel: { backgroundColor: '#000000', borderColor: '#FFFFFF', alignItems: 'center' },
   title: { color: '#FFFFFF', fontFamily: fontFamilies.robotoBold, fontWeight: '700', textAlign: 'center' },

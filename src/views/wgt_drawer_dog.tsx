@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { fontFamilies } from '../classes/class_utiles';
@@ -52,17 +53,32 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
     },
   ];
   return (
-    <LinearGradient colors={['#000000', accentColor]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+    <LinearGradient
+      colors={['#000000', accentColor]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.fill}
+    >
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
         <View style={styles.header}>
-          <Image source={require('../../assets/images/playstore.png')} style={styles.headerImage} contentFit="contain" />
+          <Image
+            source={require('../../assets/images/playstore.png')}
+            style={styles.headerImage}
+            contentFit="contain"
+          />
         </View>
         <Text style={styles.title} numberOfLines={1}>
           Plenko Wallpaper
         </Text>
         <View style={styles.divider} />
         {entries.map(({ label, icon, onPress }) => (
-          <Pressable key={label} style={styles.entry} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+          <Pressable
+            key={label}
+            style={styles.entry}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
             <MaterialIcons name={icon} size={24} color={entryColor} />
             <Text style={styles.entryLabel}>{label}</Text>
           </Pressable>

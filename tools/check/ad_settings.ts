@@ -1,7 +1,14 @@
 // Warnings and summary for the `ads` member, read by the app's own reader.
 import type { AdsData } from '../../src/multi_ads/data/ads_data';
 import type { FormatSummary, Summary, Warning } from './findings';
-import { appOpenNetworks, isNetworkName, networkNames, normalizeName, probableNetwork, type NetworkName } from './network_names';
+import {
+  appOpenNetworks,
+  isNetworkName,
+  type NetworkName,
+  networkNames,
+  normalizeName,
+  probableNetwork,
+} from './network_names';
 
 type RotatingFormat = 'banners' | 'inters' | 'rewards';
 const rotatingFormats: readonly RotatingFormat[] = ['banners', 'inters', 'rewards'];
@@ -67,7 +74,10 @@ function openAdsWarnings(openads: string): Warning[] {
 }
 
 // Where each network keeps its ids per format; ironSource has one app key for all.
-const idKeys: Record<Exclude<NetworkName, 'ironsource'>, Partial<Record<RotatingFormat | 'openads', string>>> = {
+const idKeys: Record<
+  Exclude<NetworkName, 'ironsource'>,
+  Partial<Record<RotatingFormat | 'openads', string>>
+> = {
   admob: { banners: 'bannerIds', inters: 'interIds', rewards: 'rewardIds', openads: 'openAdsIds' },
   applovin: { banners: 'bannerId', inters: 'interId', rewards: 'rewardId', openads: 'openAdsIds' },
   fan: { banners: 'bannerIds', inters: 'interIds', rewards: 'rewardIds' },
@@ -78,7 +88,10 @@ function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warni
   const warnings: Warning[] = [];
   const openNetwork = openAdsNetwork(settings.openads);
   const uses: [RotatingFormat | 'openads', NetworkName[]][] = [
-    ...rotatingFormats.map((format): [RotatingFormat, NetworkName[]] => [format, selectedNetworks(settings[format])]),
+    ...rotatingFormats.map((format): [RotatingFormat, NetworkName[]] => [
+      format,
+      selectedNetworks(settings[format]),
+    ]),
     ['openads', openNetwork ? [openNetwork] : []],
   ];
   for (const [format, networks] of uses) {
@@ -123,7 +136,13 @@ function nativeOnlyWarnings(ads: AdsData): Warning[] {
 /** The networks whose SDKs `init` starts: every network the settings name, in start-up order. */
 export function startedNetworks(ads: AdsData): NetworkName[] {
   const { settings } = ads;
-  const named = new Set<string>([...settings.banners, ...settings.inters, ...settings.nativees, ...settings.rewards, settings.openads]);
+  const named = new Set<string>([
+    ...settings.banners,
+    ...settings.inters,
+    ...settings.nativees,
+    ...settings.rewards,
+    settings.openads,
+  ]);
   return networkNames.filter((network) => named.has(network));
 }
 
@@ -144,7 +163,9 @@ function rotationOf(names: readonly string[]): FormatSummary {
   return { networks, rotation };
 }
 
-export function adSettingsSummary(ads: AdsData): Pick<Summary, 'started' | RotatingFormat | 'openads' | 'nativees'> {
+export function adSettingsSummary(
+  ads: AdsData,
+): Pick<Summary, 'started' | RotatingFormat | 'openads' | 'nativees'> {
   const { settings } = ads;
   const openNetwork = openAdsNetwork(settings.openads);
   return {

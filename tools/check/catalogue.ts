@@ -33,7 +33,8 @@ function schemeWarnings(links: readonly string[], path: string): Warning[] {
     const found = links.flatMap((url, index) => (applies(url.trim()) ? [index] : []));
     if (found.length === 0) return [];
     const [first] = found;
-    if (found.length === 1) return [{ kind: 'not-https', path: `${path}[${first}]`, message: `${quote(links[first])} ${one}` }];
+    if (found.length === 1)
+      return [{ kind: 'not-https', path: `${path}[${first}]`, message: `${quote(links[first])} ${one}` }];
     const message = `${found.length} image URLs ${many} (the first is imgLinks[${first}], ${quote(links[first])})`;
     return [{ kind: 'not-https', path, message }];
   });
@@ -51,7 +52,12 @@ function urlWarnings(links: readonly string[], path: string): Warning[] {
     }
     const first = firstAt.get(url);
     if (first === undefined) firstAt.set(url, index);
-    else warnings.push({ kind: 'duplicate-url', path: at, message: `repeats imgLinks[${first}] of the same category` });
+    else
+      warnings.push({
+        kind: 'duplicate-url',
+        path: at,
+        message: `repeats imgLinks[${first}] of the same category`,
+      });
   });
   return warnings;
 }
@@ -72,12 +78,24 @@ export function catalogueWarnings(catalogue: readonly WallpaperItemModel[]): War
     if (category.imgLinks.length === 0) {
       warnings.push(
         index === 0
-          ? { kind: 'empty-first-category', path: `${path}.imgLinks`, message: 'the first category has no images, so the Browse tab is empty' }
-          : { kind: 'no-images', path: `${path}.imgLinks`, message: 'the category has no images, so its screen is empty' },
+          ? {
+              kind: 'empty-first-category',
+              path: `${path}.imgLinks`,
+              message: 'the first category has no images, so the Browse tab is empty',
+            }
+          : {
+              kind: 'no-images',
+              path: `${path}.imgLinks`,
+              message: 'the category has no images, so its screen is empty',
+            },
       );
     }
     if (category.categoryName.trim() === '') {
-      warnings.push({ kind: 'no-name', path: `${path}.imgCategory`, message: 'the category has no name, so its tiles have no caption' });
+      warnings.push({
+        kind: 'no-name',
+        path: `${path}.imgCategory`,
+        message: 'the category has no name, so its tiles have no caption',
+      });
     }
     return [...warnings, ...urlWarnings(category.imgLinks, `${path}.imgLinks`)];
   });

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+
 import { decodeBody } from '../../src/platform/decode_body';
 import { mutatedDocument } from '../../src/testing/document_mutations';
 import { fuzzParameters, fuzzTimeout } from '../../src/testing/fuzz';
@@ -38,7 +39,12 @@ const documentBytes = fc.oneof(
 
 describe('the checker and the app', () => {
   it('reject a document that starts with a byte order mark, as the app cannot read it', () => {
-    const bytes = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(JSON.stringify(sampleDocument()))]);
+    const bytes = new Uint8Array([
+      0xef,
+      0xbb,
+      0xbf,
+      ...new TextEncoder().encode(JSON.stringify(sampleDocument())),
+    ]);
     expect(loadLikeTheApp(appText(bytes) ?? '').loaded).toBe(false);
     expect(checkDocumentBytes(bytes).loadable).toBe(false);
   });

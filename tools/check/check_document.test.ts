@@ -1,6 +1,15 @@
 import { checkDocument, checkDocumentBytes } from './check_document';
 import { faultEffect } from './findings';
-import { appReadingError, changedDocument, cleanDocument, faultCases, nonObjectTexts, quietChanges, warningCases, type Change } from './test_documents';
+import {
+  appReadingError,
+  type Change,
+  changedDocument,
+  cleanDocument,
+  faultCases,
+  nonObjectTexts,
+  quietChanges,
+  warningCases,
+} from './test_documents';
 
 const check = (change: Change) => checkDocument(JSON.stringify(changedDocument(change)));
 
@@ -32,7 +41,13 @@ describe('checking a document the app loads', () => {
   it('shows each rotation in the order the app follows, turns that select nothing included', () => {
     const { summary } = check((d) => {
       d.ads.applovin = { sdk_key: 'key', interId: 'max-inter', bannerId: 'max-banner' };
-      d.ads.settings = { banners: 'applovin,admob,admob', inters: 'fan,Admob', nativees: 'fan,unity', openads: 'fan', rewards: '' };
+      d.ads.settings = {
+        banners: 'applovin,admob,admob',
+        inters: 'fan,Admob',
+        nativees: 'fan,unity',
+        openads: 'fan',
+        rewards: '',
+      };
     });
     expect(summary).toMatchObject({
       started: ['admob', 'applovin', 'fan'],
@@ -57,7 +72,14 @@ describe('checking a document the app cannot load', () => {
 
   it.each(nonObjectTexts)('stops at a top level of %s', (text, found) => {
     expect(checkDocument(text).faults).toEqual([
-      { kind: 'type', path: 'document', expected: 'an object', found, message: `document: expected an object, found ${found}`, effect: faultEffect },
+      {
+        kind: 'type',
+        path: 'document',
+        expected: 'an object',
+        found,
+        message: `document: expected an object, found ${found}`,
+        effect: faultEffect,
+      },
     ]);
   });
 
@@ -69,7 +91,12 @@ describe('checking a document the app cannot load', () => {
   ])('stops at text that is not JSON: %j', (text, detail) => {
     const [fault, ...more] = checkDocument(text).faults;
     expect(more).toEqual([]);
-    expect(fault).toMatchObject({ kind: 'not-json', path: 'document', expected: 'a JSON document', effect: faultEffect });
+    expect(fault).toMatchObject({
+      kind: 'not-json',
+      path: 'document',
+      expected: 'a JSON document',
+      effect: faultEffect,
+    });
     expect(fault.found).toMatch(/^text that is not JSON \(.+\)$/);
     expect(fault.found).toContain(detail);
   });
@@ -81,13 +108,23 @@ describe('checking a document the app cannot load', () => {
     [[0x7b, 0x22, 0xe2, 0x82], 'the body is not valid utf-8: bad byte at offset 4'],
   ])('stops at bytes that are not text: %j', (bytes, problem) => {
     expect(checkDocumentBytes(Uint8Array.from(bytes)).faults).toEqual([
-      { kind: 'not-text', path: 'document', expected: 'UTF-8 text', found: problem, message: `not a text document: ${problem}`, effect: faultEffect },
+      {
+        kind: 'not-text',
+        path: 'document',
+        expected: 'UTF-8 text',
+        found: problem,
+        message: `not a text document: ${problem}`,
+        effect: faultEffect,
+      },
     ]);
   });
 
   it('keeps a byte order mark, as the app does', () => {
     expect(checkDocumentBytes(Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d])).faults).toMatchObject([
-      { kind: 'not-json', found: 'text that is not JSON (it starts with a byte order mark, which the app does not skip)' },
+      {
+        kind: 'not-json',
+        found: 'text that is not JSON (it starts with a byte order mark, which the app does not skip)',
+      },
     ]);
   });
 
@@ -115,7 +152,11 @@ describe('agreeing with the app', () => {
   const loadable: [string, Change, number][] = [
     ['clean', () => undefined, 0],
     ...quietChanges.map(([name, change]): [string, Change, number] => [name, change, 0]),
-    ...warningCases.map(([name, change, warnings]): [string, Change, number] => [name, change, warnings.length]),
+    ...warningCases.map(([name, change, warnings]): [string, Change, number] => [
+      name,
+      change,
+      warnings.length,
+    ]),
   ];
 
   it.each(loadable)('loads what the app loads: %s', (_name, change, warnings) => {

@@ -1,8 +1,8 @@
 // Checks a configuration document with the app's own description and readers:
 // every fault, in the order the app meets them, then, for a document the app
 // loads, what probably does not do what its maker meant.
-import { DocumentFormatError, DocumentTypeError } from '../../src/json/document_errors';
 import { decodeDocument } from '../../src/json/decode_document';
+import { DocumentFormatError, DocumentTypeError } from '../../src/json/document_errors';
 import type { JsonObject } from '../../src/json/json_value';
 import { collectFaults, expectedTypeOf, member, readValue, type Shape } from '../../src/json/shape';
 import { appSettingsShape, configDocumentShape, cpaShape } from '../../src/models/config_document';
@@ -11,7 +11,7 @@ import { AdsData } from '../../src/multi_ads/data/ads_data';
 import { adSettingsSummary, adSettingsWarnings } from './ad_settings';
 import { catalogueWarnings } from './catalogue';
 import { documentText } from './document_text';
-import { faultEffect, type CheckReport, type Fault } from './findings';
+import { type CheckReport, type Fault, faultEffect } from './findings';
 import { linkWarnings } from './links';
 
 /** The shape at a fault's path (`WallpaperItem[3].imgLinks`), to say what a missing member should be. */
@@ -28,7 +28,14 @@ function shapeAt(path: string): Shape | undefined {
 function typeFault(error: DocumentTypeError): Fault {
   const shape = error.path === 'document' ? configDocumentShape : shapeAt(error.path);
   const expected = error.expected ?? (shape ? expectedTypeOf(shape) : 'a value');
-  return { kind: 'type', path: error.path, expected, found: error.found, message: error.message, effect: faultEffect };
+  return {
+    kind: 'type',
+    path: error.path,
+    expected,
+    found: error.found,
+    message: error.message,
+    effect: faultEffect,
+  };
 }
 
 function notLoadable(faults: Fault[]): CheckReport {
@@ -40,7 +47,10 @@ function loadableReport(document: JsonObject): CheckReport {
   const items = member(configDocumentShape, document, 'WallpaperItem', []);
   const catalogue = items.map((element, index) => {
     const path = ['WallpaperItem', index];
-    return WallpaperItemModel.fromjson(readValue(element, configDocumentShape.members.WallpaperItem.items, path), path);
+    return WallpaperItemModel.fromjson(
+      readValue(element, configDocumentShape.members.WallpaperItem.items, path),
+      path,
+    );
   });
   const appSettings = member(configDocumentShape, document, 'AppSettings', []);
   const cpa = member(configDocumentShape, document, 'Cpa', []);
@@ -79,7 +89,16 @@ export function checkDocument(text: string): CheckReport {
       ? 'it starts with a byte order mark, which the app does not skip'
       : error.message.replace(/^not a JSON document: /, '');
     const found = `text that is not JSON (${detail})`;
-    return notLoadable([{ kind: 'not-json', path: 'document', expected: 'a JSON document', found, message: error.message, effect: faultEffect }]);
+    return notLoadable([
+      {
+        kind: 'not-json',
+        path: 'document',
+        expected: 'a JSON document',
+        found,
+        message: error.message,
+        effect: faultEffect,
+      },
+    ]);
   }
   const faults = collectFaults(document, configDocumentShape).map(typeFault);
   return faults.length > 0 ? notLoadable(faults) : loadableReport(document);
@@ -90,5 +109,14 @@ export function checkDocumentBytes(bytes: Uint8Array): CheckReport {
   const decoded = documentText(bytes);
   if ('text' in decoded) return checkDocument(decoded.text);
   const message = `not a text document: ${decoded.problem}`;
-  return notLoadable([{ kind: 'not-text', path: 'document', expected: 'UTF-8 text', found: decoded.problem, message, effect: faultEffect }]);
+  return notLoadable([
+    {
+      kind: 'not-text',
+      path: 'document',
+      expected: 'UTF-8 text',
+      found: decoded.problem,
+      message,
+      effect: faultEffect,
+    },
+  ]);
 }

@@ -1,9 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { runCheck, usage, type CommandIo } from './cli';
+
+import { type CommandIo, runCheck, usage } from './cli';
 import { changedDocument, cleanDocument } from './test_documents';
 
-const encode = (value: unknown) => new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value));
+const encode = (value: unknown) =>
+  new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value));
 
 function run(args: string[], files: Record<string, Uint8Array> = {}, stdin = new Uint8Array()) {
   let out = '';
@@ -73,7 +75,12 @@ describe('the plenko-check command', () => {
   it('prints the same findings as JSON with --json', () => {
     const loaded = run(['--json', '-'], {}, encode(cleanDocument()));
     expect(loaded.status).toBe(0);
-    expect(JSON.parse(loaded.out)).toMatchObject({ file: 'standard input', loadable: true, faults: [], warnings: [] });
+    expect(JSON.parse(loaded.out)).toMatchObject({
+      file: 'standard input',
+      loadable: true,
+      faults: [],
+      warnings: [],
+    });
 
     const failed = run(['broken.json', '--json'], { 'broken.json': encode(broken) });
     expect(failed.status).toBe(1);
@@ -81,21 +88,32 @@ describe('the plenko-check command', () => {
       file: 'broken.json',
       loadable: false,
       faults: [
-        { path: 'ads.fan.nativeIds', expected: 'an array', found: 'missing', effect: 'the app stops at start-up with "Try again"' },
+        {
+          path: 'ads.fan.nativeIds',
+          expected: 'an array',
+          found: 'missing',
+          effect: 'the app stops at start-up with "Try again"',
+        },
         { path: 'WallpaperItem[0].imgLinks[1]', expected: 'a string', found: 'a number' },
       ],
     });
   });
 
-  it.each([[[]], [['--json']], [['a.json', 'b.json']], [['--fix', 'a.json'], 'plenko-check: unknown option --fix\n']])(
-    'exits with 2 and the usage on misuse: %j',
-    (args: string[], lead = '') => {
-      expect(run(args)).toEqual({ status: 2, out: '', err: `${lead}${usage}\n` });
-    },
-  );
+  it.each([
+    [[]],
+    [['--json']],
+    [['a.json', 'b.json']],
+    [['--fix', 'a.json'], 'plenko-check: unknown option --fix\n'],
+  ])('exits with 2 and the usage on misuse: %j', (args: string[], lead = '') => {
+    expect(run(args)).toEqual({ status: 2, out: '', err: `${lead}${usage}\n` });
+  });
 
   it('says in one line that a file cannot be read, and exits with 2', () => {
-    expect(run(['missing.json'])).toEqual({ status: 2, out: '', err: 'plenko-check: cannot read missing.json: no such file\n' });
+    expect(run(['missing.json'])).toEqual({
+      status: 2,
+      out: '',
+      err: 'plenko-check: cannot read missing.json: no such file\n',
+    });
   });
 
   it('says in one line that a file is not text, and exits with 1', () => {
@@ -108,12 +126,19 @@ describe('the plenko-check command', () => {
 
   it('runs as a Node command on files and standard input', () => {
     const launcher = join(__dirname, '..', 'plenko-check.js');
-    const fromStdin = spawnSync(process.execPath, [launcher, '--json', '-'], { input: JSON.stringify(broken), encoding: 'utf8' });
+    const fromStdin = spawnSync(process.execPath, [launcher, '--json', '-'], {
+      input: JSON.stringify(broken),
+      encoding: 'utf8',
+    });
     expect(fromStdin.status).toBe(1);
     expect(JSON.parse(fromStdin.stdout).faults).toHaveLength(2);
 
-    const missing = spawnSync(process.execPath, [launcher, join(__dirname, 'no-such-file.json')], { encoding: 'utf8' });
+    const missing = spawnSync(process.execPath, [launcher, join(__dirname, 'no-such-file.json')], {
+      encoding: 'utf8',
+    });
     expect(missing.status).toBe(2);
-    expect(missing.stderr.trim().split('\n')).toEqual([`plenko-check: cannot read ${join(__dirname, 'no-such-file.json')}: no such file`]);
+    expect(missing.stderr.trim().split('\n')).toEqual([
+      `plenko-check: cannot read ${join(__dirname, 'no-such-file.json')}: no such file`,
+    ]);
   });
 });

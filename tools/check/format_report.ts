@@ -32,13 +32,21 @@ export function formatReport(report: CheckReport, label: string): string {
   const lines: string[] = [];
   if (!report.loadable) {
     lines.push(`${label}: the app cannot load this document: ${first.effect}.`, '');
-    const count = report.faults.length === 1 ? '1 fault' : `${report.faults.length} faults, the app stops at the first`;
+    const count =
+      report.faults.length === 1 ? '1 fault' : `${report.faults.length} faults, the app stops at the first`;
     lines.push(`${count}:`, ...report.faults.map((fault) => `  ${faultLine(fault)}`));
   } else {
-    const warnings = report.warnings.length === 0 ? 'and nothing to warn about' : `with ${plural(report.warnings.length, 'warning')}`;
+    const warnings =
+      report.warnings.length === 0
+        ? 'and nothing to warn about'
+        : `with ${plural(report.warnings.length, 'warning')}`;
     lines.push(`${label}: the app loads this document, ${warnings}.`, '');
     if (report.warnings.length > 0) {
-      lines.push('Warnings:', ...report.warnings.map((warning) => `  ${warning.path}: ${warning.message}`), '');
+      lines.push(
+        'Warnings:',
+        ...report.warnings.map((warning) => `  ${warning.path}: ${warning.message}`),
+        '',
+      );
     }
     if (report.summary) lines.push(...summaryLines(report.summary));
   }

@@ -27,7 +27,8 @@ export function linkWarnings({ appSettings, cpa }: DocumentLinks): Warning[] {
   ];
   if (!cpa.cpa_mode) return warnings;
   if (cpa.btn_link.trim() === '') {
-    const message = "cpa_mode is true but btn_link is empty, so the cross-promotion dialog's button opens nothing";
+    const message =
+      "cpa_mode is true but btn_link is empty, so the cross-promotion dialog's button opens nothing";
     return [...warnings, { kind: 'empty-cpa-link', path: 'Cpa.btn_link', message }];
   }
   return [...warnings, ...refusal('Cpa.btn_link', cpa.btn_link, "the cross-promotion dialog's button")];

@@ -15,13 +15,16 @@ describe('checking a document before serving it', () => {
   it('serves a document the app loads, with its findings', () => {
     const { text, refusal } = checkBeforeServing(bytes(cleanDocument()), 'demo/config.json', false);
     expect(refusal).toBeUndefined();
-    expect(text).toMatch(/^demo\/config\.json: the app loads this document, and nothing to warn about\.\n\nSummary:\n/);
+    expect(text).toMatch(
+      /^demo\/config\.json: the app loads this document, and nothing to warn about\.\n\nSummary:\n/,
+    );
   });
 
   it('refuses a document the app cannot load', () => {
     expect(checkBeforeServing(broken, 'broken.json', false)).toEqual({
       text: brokenFindings,
-      refusal: 'Not serving broken.json, which the app cannot load; start with --allow-broken to try the "Try again" screen.',
+      refusal:
+        'Not serving broken.json, which the app cannot load; start with --allow-broken to try the "Try again" screen.',
     });
   });
 

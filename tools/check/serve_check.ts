@@ -15,6 +15,10 @@ export function checkBeforeServing(bytes: Uint8Array, label: string, allowBroken
   const report = checkDocumentBytes(bytes);
   const text = formatReport(report, label);
   if (report.loadable) return { text };
-  if (allowBroken) return { text: `${text}Serving it anyway (--allow-broken): the app will show "Try again".\n` };
-  return { text, refusal: `Not serving ${label}, which the app cannot load; start with --allow-broken to try the "Try again" screen.` };
+  if (allowBroken)
+    return { text: `${text}Serving it anyway (--allow-broken): the app will show "Try again".\n` };
+  return {
+    text,
+    refusal: `Not serving ${label}, which the app cannot load; start with --allow-broken to try the "Try again" screen.`,
+  };
 }

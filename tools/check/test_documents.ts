@@ -29,10 +29,25 @@ export function cleanDocument(): TestDocument {
       more_app_link: 'market://search?q=pub:Example',
       privacy_link: 'https://example.com/privacy',
     },
-    Cpa: { cpa_mode: false, title: 'Try our other app', logo_link: 'https://example.com/logo.png', btn_text: 'Install', btn_link: '' },
-    CpaItems: [{ appTitle: 'Other app', appIcon: 'https://example.com/icon.png', appLink: 'market://details?id=other' }],
+    Cpa: {
+      cpa_mode: false,
+      title: 'Try our other app',
+      logo_link: 'https://example.com/logo.png',
+      btn_text: 'Install',
+      btn_link: '',
+    },
+    CpaItems: [
+      {
+        appTitle: 'Other app',
+        appIcon: 'https://example.com/icon.png',
+        appLink: 'market://details?id=other',
+      },
+    ],
     WallpaperItem: [
-      { imgCategory: 'Nature', imgLinks: ['https://img.example.com/n1.jpg', 'https://img.example.com/n2.jpg'] },
+      {
+        imgCategory: 'Nature',
+        imgLinks: ['https://img.example.com/n1.jpg', 'https://img.example.com/n2.jpg'],
+      },
       { imgCategory: 'City', imgLinks: ['https://img.example.com/c1.jpg'] },
     ],
   };
@@ -58,7 +73,10 @@ export const quietChanges: [name: string, change: Change][] = [
       delete d.ads.settings.nativees;
     },
   ],
-  ['promoted apps with members missing or null', (d) => (d.CpaItems = [{}, { appTitle: null, appIcon: 'https://example.com/i.png' }])],
+  [
+    'promoted apps with members missing or null',
+    (d) => (d.CpaItems = [{}, { appTitle: null, appIcon: 'https://example.com/i.png' }]),
+  ],
   ['no promoted apps', (d) => (d.CpaItems = [])],
   [
     'members the app ignores',
@@ -72,24 +90,80 @@ export const quietChanges: [name: string, change: Change][] = [
 ];
 
 /** Changes that make the app stop, with the faults the checker lists, in order. */
-export const faultCases: [name: string, change: Change, faults: [path: string, expected: string, found: string][]][] = [
+export const faultCases: [
+  name: string,
+  change: Change,
+  faults: [path: string, expected: string, found: string][],
+][] = [
   ['no ads member', (d) => delete d.ads, [['ads', 'an object', 'missing']]],
   ['a null section', (d) => (d.ads.applovin = null), [['ads.applovin', 'an object', 'missing']]],
-  ['a section that is an array', (d) => (d.ads.ironsource = []), [['ads.ironsource', 'an object', 'an array']]],
-  ['unity without interIds', (d) => delete d.ads.unity.interIds, [['ads.unity.interIds', 'an array', 'missing']]],
-  ['fan with nativeIds null', (d) => (d.ads.fan.nativeIds = null), [['ads.fan.nativeIds', 'an array', 'missing']]],
-  ['an id list holding a number', (d) => (d.ads.admob.interIds = ['ok', 7]), [['ads.admob.interIds[1]', 'a string', 'a number']]],
-  ['an id list given as a string', (d) => (d.ads.fan.bannerIds = 'fan-banner'), [['ads.fan.bannerIds', 'an array', 'a string']]],
-  ['a settings order given as a list', (d) => (d.ads.settings.inters = ['admob', 'fan']), [['ads.settings.inters', 'a string', 'an array']]],
-  ['a missing app link', (d) => delete d.AppSettings.privacy_link, [['AppSettings.privacy_link', 'a string', 'missing']]],
+  [
+    'a section that is an array',
+    (d) => (d.ads.ironsource = []),
+    [['ads.ironsource', 'an object', 'an array']],
+  ],
+  [
+    'unity without interIds',
+    (d) => delete d.ads.unity.interIds,
+    [['ads.unity.interIds', 'an array', 'missing']],
+  ],
+  [
+    'fan with nativeIds null',
+    (d) => (d.ads.fan.nativeIds = null),
+    [['ads.fan.nativeIds', 'an array', 'missing']],
+  ],
+  [
+    'an id list holding a number',
+    (d) => (d.ads.admob.interIds = ['ok', 7]),
+    [['ads.admob.interIds[1]', 'a string', 'a number']],
+  ],
+  [
+    'an id list given as a string',
+    (d) => (d.ads.fan.bannerIds = 'fan-banner'),
+    [['ads.fan.bannerIds', 'an array', 'a string']],
+  ],
+  [
+    'a settings order given as a list',
+    (d) => (d.ads.settings.inters = ['admob', 'fan']),
+    [['ads.settings.inters', 'a string', 'an array']],
+  ],
+  [
+    'a missing app link',
+    (d) => delete d.AppSettings.privacy_link,
+    [['AppSettings.privacy_link', 'a string', 'missing']],
+  ],
   ['a null app link', (d) => (d.AppSettings.app_link = null), [['AppSettings.app_link', 'a string', 'null']]],
-  ['cpa_mode as the string "true"', (d) => (d.Cpa.cpa_mode = 'true'), [['Cpa.cpa_mode', 'a boolean', 'a string']]],
-  ['a CpaItems element that is a string', (d) => (d.CpaItems = ['app']), [['CpaItems[0]', 'an object', 'a string']]],
-  ['a numeric appTitle', (d) => (d.CpaItems[0].appTitle = 1), [['CpaItems[0].appTitle', 'a string', 'a number']]],
+  [
+    'cpa_mode as the string "true"',
+    (d) => (d.Cpa.cpa_mode = 'true'),
+    [['Cpa.cpa_mode', 'a boolean', 'a string']],
+  ],
+  [
+    'a CpaItems element that is a string',
+    (d) => (d.CpaItems = ['app']),
+    [['CpaItems[0]', 'an object', 'a string']],
+  ],
+  [
+    'a numeric appTitle',
+    (d) => (d.CpaItems[0].appTitle = 1),
+    [['CpaItems[0].appTitle', 'a string', 'a number']],
+  ],
   ['no catalogue', (d) => delete d.WallpaperItem, [['WallpaperItem', 'an array', 'missing']]],
-  ['a category without imgLinks', (d) => delete d.WallpaperItem[1].imgLinks, [['WallpaperItem[1].imgLinks', 'an array', 'missing']]],
-  ['a number among the images', (d) => (d.WallpaperItem[0].imgLinks[1] = 2), [['WallpaperItem[0].imgLinks[1]', 'a string', 'a number']]],
-  ['a boolean category name', (d) => (d.WallpaperItem[0].imgCategory = true), [['WallpaperItem[0].imgCategory', 'a string', 'a boolean']]],
+  [
+    'a category without imgLinks',
+    (d) => delete d.WallpaperItem[1].imgLinks,
+    [['WallpaperItem[1].imgLinks', 'an array', 'missing']],
+  ],
+  [
+    'a number among the images',
+    (d) => (d.WallpaperItem[0].imgLinks[1] = 2),
+    [['WallpaperItem[0].imgLinks[1]', 'a string', 'a number']],
+  ],
+  [
+    'a boolean category name',
+    (d) => (d.WallpaperItem[0].imgCategory = true),
+    [['WallpaperItem[0].imgCategory', 'a string', 'a boolean']],
+  ],
   [
     'faults in several members, listed in the order the app reads them',
     (d) => {
@@ -136,12 +210,36 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
       d.ads.settings.rewards = 'admob,xyz';
     },
     [
-      ['unknown-network', 'ads.settings.banners', 'the only turn is "Facebook", which selects no network, so that turn shows no ad; did you mean "fan"?'],
-      ['unknown-network', 'ads.settings.inters', 'turn 2 of 5 is "Fan", which selects no network, so that turn shows no ad; did you mean "fan"?'],
-      ['unknown-network', 'ads.settings.inters', 'turn 3 of 5 is " fan", which selects no network, so that turn shows no ad; did you mean "fan"?'],
-      ['unknown-network', 'ads.settings.inters', 'turn 4 of 5 is "unity" (the app has no Unity adapter), which selects no network, so that turn shows no ad'],
-      ['unknown-network', 'ads.settings.inters', 'turn 5 of 5 is empty (a stray comma), which selects no network, so that turn shows no ad'],
-      ['unknown-network', 'ads.settings.rewards', 'turn 2 of 2 is "xyz", which selects no network, so that turn shows no ad'],
+      [
+        'unknown-network',
+        'ads.settings.banners',
+        'the only turn is "Facebook", which selects no network, so that turn shows no ad; did you mean "fan"?',
+      ],
+      [
+        'unknown-network',
+        'ads.settings.inters',
+        'turn 2 of 5 is "Fan", which selects no network, so that turn shows no ad; did you mean "fan"?',
+      ],
+      [
+        'unknown-network',
+        'ads.settings.inters',
+        'turn 3 of 5 is " fan", which selects no network, so that turn shows no ad; did you mean "fan"?',
+      ],
+      [
+        'unknown-network',
+        'ads.settings.inters',
+        'turn 4 of 5 is "unity" (the app has no Unity adapter), which selects no network, so that turn shows no ad',
+      ],
+      [
+        'unknown-network',
+        'ads.settings.inters',
+        'turn 5 of 5 is empty (a stray comma), which selects no network, so that turn shows no ad',
+      ],
+      [
+        'unknown-network',
+        'ads.settings.rewards',
+        'turn 2 of 2 is "xyz", which selects no network, so that turn shows no ad',
+      ],
     ],
   ],
   [
@@ -161,22 +259,54 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
       d.ads.settings.openads = 'applovin';
     },
     [
-      ['missing-ids', 'ads.fan.bannerIds', "banners names fan, but ads.fan.bannerIds is empty, so Audience Network's banner turns show no ad"],
-      ['missing-ids', 'ads.applovin.interId', "inters names applovin, but ads.applovin.interId is empty, so AppLovin MAX's interstitial turns show no ad"],
-      ['missing-ids', 'ads.applovin.openAdsIds', "openads names applovin, but ads.applovin.openAdsIds is empty, so AppLovin MAX's app-open turns show no ad"],
-      ['missing-ids', 'ads.ironsource.appkey', 'the settings name ironsource, but ads.ironsource.appkey is empty, so ironSource cannot start and shows no ad'],
-      ['missing-ids', 'ads.applovin.sdk_key', 'the settings name applovin, but ads.applovin.sdk_key is empty, so AppLovin MAX cannot start and shows no ad'],
+      [
+        'missing-ids',
+        'ads.fan.bannerIds',
+        "banners names fan, but ads.fan.bannerIds is empty, so Audience Network's banner turns show no ad",
+      ],
+      [
+        'missing-ids',
+        'ads.applovin.interId',
+        "inters names applovin, but ads.applovin.interId is empty, so AppLovin MAX's interstitial turns show no ad",
+      ],
+      [
+        'missing-ids',
+        'ads.applovin.openAdsIds',
+        "openads names applovin, but ads.applovin.openAdsIds is empty, so AppLovin MAX's app-open turns show no ad",
+      ],
+      [
+        'missing-ids',
+        'ads.ironsource.appkey',
+        'the settings name ironsource, but ads.ironsource.appkey is empty, so ironSource cannot start and shows no ad',
+      ],
+      [
+        'missing-ids',
+        'ads.applovin.sdk_key',
+        'the settings name applovin, but ads.applovin.sdk_key is empty, so AppLovin MAX cannot start and shows no ad',
+      ],
     ],
   ],
   [
     'openads naming a network that serves no app-open ads',
     (d) => (d.ads.settings.openads = 'fan'),
-    [['openads-network', 'ads.settings.openads', '"fan" cannot serve app-open ads (only admob and applovin do), so no app-open ad is loaded']],
+    [
+      [
+        'openads-network',
+        'ads.settings.openads',
+        '"fan" cannot serve app-open ads (only admob and applovin do), so no app-open ad is loaded',
+      ],
+    ],
   ],
   [
     'openads misspelt',
     (d) => (d.ads.settings.openads = 'AdMob'),
-    [['unknown-network', 'ads.settings.openads', '"AdMob" selects no network, so no app-open ad is loaded; did you mean "admob"?']],
+    [
+      [
+        'unknown-network',
+        'ads.settings.openads',
+        '"AdMob" selects no network, so no app-open ad is loaded; did you mean "admob"?',
+      ],
+    ],
   ],
   [
     'a network named only for native ads',
@@ -195,15 +325,29 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
   [
     'an empty catalogue',
     (d) => (d.WallpaperItem = []),
-    [['empty-catalogue', 'WallpaperItem', 'the catalogue has no categories, so the Browse and Categories tabs are empty']],
+    [
+      [
+        'empty-catalogue',
+        'WallpaperItem',
+        'the catalogue has no categories, so the Browse and Categories tabs are empty',
+      ],
+    ],
   ],
   [
     'categories without images or names',
     (d) => {
-      d.WallpaperItem = [{ imgCategory: 'Empty', imgLinks: [] }, { imgLinks: [] }, { imgCategory: ' ', imgLinks: ['https://img.example.com/x.jpg'] }];
+      d.WallpaperItem = [
+        { imgCategory: 'Empty', imgLinks: [] },
+        { imgLinks: [] },
+        { imgCategory: ' ', imgLinks: ['https://img.example.com/x.jpg'] },
+      ];
     },
     [
-      ['empty-first-category', 'WallpaperItem[0].imgLinks', 'the first category has no images, so the Browse tab is empty'],
+      [
+        'empty-first-category',
+        'WallpaperItem[0].imgLinks',
+        'the first category has no images, so the Browse tab is empty',
+      ],
       ['no-images', 'WallpaperItem[1].imgLinks', 'the category has no images, so its screen is empty'],
       ['no-name', 'WallpaperItem[1].imgCategory', 'the category has no name, so its tiles have no caption'],
       ['no-name', 'WallpaperItem[2].imgCategory', 'the category has no name, so its tiles have no caption'],
@@ -225,7 +369,11 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
       d.WallpaperItem[0].imgLinks.push('https://img.example.com/c5.jpg');
     },
     [
-      ['not-https', 'WallpaperItem[1].imgLinks[1]', '"img/c2.jpg" is a relative URL, so the image loads only in the web build, not on a phone'],
+      [
+        'not-https',
+        'WallpaperItem[1].imgLinks[1]',
+        '"img/c2.jpg" is a relative URL, so the image loads only in the web build, not on a phone',
+      ],
       [
         'not-https',
         'WallpaperItem[1].imgLinks',
@@ -275,6 +423,12 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
   [
     'the cross-promotion dialog switched on with no button link',
     (d) => (d.Cpa.cpa_mode = true),
-    [['empty-cpa-link', 'Cpa.btn_link', "cpa_mode is true but btn_link is empty, so the cross-promotion dialog's button opens nothing"]],
+    [
+      [
+        'empty-cpa-link',
+        'Cpa.btn_link',
+        "cpa_mode is true but btn_link is empty, so the cross-promotion dialog's button opens nothing",
+      ],
+    ],
   ],
 ];

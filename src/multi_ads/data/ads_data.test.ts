@@ -1,6 +1,6 @@
 import { DocumentTypeError } from '../../json/document_errors';
-import { adsSection } from './ads_fixture';
 import { AdsData } from './ads_data';
+import { adsSection } from './ads_fixture';
 
 type Mutation = (ads: Record<string, any>) => void;
 
@@ -14,12 +14,33 @@ describe('AdsData.fromJson', () => {
   it('builds the five records and drops native ids and the unity section', () => {
     const data = read((ads) => {
       ads.admob.nativeIds = ['n'];
-      ads.settings = { banners: 'fan,admob', inters: 'applovin,admob', nativees: 'ironsource', openads: 'applovin', rewards: 'fan' };
+      ads.settings = {
+        banners: 'fan,admob',
+        inters: 'applovin,admob',
+        nativees: 'ironsource',
+        openads: 'applovin',
+        rewards: 'fan',
+      };
     });
-    expect(data.admob).toEqual({ bannerIds: ['ab0', 'ab1'], interIds: ['ai0', 'ai1'], rewardIds: ['ar0', 'ar1'], openAdsIds: 'ao' });
+    expect(data.admob).toEqual({
+      bannerIds: ['ab0', 'ab1'],
+      interIds: ['ai0', 'ai1'],
+      rewardIds: ['ar0', 'ar1'],
+      openAdsIds: 'ao',
+    });
     expect(data.ironsource).toEqual({ appkey: 'iskey' });
-    expect(data.applovin).toEqual({ bannerId: 'lb', interId: 'li', rewardId: 'lr', sdkKey: 'lkey', openAdsIds: 'lo' });
-    expect(data.fan).toEqual({ bannerIds: ['fb0', 'fb1'], interIds: ['fi0', 'fi1'], rewardIds: ['fr0', 'fr1'] });
+    expect(data.applovin).toEqual({
+      bannerId: 'lb',
+      interId: 'li',
+      rewardId: 'lr',
+      sdkKey: 'lkey',
+      openAdsIds: 'lo',
+    });
+    expect(data.fan).toEqual({
+      bannerIds: ['fb0', 'fb1'],
+      interIds: ['fi0', 'fi1'],
+      rewardIds: ['fr0', 'fr1'],
+    });
     expect(data.settings).toEqual({
       banners: ['fan', 'admob'],
       inters: ['applovin', 'admob'],
@@ -41,7 +62,13 @@ describe('AdsData.fromJson', () => {
     expect(data.admob).toEqual({ bannerIds: [], interIds: [], rewardIds: [], openAdsIds: '' });
     expect(data.ironsource.appkey).toBe('');
     expect(data.applovin).toEqual({ bannerId: '', interId: '', rewardId: '', sdkKey: '', openAdsIds: '' });
-    expect(data.settings).toEqual({ banners: [''], inters: [''], nativees: [''], openads: '', rewards: [''] });
+    expect(data.settings).toEqual({
+      banners: [''],
+      inters: [''],
+      nativees: [''],
+      openads: '',
+      rewards: [''],
+    });
   });
 
   it.each<[string, string, string[]]>([
@@ -64,7 +91,11 @@ describe('AdsData.fromJson', () => {
   it.each<[string, Mutation, string]>([
     ['a missing section', (ads) => delete ads.admob, 'ads.admob: missing'],
     ['a null section', (ads) => (ads.ironsource = null), 'ads.ironsource: missing'],
-    ['a section that is not an object', (ads) => (ads.applovin = []), 'ads.applovin: expected an object, found an array'],
+    [
+      'a section that is not an object',
+      (ads) => (ads.applovin = []),
+      'ads.applovin: expected an object, found an array',
+    ],
     ['a missing unity section', (ads) => delete ads.unity, 'ads.unity: missing'],
     ['a missing settings section', (ads) => delete ads.settings, 'ads.settings: missing'],
     ['unity without interIds', (ads) => delete ads.unity.interIds, 'ads.unity.interIds: missing'],
@@ -74,13 +105,41 @@ describe('AdsData.fromJson', () => {
     ['fan without interIds', (ads) => delete ads.fan.interIds, 'ads.fan.interIds: missing'],
     ['fan without nativeIds', (ads) => delete ads.fan.nativeIds, 'ads.fan.nativeIds: missing'],
     ['fan with null rewardIds', (ads) => (ads.fan.rewardIds = null), 'ads.fan.rewardIds: missing'],
-    ['a list where a string is expected', (ads) => (ads.settings.inters = ['admob']), 'ads.settings.inters: expected a string, found an array'],
-    ['a number where a list is expected', (ads) => (ads.admob.interIds = 3), 'ads.admob.interIds: expected an array, found a number'],
-    ['a list element that is not a string', (ads) => (ads.fan.rewardIds = ['a', 7]), 'ads.fan.rewardIds[1]: expected a string, found a number'],
-    ['a dropped list with a bad element', (ads) => (ads.admob.nativeIds = [null]), 'ads.admob.nativeIds[0]: expected a string, found null'],
-    ['a settings value that is not a string', (ads) => (ads.settings.openads = false), 'ads.settings.openads: expected a string, found a boolean'],
-    ['a dropped applovin id of the wrong type', (ads) => (ads.applovin.nativeId = {}), 'ads.applovin.nativeId: expected a string, found an object'],
-    ['an unused unity id of the wrong type', (ads) => (ads.unity.gameId = 1), 'ads.unity.gameId: expected a string, found a number'],
+    [
+      'a list where a string is expected',
+      (ads) => (ads.settings.inters = ['admob']),
+      'ads.settings.inters: expected a string, found an array',
+    ],
+    [
+      'a number where a list is expected',
+      (ads) => (ads.admob.interIds = 3),
+      'ads.admob.interIds: expected an array, found a number',
+    ],
+    [
+      'a list element that is not a string',
+      (ads) => (ads.fan.rewardIds = ['a', 7]),
+      'ads.fan.rewardIds[1]: expected a string, found a number',
+    ],
+    [
+      'a dropped list with a bad element',
+      (ads) => (ads.admob.nativeIds = [null]),
+      'ads.admob.nativeIds[0]: expected a string, found null',
+    ],
+    [
+      'a settings value that is not a string',
+      (ads) => (ads.settings.openads = false),
+      'ads.settings.openads: expected a string, found a boolean',
+    ],
+    [
+      'a dropped applovin id of the wrong type',
+      (ads) => (ads.applovin.nativeId = {}),
+      'ads.applovin.nativeId: expected a string, found an object',
+    ],
+    [
+      'an unused unity id of the wrong type',
+      (ads) => (ads.unity.gameId = 1),
+      'ads.unity.gameId: expected a string, found a number',
+    ],
   ])('rejects %s', (_, mutate, message) => {
     expect(() => read(mutate)).toThrow(DocumentTypeError);
     expect(() => read(mutate)).toThrow(message);

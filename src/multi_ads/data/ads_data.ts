@@ -1,8 +1,8 @@
 // The `ads` member of the configuration document as plain, immutable records.
 // Reading is strict: any fault aborts the whole construction.
-import { describe, member, readMember } from '../../json/shape';
 import type { JsonPath } from '../../json/document_errors';
 import type { JsonObject } from '../../json/json_value';
+import { describe, member, readMember } from '../../json/shape';
 
 const section = 'required-or-null-missing' as const;
 const text = (doc?: string) => describe.string({ default: '' }, doc);
@@ -50,7 +50,8 @@ export const fanShape = describe.object(
   },
   section,
 );
-const order = (doc: string) => text(`${doc}: network names separated by commas (admob, ironsource, applovin, fan)`);
+const order = (doc: string) =>
+  text(`${doc}: network names separated by commas (admob, ironsource, applovin, fan)`);
 export const settingsShape = describe.object(
   {
     banners: order('banner rotation'),
@@ -123,7 +124,8 @@ export class ApplovinData {
 /** Validated and then dropped: nothing in the app uses Unity. */
 export const UnityData = {
   fromJson(json: JsonObject, path: JsonPath = ['ads', 'unity']): void {
-    for (const key of ['gameId', 'bannerIds', 'interIds', 'rewardIds'] as const) member(unityShape, json, key, path);
+    for (const key of ['gameId', 'bannerIds', 'interIds', 'rewardIds'] as const)
+      member(unityShape, json, key, path);
   },
 };
 

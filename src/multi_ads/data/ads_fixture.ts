@@ -13,12 +13,40 @@ export interface AdsFixture {
 
 export function adsSection(overrides: AdsFixture = {}): Record<string, unknown> {
   return {
-    admob: { bannerIds: ['ab0', 'ab1'], interIds: ['ai0', 'ai1'], nativeIds: [], rewardIds: ['ar0', 'ar1'], openAdsIds: 'ao', ...overrides.admob },
+    admob: {
+      bannerIds: ['ab0', 'ab1'],
+      interIds: ['ai0', 'ai1'],
+      nativeIds: [],
+      rewardIds: ['ar0', 'ar1'],
+      openAdsIds: 'ao',
+      ...overrides.admob,
+    },
     ironsource: { appkey: 'iskey', ...overrides.ironsource },
-    applovin: { bannerId: 'lb', interId: 'li', nativeId: 'ln', rewardId: 'lr', sdk_key: 'lkey', openAdsIds: 'lo', ...overrides.applovin },
+    applovin: {
+      bannerId: 'lb',
+      interId: 'li',
+      nativeId: 'ln',
+      rewardId: 'lr',
+      sdk_key: 'lkey',
+      openAdsIds: 'lo',
+      ...overrides.applovin,
+    },
     unity: { gameId: 'g', bannerIds: [], interIds: [], rewardIds: [], ...overrides.unity },
-    fan: { bannerIds: ['fb0', 'fb1'], interIds: ['fi0', 'fi1'], nativeIds: [], rewardIds: ['fr0', 'fr1'], ...overrides.fan },
-    settings: { banners: 'admob', inters: 'admob', nativees: '', openads: 'admob', rewards: 'admob', ...overrides.settings },
+    fan: {
+      bannerIds: ['fb0', 'fb1'],
+      interIds: ['fi0', 'fi1'],
+      nativeIds: [],
+      rewardIds: ['fr0', 'fr1'],
+      ...overrides.fan,
+    },
+    settings: {
+      banners: 'admob',
+      inters: 'admob',
+      nativees: '',
+      openads: 'admob',
+      rewards: 'admob',
+      ...overrides.settings,
+    },
   };
 }
 

@@ -4,7 +4,8 @@
 // same SDK while the first one's reports are still coming in.
 import * as fc from 'fast-check';
 import { View } from 'react-native';
-import { captureLog, type CapturedLog } from '../../platform/log';
+
+import { type CapturedLog, captureLog } from '../../platform/log';
 import { fuzzParameters, fuzzTimeout } from '../../testing/fuzz';
 import { adsData } from '../data/ads_fixture';
 import type {
@@ -21,8 +22,8 @@ import type { ApplovinSdk, MaxFullscreenListener } from '../sdk/applovin_port';
 import type { FanListener, FanSdk } from '../sdk/fan_port';
 import type { IronSourceBannerListener, IronSourceSdk } from '../sdk/iron_source_port';
 import { AdmobAD } from './admob';
-import { ApplovinAD } from './applovinb';
 import { BannerKey } from './ads';
+import { ApplovinAD } from './applovinb';
 import { FanAD } from './fan';
 import { IronSourceAD } from './iron_source';
 
@@ -51,7 +52,8 @@ class ScriptedAdmob implements AdmobSdk {
         this.pending.push({
           format: 'banner',
           answered: false,
-          report: (filled) => (filled ? listener.onAdLoaded(banner) : listener.onAdFailedToLoad(banner, error)),
+          report: (filled) =>
+            filled ? listener.onAdLoaded(banner) : listener.onAdFailedToLoad(banner, error),
         });
       },
       dispose: async () => {},
@@ -67,12 +69,20 @@ class ScriptedAdmob implements AdmobSdk {
       show: () => {},
       dispose: () => {},
     };
-    this.pending.push({ format: 'inter', answered: false, report: (filled) => (filled ? callback.onAdLoaded(ad) : callback.onAdFailedToLoad(error)) });
+    this.pending.push({
+      format: 'inter',
+      answered: false,
+      report: (filled) => (filled ? callback.onAdLoaded(ad) : callback.onAdFailedToLoad(error)),
+    });
   }
 
   async loadRewarded(_id: string, callback: AdmobLoadCallback<AdmobLoadedAd>) {
     this.requests += 1;
-    this.pending.push({ format: 'reward', answered: false, report: (filled) => (filled ? callback.onAdLoaded({}) : callback.onAdFailedToLoad(error)) });
+    this.pending.push({
+      format: 'reward',
+      answered: false,
+      report: (filled) => (filled ? callback.onAdLoaded({}) : callback.onAdFailedToLoad(error)),
+    });
   }
 
   async loadAppOpen() {}
@@ -172,7 +182,19 @@ class ScriptedApplovin implements ApplovinSdk {
 
 /** A step of the script; `pick` chooses among whatever exists when the step runs. */
 type Step =
-  | { kind: 'load' | 'show' | 'reward' | 'newAdapter' | 'bannerView' | 'dispose' | 'newBanner' | 'dismiss' | 'failShow' | 'hide' }
+  | {
+      kind:
+        | 'load'
+        | 'show'
+        | 'reward'
+        | 'newAdapter'
+        | 'bannerView'
+        | 'dispose'
+        | 'newBanner'
+        | 'dismiss'
+        | 'failShow'
+        | 'hide';
+    }
   | { kind: 'report'; pick: number; filled: boolean; again: boolean; latest: boolean }
   | { kind: 'wait'; seconds: number };
 
@@ -188,7 +210,10 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       latest: fc.boolean(),
     }),
   },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('wait' as const), seconds: fc.integer({ min: 1, max: 130 }) }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant('wait' as const), seconds: fc.integer({ min: 1, max: 130 }) }),
+  },
   fc.constantFrom<Step>(
     { kind: 'load' },
     { kind: 'show' },
@@ -208,7 +233,10 @@ const script = fc.array(step, { minLength: 1, maxLength: 60 });
  * Answers a pending request (the newest with `latest`), or, with `again`, one
  * already answered (a late or repeated report).
  */
-function answer(pending: Pending[], { pick, filled, again, latest }: Extract<Step, { kind: 'report' }>): Pending | undefined {
+function answer(
+  pending: Pending[],
+  { pick, filled, again, latest }: Extract<Step, { kind: 'report' }>,
+): Pending | undefined {
   const choices = pending.filter((request) => request.answered === again);
   const chosen = latest ? choices[choices.length - 1] : choices[pick % Math.max(1, choices.length)];
   if (!chosen) return undefined;
@@ -503,7 +531,16 @@ describe('adapters under random SDK reports', () => {
   it(
     'IronSourceAD requests one interstitial per closed or failed show and shows only a loaded banner',
     async () => {
-      const event = fc.constantFrom('closed', 'showFailed', 'available', 'loadBanner', 'bannerLoaded', 'bannerFailed', 'show', 'reward');
+      const event = fc.constantFrom(
+        'closed',
+        'showFailed',
+        'available',
+        'loadBanner',
+        'bannerLoaded',
+        'bannerFailed',
+        'show',
+        'reward',
+      );
       await fc.assert(
         fc.asyncProperty(fc.array(event, { maxLength: 40 }), fc.boolean(), async (events, ready) => {
           let loads = 0;

@@ -1,17 +1,20 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxAdmob } from '../sdk/sandbox/admob_sandbox';
+import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
 import { CustomBanner } from '../views/custom_banner';
 import { AdmobAD } from './admob';
 import { BannerKey } from './ads';
-import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
 const log = fakeClockWithLog();
 
 function setup(ids: Record<string, unknown> = {}) {
   const sandbox = new AdSandbox();
-  const admob = new AdmobAD(adsData({ admob: ids }).admob, new SandboxAdmob(sandbox), ['0123456789ABCDEF0123456789ABCDEF']);
+  const admob = new AdmobAD(adsData({ admob: ids }).admob, new SandboxAdmob(sandbox), [
+    '0123456789ABCDEF0123456789ABCDEF',
+  ]);
   return { admob, sandbox };
 }
 
@@ -54,7 +57,9 @@ describe('AdmobAD banners', () => {
     const box = screen.getByTestId('admob-banner');
     expect(box.props.style).toEqual({ width: 320, height: 50 });
     expect(within(box).getByTestId('sandbox-banner-admob')).toBeTruthy();
-    expect(screen.root.props.style).toEqual(expect.objectContaining({ alignItems: 'center', justifyContent: 'flex-start' }));
+    expect(screen.root.props.style).toEqual(
+      expect.objectContaining({ alignItems: 'center', justifyContent: 'flex-start' }),
+    );
     screen.unmount();
     await act(async () => {}); // the release completes before the line is written
     expect(sandbox.idsOf('admob', 'disposeBanner')).toEqual(['b']);
@@ -204,7 +209,11 @@ describe('AdmobAD rewarded and app-open ads', () => {
   });
 
   it.each<[string, boolean, string[]]>([
-    ['loaded', true, ['-----------> Start Loading AppOpenAd <-----------', 'ao', 'AppOpenAd loaded -----------------']],
+    [
+      'loaded',
+      true,
+      ['-----------> Start Loading AppOpenAd <-----------', 'ao', 'AppOpenAd loaded -----------------'],
+    ],
     [
       'failed, never retried',
       false,

@@ -1,13 +1,14 @@
 import { View } from 'react-native';
+
+import { consoleLine, debugLog } from '../../platform/log';
 import type { AdmobData } from '../data/ads_data';
 import { advanceCursor } from '../globals/cursor';
-import { debugLog, consoleLine } from '../../platform/log';
 import {
-  admobBannerSize,
-  describeAdmobError,
   type AdmobBanner,
+  admobBannerSize,
   type AdmobInterstitial,
   type AdmobSdk,
+  describeAdmobError,
 } from '../sdk/admob_port';
 import { admobTestDeviceIds } from '../sdk/build_settings';
 import { vendorSdks } from '../sdk/vendor_sdks';

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox, defaultLatencyMs } from '../sdk/sandbox/ad_sandbox';
 import { SandboxApplovin } from '../sdk/sandbox/applovin_sandbox';
+import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
 import { CustomBanner } from '../views/custom_banner';
 import { BannerKey } from './ads';
 import { ApplovinAD } from './applovinb';
-import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
 const log = fakeClockWithLog();
 
@@ -113,7 +114,10 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
     expect(screen.getAllByTestId('sandbox-banner-applovin')).toHaveLength(2);
     expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
     applovin.disposeBanner();
-    expect(log.debug()).toEqual(['Banner widget ad loaded from AppLovin', 'Banner widget ad loaded from AppLovin']);
+    expect(log.debug()).toEqual([
+      'Banner widget ad loaded from AppLovin',
+      'Banner widget ad loaded from AppLovin',
+    ]);
   });
 
   it('mounts a new banner view for the same ad unit at each rebuild of its banner view', () => {

@@ -1,5 +1,5 @@
-import type { ApplovinData } from '../data/ads_data';
 import { consoleLine, debugLog } from '../../platform/log';
+import type { ApplovinData } from '../data/ads_data';
 import type { ApplovinSdk, MaxError } from '../sdk/applovin_port';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { asNewView } from '../views/new_view';
@@ -39,7 +39,9 @@ export class ApplovinAD extends Ads {
         {
           onAdLoaded: (ad) => debugLog(`Banner widget ad loaded from ${ad.networkName}`),
           onAdLoadFailed: (_adUnitId, error) =>
-            debugLog(`Banner widget ad failed to load with error code ${error.code} and message: ${error.message}`),
+            debugLog(
+              `Banner widget ad failed to load with error code ${error.code} and message: ${error.message}`,
+            ),
         },
         true,
       ),

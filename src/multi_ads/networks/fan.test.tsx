@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxFan } from '../sdk/sandbox/fan_sandbox';
+import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
 import { CustomBanner } from '../views/custom_banner';
 import { BannerKey } from './ads';
 import { FanAD } from './fan';
-import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
 const log = fakeClockWithLog();
 
@@ -17,11 +18,20 @@ function setup(ids: Record<string, unknown> = {}) {
 
 describe('FanAD banners', () => {
   it.each<[string[], string[]]>([
-    [['A', 'B', 'C'], ['B', 'C', 'A', 'B']],
+    [
+      ['A', 'B', 'C'],
+      ['B', 'C', 'A', 'B'],
+    ],
     [['A'], ['A', 'A']],
   ])('takes the next id of %j on every rebuild', (bannerIds, expected) => {
     const { fan, sandbox } = setup({ bannerIds });
-    render(<>{expected.map((_, i) => <FanSlot key={i} view={fan.getBannerAdView()} />)}</>);
+    render(
+      <>
+        {expected.map((_, i) => (
+          <FanSlot key={i} view={fan.getBannerAdView()} />
+        ))}
+      </>,
+    );
     expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(expected);
   });
 
@@ -62,7 +72,9 @@ describe('FanAD interstitials', () => {
     await fan.loadInterstitialAd();
     settle(10);
     expect(sandbox.idsOf('fan', 'loadInterstitial')).toEqual(['i1', 'i2', 'i0', 'i1', 'i2', 'i0']);
-    expect(log.debug()[0]).toBe('>> FAN > Interstitial Ad: error --> {placement_id: i1, error_code: 1001, error_message: No fill}');
+    expect(log.debug()[0]).toBe(
+      '>> FAN > Interstitial Ad: error --> {placement_id: i1, error_code: 1001, error_message: No fill}',
+    );
 
     await fan.loadInterstitialAd(); // from the facade: made, but its failure is not retried
     settle(3);
@@ -98,7 +110,8 @@ describe('FanAD interstitials', () => {
     const { fan, sandbox, sdk } = setup();
     await fan.loadInterstitialAd();
     settle();
-    const listener = (sdk as unknown as { interstitialListener: (k: string, v: object) => void }).interstitialListener;
+    const listener = (sdk as unknown as { interstitialListener: (k: string, v: object) => void })
+      .interstitialListener;
     listener('dismissed', { invalidated: false });
     expect(fan.isInterLoaded).toBe(true);
     expect(sandbox.idsOf('fan', 'loadInterstitial')).toHaveLength(1);
@@ -115,6 +128,8 @@ describe('FanAD rewarded videos', () => {
     expect([fan.interLoadFailures, fan.rewardLoadFailures]).toEqual([1, 1]);
     settle(10);
     expect(sandbox.idsOf('fan', 'loadRewardedVideo')).toEqual(['r1', 'r0', 'r1', 'r0', 'r1', 'r0']);
-    expect(log.debug()).toContain('>> FAN > Rewarded Ad: error --> {placement_id: r1, error_code: 1001, error_message: No fill}');
+    expect(log.debug()).toContain(
+      '>> FAN > Rewarded Ad: error --> {placement_id: r1, error_code: 1001, error_message: No fill}',
+    );
   });
 });

@@ -1,6 +1,6 @@
+import { debugLog } from '../../platform/log';
 import type { FanData } from '../data/ads_data';
 import { advanceCursor } from '../globals/cursor';
-import { debugLog } from '../../platform/log';
 import { describeFanValue, type FanSdk } from '../sdk/fan_port';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';

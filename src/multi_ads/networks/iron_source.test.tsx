@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+
 import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxIronSource } from '../sdk/sandbox/iron_source_sandbox';
+import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
+import { type Ads, BannerKey } from './ads';
 import { IronSourceAD } from './iron_source';
-import { BannerKey, type Ads } from './ads';
-import { settle, fakeClockWithLog } from '../testing/ad_test_clock';
 
 const log = fakeClockWithLog();
 
@@ -36,7 +37,11 @@ describe('IronSourceAD start-up', () => {
     const { ironSource, sandbox } = setup();
     sandbox.advertisingId = null;
     await ironSource.init();
-    expect(sandbox.calls.map((c) => c.operation)).toEqual(['validateIntegration', 'init', 'isRewardedVideoAvailable']);
+    expect(sandbox.calls.map((c) => c.operation)).toEqual([
+      'validateIntegration',
+      'init',
+      'isRewardedVideoAvailable',
+    ]);
   });
 });
 
@@ -90,7 +95,9 @@ describe('IronSourceAD interstitials and rewarded videos', () => {
     await ironSource.showInterstitialAd();
     act(() => jest.advanceTimersByTime(0));
     expect(sandbox.idsOf('ironsource', 'loadInterstitial')).toHaveLength(3);
-    expect(log.debug()).toContain('onInterstitialAdShowFailed IronSourceError(code: 509, message: Show Fail - No ads to show)');
+    expect(log.debug()).toContain(
+      'onInterstitialAdShowFailed IronSourceError(code: 509, message: Show Fail - No ads to show)',
+    );
   });
 
   it('logs the rewarded reports and changes nothing on a rewarded request', async () => {

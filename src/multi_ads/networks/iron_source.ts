@@ -1,5 +1,7 @@
-import type { IronSourceData } from '../data/ads_data';
+import type { ReactElement } from 'react';
+
 import { debugLog } from '../../platform/log';
+import type { IronSourceData } from '../data/ads_data';
 import {
   describeIronSourceError,
   type IronSourceBannerListener,
@@ -11,7 +13,6 @@ import {
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { Ads } from './ads';
-import type { ReactElement } from 'react';
 
 /** The two actions of one ironSource banner view. */
 export class IronSourceBannerAdListener implements IronSourceBannerListener {

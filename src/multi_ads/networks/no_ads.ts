@@ -1,5 +1,5 @@
-import { Ads } from './ads';
 import { emptyAdView } from '../views/empty_ad_view';
+import { Ads } from './ads';
 
 /** The adapter for a turn whose name selects no network: it shows nothing. */
 export class NoAds extends Ads {

@@ -65,5 +65,9 @@ export interface AdmobSdk {
   createBanner(adUnitId: string, size: AdmobBannerSize, listener: AdmobBannerListener): AdmobBanner;
   loadInterstitial(adUnitId: string, callback: AdmobLoadCallback<AdmobInterstitial>): Promise<void>;
   loadRewarded(adUnitId: string, callback: AdmobLoadCallback<AdmobLoadedAd>): Promise<void>;
-  loadAppOpen(adUnitId: string, orientation: number, callback: AdmobLoadCallback<AdmobLoadedAd>): Promise<void>;
+  loadAppOpen(
+    adUnitId: string,
+    orientation: number,
+    callback: AdmobLoadCallback<AdmobLoadedAd>,
+  ): Promise<void>;
 }

@@ -37,5 +37,10 @@ export interface FanSdk {
   showInterstitial(delay: number): void;
   /** Each request replaces the one rewarded listener. */
   loadRewardedVideo(placementId: string, listener: FanListener): void;
-  bannerView(placementId: string, size: { width: number; height: number }, keepAlive: boolean, listener: FanListener): ReactElement;
+  bannerView(
+    placementId: string,
+    size: { width: number; height: number },
+    keepAlive: boolean,
+    listener: FanListener,
+  ): ReactElement;
 }

@@ -1,7 +1,8 @@
 // Tests of the mediation run on fake timers (the sandbox answers after a
 // latency, adapters retry after back-offs) and read what the adapters log.
 import { act } from '@testing-library/react-native';
-import { captureLog, type CapturedLog } from '../../platform/log';
+
+import { type CapturedLog, captureLog } from '../../platform/log';
 import { defaultLatencyMs } from '../sdk/sandbox/ad_sandbox';
 
 export type AdTestLog = Pick<CapturedLog, 'lines' | 'debug' | 'console'>;

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+
 import { Ads, BannerKey, type BannerReadyCallback } from '../networks/ads';
 import { NoAds } from '../networks/no_ads';
 import { CustomBanner } from './custom_banner';

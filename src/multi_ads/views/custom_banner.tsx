@@ -1,4 +1,5 @@
 import { Component } from 'react';
+
 import type { Ads, BannerKey } from '../networks/ads';
 
 export interface CustomBannerProps {

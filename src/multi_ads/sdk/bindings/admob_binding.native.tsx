@@ -10,6 +10,7 @@ import MobileAds, {
   RewardedAd,
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
+
 import type {
   AdmobBanner,
   AdmobBannerListener,
@@ -56,7 +57,10 @@ const subscribe = (watch: () => void) => {
 export function AdmobLoadingHost() {
   const banners = useSyncExternalStore(subscribe, () => loading);
   return (
-    <View pointerEvents="none" style={{ position: 'absolute', left: -10000, top: 0, width: 320, height: 50, opacity: 0 }}>
+    <View
+      pointerEvents="none"
+      style={{ position: 'absolute', left: -10000, top: 0, width: 320, height: 50, opacity: 0 }}
+    >
       {banners.map((banner) => (
         <BannerAd
           key={banner.id}
@@ -156,7 +160,10 @@ function loadOnce<Ad>(
 ): void {
   const stops: (() => void)[] = [];
   const stop = () => stops.splice(0).forEach((s) => s());
-  const listen = ad.addAdEventListener.bind(ad) as (type: AdEventType | RewardedAdEventType, fn: (payload: unknown) => void) => () => void;
+  const listen = ad.addAdEventListener.bind(ad) as (
+    type: AdEventType | RewardedAdEventType,
+    fn: (payload: unknown) => void,
+  ) => () => void;
   stops.push(
     listen(loadedEvent, () => {
       stop();

@@ -1,6 +1,13 @@
 // The AppLovin MAX port on react-native-applovin-max.
-import AppLovinMAX, { AdFormat, AdView, AppOpenAd, InterstitialAd, RewardedAd } from 'react-native-applovin-max';
 import type { AdLoadFailedInfo } from 'react-native-applovin-max';
+import AppLovinMAX, {
+  AdFormat,
+  AdView,
+  AppOpenAd,
+  InterstitialAd,
+  RewardedAd,
+} from 'react-native-applovin-max';
+
 import type { ApplovinSdk, MaxError, MaxFullscreenListener } from '../applovin_port';
 
 const toMaxError = (info: { code: number; message?: string | null }): MaxError => ({
@@ -13,7 +20,9 @@ type FullscreenModule = typeof InterstitialAd | typeof RewardedAd | typeof AppOp
 /** The package keeps one subscription per event, so registering a whole set replaces the previous listener. */
 function register(module: FullscreenModule, listener: MaxFullscreenListener): void {
   module.addAdLoadedEventListener((ad) => listener.onAdLoaded?.(ad));
-  module.addAdLoadFailedEventListener((info: AdLoadFailedInfo) => listener.onAdLoadFailed?.(info.adUnitId, toMaxError(info)));
+  module.addAdLoadFailedEventListener((info: AdLoadFailedInfo) =>
+    listener.onAdLoadFailed?.(info.adUnitId, toMaxError(info)),
+  );
   module.addAdHiddenEventListener((ad) => listener.onAdHidden?.(ad));
   module.addAdFailedToDisplayEventListener((info) => listener.onAdDisplayFailed?.(info, toMaxError(info)));
 }

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import * as fbads from 'react-native-fbads';
+
 import type { FanListener, FanSdk } from '../fan_port';
 
 interface FbBannerProps {
@@ -47,7 +48,8 @@ export const fanBinding: FanSdk = {
         preloaded = placementId;
         interstitialListener('loaded', { placement_id: placementId });
       },
-      (error: unknown) => interstitialListener('error', { placement_id: placementId, error_message: messageOf(error) }),
+      (error: unknown) =>
+        interstitialListener('error', { placement_id: placementId, error_message: messageOf(error) }),
     );
   },
   showInterstitial(delay) {
@@ -57,7 +59,8 @@ export const fanBinding: FanSdk = {
       interstitials.showPreloadedAd(placementId).then(
         // The package resolves when the ad is dismissed; a shown ad is used up.
         () => interstitialListener('dismissed', { placement_id: placementId, invalidated: true }),
-        (error: unknown) => interstitialListener('error', { placement_id: placementId, error_message: messageOf(error) }),
+        (error: unknown) =>
+          interstitialListener('error', { placement_id: placementId, error_message: messageOf(error) }),
       );
     }, delay);
   },

@@ -1,7 +1,8 @@
 // The ironSource port on ironsource-mediation.
+import { IronSource } from 'ironsource-mediation';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { IronSource } from 'ironsource-mediation';
+
 import type { IronSourceBannerListener, IronSourceBannerOptions, IronSourceSdk } from '../iron_source_port';
 
 // The package's banner is one SDK banner at a screen edge, not a view in the

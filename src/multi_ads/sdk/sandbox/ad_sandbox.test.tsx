@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { vendorSdks } from '../vendor_sdks';
-import { AdSandbox, applySandboxRates, applySandboxSettings, defaultLatencyMs, type SandboxBehaviour } from './ad_sandbox';
+import {
+  AdSandbox,
+  applySandboxRates,
+  applySandboxSettings,
+  defaultLatencyMs,
+  type SandboxBehaviour,
+} from './ad_sandbox';
 import { SandboxAdmob } from './admob_sandbox';
 import { SandboxAdHost } from './test_creatives';
 
@@ -9,10 +16,26 @@ const filled: SandboxBehaviour = { fill: true, latencyMs: defaultLatencyMs, show
 describe('sandbox settings', () => {
   it.each<[string, string, Partial<Record<string, Partial<SandboxBehaviour>>>]>([
     ['nothing: everything fills', '', {}],
-    ['a whole network', 'admob=0', { 'admob.banner': { fill: false }, 'admob.init': { fill: false }, 'fan.banner': {} }],
-    ['one format of a network', 'fan.interstitial=0', { 'fan.interstitial': { fill: false }, 'fan.banner': {} }],
-    ['a later, more specific entry', 'admob=0,admob.banner=1', { 'admob.banner': {}, 'admob.interstitial': { fill: false } }],
-    ['latencies', 'latency=1000,applovin.banner.latency=50', { 'admob.banner': { latencyMs: 1000 }, 'applovin.banner': { latencyMs: 50 } }],
+    [
+      'a whole network',
+      'admob=0',
+      { 'admob.banner': { fill: false }, 'admob.init': { fill: false }, 'fan.banner': {} },
+    ],
+    [
+      'one format of a network',
+      'fan.interstitial=0',
+      { 'fan.interstitial': { fill: false }, 'fan.banner': {} },
+    ],
+    [
+      'a later, more specific entry',
+      'admob=0,admob.banner=1',
+      { 'admob.banner': {}, 'admob.interstitial': { fill: false } },
+    ],
+    [
+      'latencies',
+      'latency=1000,applovin.banner.latency=50',
+      { 'admob.banner': { latencyMs: 1000 }, 'applovin.banner': { latencyMs: 50 } },
+    ],
     ['a failing show', 'ironsource.interstitial.show=0', { 'ironsource.interstitial': { showFails: true } }],
     ['a fill rate', 'fan=0.25', { 'fan.rewarded': { fill: 0.25 } }],
   ])('%s', (_, text, expected) => {
@@ -23,11 +46,14 @@ describe('sandbox settings', () => {
     }
   });
 
-  it.each(['unity=0', 'admob.video=0', 'admob=yes', 'admob', 'admob=2', 'admob.banner.x.latency=1'])('rejects "%s"', (text) => {
-    expect(() => applySandboxSettings(new AdSandbox(), text)).toThrow(/ad sandbox: bad/);
-  });
+  it.each(['unity=0', 'admob.video=0', 'admob=yes', 'admob', 'admob=2', 'admob.banner.x.latency=1'])(
+    'rejects "%s"',
+    (text) => {
+      expect(() => applySandboxSettings(new AdSandbox(), text)).toThrow(/ad sandbox: bad/);
+    },
+  );
 
-  it('takes the demo server\'s rates per network and fills that share of requests', () => {
+  it("takes the demo server's rates per network and fills that share of requests", () => {
     const sandbox = applySandboxRates(new AdSandbox(), { admob: 0, fan: 0.5 });
     expect(sandbox.behaviour('admob', 'interstitial').fill).toBe(false);
     sandbox.random = jest.fn().mockReturnValueOnce(0.4).mockReturnValueOnce(0.6);

@@ -48,7 +48,11 @@ export class AdSandbox {
   random: () => number = Math.random;
 
   /** Sets behaviour for a network (or '*') and a format (or '*'); the most specific rule wins. */
-  set(network: SandboxNetwork | '*', format: SandboxFormat | '*', behaviour: Partial<SandboxBehaviour>): this {
+  set(
+    network: SandboxNetwork | '*',
+    format: SandboxFormat | '*',
+    behaviour: Partial<SandboxBehaviour>,
+  ): this {
     const target: Target = `${network}.${format}`;
     this.rules.set(target, { ...this.rules.get(target), ...behaviour });
     return this;
@@ -86,7 +90,8 @@ export class AdSandbox {
 
   /** Start-up calls answer at once: they succeed, or reject when the network's init does not fill. */
   async settle(network: SandboxNetwork): Promise<void> {
-    if (this.behaviour(network, 'init').fill === false) throw new Error(`${sandboxNetworkNames[network]} sandbox: init failed`);
+    if (this.behaviour(network, 'init').fill === false)
+      throw new Error(`${sandboxNetworkNames[network]} sandbox: init failed`);
   }
 }
 
@@ -101,11 +106,16 @@ export function applySandboxSettings(sandbox: AdSandbox, text: string): AdSandbo
     if (entry.trim() === '') continue;
     const [rawKey, rawValue, ...rest] = entry.split('=');
     const value = Number(rawValue);
-    if (rawValue === undefined || rest.length > 0 || !Number.isFinite(value)) throw new Error(`ad sandbox: bad entry "${entry}"`);
-    const parts = rawKey.trim().split('.').filter((p) => p !== '');
+    if (rawValue === undefined || rest.length > 0 || !Number.isFinite(value))
+      throw new Error(`ad sandbox: bad entry "${entry}"`);
+    const parts = rawKey
+      .trim()
+      .split('.')
+      .filter((p) => p !== '');
     const setting = parts.at(-1) === 'latency' || parts.at(-1) === 'show' ? parts.pop() : 'fill';
     const [network = '*', format = '*', ...extra] = parts;
-    if (extra.length > 0 || !isNetwork(network) || !isFormat(format)) throw new Error(`ad sandbox: bad target "${rawKey}"`);
+    if (extra.length > 0 || !isNetwork(network) || !isFormat(format))
+      throw new Error(`ad sandbox: bad target "${rawKey}"`);
     if (setting === 'latency') sandbox.set(network, format, { latencyMs: value });
     else if (setting === 'show') sandbox.set(network, format, { showFails: value === 0 });
     else if (value < 0 || value > 1) throw new Error(`ad sandbox: bad fill rate "${entry}"`);

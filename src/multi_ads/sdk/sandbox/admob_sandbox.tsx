@@ -9,7 +9,7 @@ import type {
   AdmobLoadedAd,
   AdmobSdk,
 } from '../admob_port';
-import { sandboxNetworkNames, type AdSandbox, type SandboxFormat } from './ad_sandbox';
+import { type AdSandbox, type SandboxFormat, sandboxNetworkNames } from './ad_sandbox';
 import { SandboxBanner } from './test_creatives';
 
 const noFill = (adUnitId: string): AdmobError => ({
@@ -110,14 +110,24 @@ export class SandboxAdmob implements AdmobSdk {
   }
 
   async loadInterstitial(adUnitId: string, callback: AdmobLoadCallback<AdmobInterstitial>): Promise<void> {
-    this.request('interstitial', 'loadInterstitial', adUnitId, callback, () => new SandboxAdmobInterstitial(this.sandbox, adUnitId));
+    this.request(
+      'interstitial',
+      'loadInterstitial',
+      adUnitId,
+      callback,
+      () => new SandboxAdmobInterstitial(this.sandbox, adUnitId),
+    );
   }
 
   async loadRewarded(adUnitId: string, callback: AdmobLoadCallback<AdmobLoadedAd>): Promise<void> {
     this.request('rewarded', 'loadRewarded', adUnitId, callback, () => new SandboxAd('RewardedAd', adUnitId));
   }
 
-  async loadAppOpen(adUnitId: string, _orientation: number, callback: AdmobLoadCallback<AdmobLoadedAd>): Promise<void> {
+  async loadAppOpen(
+    adUnitId: string,
+    _orientation: number,
+    callback: AdmobLoadCallback<AdmobLoadedAd>,
+  ): Promise<void> {
     this.request('appOpen', 'loadAppOpen', adUnitId, callback, () => new SandboxAd('AppOpenAd', adUnitId));
   }
 

@@ -1,5 +1,5 @@
 import type { ApplovinSdk, MaxBannerListener, MaxError, MaxFullscreenListener } from '../applovin_port';
-import { sandboxNetworkNames, type AdSandbox, type SandboxFormat } from './ad_sandbox';
+import { type AdSandbox, type SandboxFormat, sandboxNetworkNames } from './ad_sandbox';
 import { SelfLoadingSandboxBanner } from './test_creatives';
 
 const noFill: MaxError = { code: 204, message: 'No Fill' };
@@ -10,7 +10,11 @@ type FullscreenFormat = 'interstitial' | 'rewarded' | 'appOpen';
 export class SandboxApplovin implements ApplovinSdk {
   private initialized = false;
   /** The SDK keeps one listener per format; a registration replaces it. */
-  private readonly listeners: Record<FullscreenFormat, MaxFullscreenListener> = { interstitial: {}, rewarded: {}, appOpen: {} };
+  private readonly listeners: Record<FullscreenFormat, MaxFullscreenListener> = {
+    interstitial: {},
+    rewarded: {},
+    appOpen: {},
+  };
   private readonly ready = new Map<string, number>();
 
   constructor(private readonly sandbox: AdSandbox) {}
@@ -38,7 +42,9 @@ export class SandboxApplovin implements ApplovinSdk {
   }
 
   loadInterstitial(adUnitId: string): void {
-    this.request('interstitial', adUnitId, () => this.ready.set(adUnitId, (this.ready.get(adUnitId) ?? 0) + 1));
+    this.request('interstitial', adUnitId, () =>
+      this.ready.set(adUnitId, (this.ready.get(adUnitId) ?? 0) + 1),
+    );
   }
 
   loadRewarded(adUnitId: string): void {
@@ -59,7 +65,14 @@ export class SandboxApplovin implements ApplovinSdk {
     if (count === 0) return;
     this.ready.set(adUnitId, count - 1);
     if (this.sandbox.behaviour('applovin', 'interstitial').showFails) {
-      setTimeout(() => this.listeners.interstitial.onAdDisplayFailed?.(sandboxAd, { code: -23, message: 'Display failed' }), 0);
+      setTimeout(
+        () =>
+          this.listeners.interstitial.onAdDisplayFailed?.(sandboxAd, {
+            code: -23,
+            message: 'Display failed',
+          }),
+        0,
+      );
       return;
     }
     this.sandbox.overlays.open(`${sandboxNetworkNames.applovin} test interstitial`, () =>

@@ -1,5 +1,5 @@
 import type { FanListener, FanSdk, FanStartOptions } from '../fan_port';
-import { sandboxNetworkNames, type AdSandbox } from './ad_sandbox';
+import { type AdSandbox, sandboxNetworkNames } from './ad_sandbox';
 import { SelfLoadingSandboxBanner } from './test_creatives';
 
 export class SandboxFan implements FanSdk {
@@ -24,7 +24,11 @@ export class SandboxFan implements FanSdk {
         this.loadedInterstitial = placementId;
         this.interstitialListener('loaded', { placement_id: placementId });
       } else {
-        this.interstitialListener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' });
+        this.interstitialListener('error', {
+          placement_id: placementId,
+          error_code: 1001,
+          error_message: 'No fill',
+        });
       }
     });
   }
@@ -48,12 +52,19 @@ export class SandboxFan implements FanSdk {
     this.sandbox.later('fan', 'rewarded', (filled) =>
       this.rewardedListener(
         filled ? 'loaded' : 'error',
-        filled ? { placement_id: placementId } : { placement_id: placementId, error_code: 1001, error_message: 'No fill' },
+        filled
+          ? { placement_id: placementId }
+          : { placement_id: placementId, error_code: 1001, error_message: 'No fill' },
       ),
     );
   }
 
-  bannerView(placementId: string, size: { width: number; height: number }, _keepAlive: boolean, listener: FanListener) {
+  bannerView(
+    placementId: string,
+    size: { width: number; height: number },
+    _keepAlive: boolean,
+    listener: FanListener,
+  ) {
     return (
       <SelfLoadingSandboxBanner
         sandbox={this.sandbox}
@@ -62,7 +73,9 @@ export class SandboxFan implements FanSdk {
         width={size.width}
         height={size.height}
         onLoaded={() => listener('loaded', { placement_id: placementId })}
-        onFailed={() => listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' })}
+        onFailed={() =>
+          listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' })
+        }
       />
     );
   }

@@ -5,7 +5,7 @@ import type {
   IronSourceListener,
   IronSourceSdk,
 } from '../iron_source_port';
-import { sandboxNetworkNames, type AdSandbox } from './ad_sandbox';
+import { type AdSandbox, sandboxNetworkNames } from './ad_sandbox';
 import { SandboxBanner } from './test_creatives';
 
 export class SandboxIronSource implements IronSourceSdk {
@@ -28,7 +28,11 @@ export class SandboxIronSource implements IronSourceSdk {
   }
 
   async init(appKey: string, listener: IronSourceListener, consent: IronSourceConsent): Promise<void> {
-    this.sandbox.record('ironsource', 'init', `${appKey} gdpr=${consent.gdprConsent} ccpa=${consent.ccpaDoNotSell}`);
+    this.sandbox.record(
+      'ironsource',
+      'init',
+      `${appKey} gdpr=${consent.gdprConsent} ccpa=${consent.ccpaDoNotSell}`,
+    );
     await this.sandbox.settle('ironsource');
     this.listener = listener;
     // The SDK fetches rewarded videos by itself and reports their availability.
@@ -58,11 +62,16 @@ export class SandboxIronSource implements IronSourceSdk {
     this.sandbox.record('ironsource', 'showInterstitial');
     const listener = this.listener;
     if (this.sandbox.behaviour('ironsource', 'interstitial').showFails || !this.interstitialReady) {
-      setTimeout(() => listener?.onInterstitialAdShowFailed({ errorCode: 509, message: 'Show Fail - No ads to show' }), 0);
+      setTimeout(
+        () => listener?.onInterstitialAdShowFailed({ errorCode: 509, message: 'Show Fail - No ads to show' }),
+        0,
+      );
       return;
     }
     this.interstitialReady = false;
-    this.sandbox.overlays.open(`${sandboxNetworkNames.ironsource} test interstitial`, () => listener?.onInterstitialAdClosed());
+    this.sandbox.overlays.open(`${sandboxNetworkNames.ironsource} test interstitial`, () =>
+      listener?.onInterstitialAdClosed(),
+    );
   }
 
   /** The view starts loading as soon as it is made. */
@@ -72,6 +81,13 @@ export class SandboxIronSource implements IronSourceSdk {
       if (filled) listener.onBannerAdLoaded();
       else listener.onBannerAdLoadFailed({ errorCode: 606, errorMessage: 'No fill' });
     });
-    return <SandboxBanner network="ironsource" width={options.width} height={options.height} color={options.backgroundColor} />;
+    return (
+      <SandboxBanner
+        network="ironsource"
+        width={options.width}
+        height={options.height}
+        color={options.backgroundColor}
+      />
+    );
   }
 }

@@ -6,7 +6,9 @@ import { SandboxFan } from './fan_sandbox';
 import { SandboxIronSource } from './iron_source_sandbox';
 
 /** The four sandboxed SDKs over one sandbox. */
-export function createSandboxSdks(sandbox: AdSandbox = new AdSandbox()): VendorSdks & { readonly sandbox: AdSandbox } {
+export function createSandboxSdks(
+  sandbox: AdSandbox = new AdSandbox(),
+): VendorSdks & { readonly sandbox: AdSandbox } {
   return {
     sandbox,
     admob: new SandboxAdmob(sandbox),

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sandboxNetworkNames, type AdSandbox, type SandboxNetwork } from './ad_sandbox';
+
+import { type AdSandbox, type SandboxNetwork, sandboxNetworkNames } from './ad_sandbox';
 
 interface BannerProps {
   network: SandboxNetwork;
@@ -13,7 +14,11 @@ interface BannerProps {
 export function SandboxBanner({ network, width, height, color = '#FFD54F' }: BannerProps) {
   const label = `sandbox-banner-${network}`;
   return (
-    <View testID={label} accessibilityLabel={label} style={[styles.banner, { width, height, backgroundColor: color }]}>
+    <View
+      testID={label}
+      accessibilityLabel={label}
+      style={[styles.banner, { width, height, backgroundColor: color }]}
+    >
       <Text style={styles.bannerText}>{`${sandboxNetworkNames[network]} test banner`}</Text>
     </View>
   );
@@ -27,7 +32,13 @@ interface SelfLoadingProps extends BannerProps {
 }
 
 /** A banner view that requests its ad when it is placed, as the vendors' banner views do. */
-export function SelfLoadingSandboxBanner({ sandbox, adUnitId, onLoaded, onFailed, ...banner }: SelfLoadingProps) {
+export function SelfLoadingSandboxBanner({
+  sandbox,
+  adUnitId,
+  onLoaded,
+  onFailed,
+  ...banner
+}: SelfLoadingProps) {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let placed = true;
@@ -44,7 +55,11 @@ export function SelfLoadingSandboxBanner({ sandbox, adUnitId, onLoaded, onFailed
     // One request per placed view, as the vendors do; later prop changes do not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return loaded ? <SandboxBanner {...banner} /> : <View style={{ width: banner.width, height: banner.height }} />;
+  return loaded ? (
+    <SandboxBanner {...banner} />
+  ) : (
+    <View style={{ width: banner.width, height: banner.height }} />
+  );
 }
 
 /** Hosts the sandbox's full-screen test ads; the app root renders it once. */
