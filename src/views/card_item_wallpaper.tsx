@@ -5,9 +5,9 @@ import { memo } from 'react';
 import { Constants } from '../classes/class_constants';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
 import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../pages/push_page';
-import type { RootStackParamList } from '../pages/routes';
-import { CaptionStrip, CardLook, HeartButton } from './card_look';
+import { pushPage } from '../navigation/push_page';
+import type { RootStackParamList } from '../navigation/routes';
+import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 
 export interface CardItemProps {
   title: string;
