@@ -5,7 +5,7 @@ import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
-import type { HttpGet, HttpResponse } from '../platform/http_client';
+import type { HttpGet, HttpResponse, TakeEarlyDownload } from '../platform/http_client';
 import { consoleLine, debugLog } from '../platform/log';
 
 export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home';
@@ -22,10 +22,13 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   timeoutMs: number;
   hasConnection: ConnectionCheck;
   httpGet: HttpGet;
+  takeEarlyDownload: TakeEarlyDownload;
   createFacade(text: string): Facade;
   /** Publishes the new facade app-wide (replacing any earlier one). */
   storeFacade(facade: Facade): void;
   loadFavorites(): Promise<string>;
+  /** Requests the images of the first grid's tiles in view, given the first category's URLs. */
+  preloadFirstImages(imgLinks: readonly string[]): void;
 }
 
 export class DownloadTimeoutError extends Error {
@@ -35,8 +38,14 @@ export class DownloadTimeoutError extends Error {
   }
 }
 
-/** The GET, aborted and failed once the time limit passes, however the request behaves. */
-async function download(services: LoadingServices<StartableFacade>): Promise<HttpResponse> {
+/**
+ * The GET (or the page's own, when it started one), failed once the time limit
+ * passes, however the request behaves.
+ */
+async function download(
+  services: LoadingServices<StartableFacade>,
+  early: Promise<HttpResponse> | undefined,
+): Promise<HttpResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -46,7 +55,7 @@ async function download(services: LoadingServices<StartableFacade>): Promise<Htt
     }, services.timeoutMs);
   });
   try {
-    return await Promise.race([services.httpGet(services.configUrl, controller.signal), timeout]);
+    return await Promise.race([early ?? services.httpGet(services.configUrl, controller.signal), timeout]);
   } finally {
     clearTimeout(timer);
   }
@@ -55,9 +64,10 @@ async function download(services: LoadingServices<StartableFacade>): Promise<Htt
 /** The download and everything after it; every failure ends in "Try again". */
 export async function fetchJson<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
+  early?: Promise<HttpResponse>,
 ): Promise<Exclude<LoadingOutcome, 'no-internet'>> {
   try {
-    const response = await download(services);
+    const response = await download(services, early);
     if (response.status !== 200) return 'try-again';
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);
@@ -68,6 +78,8 @@ export async function fetchJson<Facade extends StartableFacade>(
     Constants.cpaItemsList.length = 0;
     Constants.wallpaperItemsList.length = 0;
     readConfigDocument(text);
+    // The first screen's wallpapers download while the favourites load and the home screen builds.
+    services.preloadFirstImages(Constants.wallpaperItemsList[0]?.imgLinks ?? []);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';
   } catch (error) {
@@ -78,10 +90,16 @@ export async function fetchJson<Facade extends StartableFacade>(
   }
 }
 
-/** One whole pass: without Wi-Fi or mobile data nothing is requested. */
+/**
+ * One whole pass: without Wi-Fi or mobile data nothing is requested. Only the
+ * first pass finds the page's own download, and uses it only once its
+ * connectivity check has passed; every later pass downloads anew.
+ */
 export async function fetchData<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<LoadingOutcome> {
-  if (!(await services.hasConnection())) return 'no-internet';
-  return fetchJson(services);
+  const connected = await services.hasConnection();
+  const early = services.takeEarlyDownload();
+  if (!connected) return 'no-internet';
+  return fetchJson(services, early);
 }

@@ -1,10 +1,16 @@
 // The real services behind the loading pass.
+import { Dimensions } from 'react-native';
+
 import { configTimeoutMs, configUrl } from '../build_settings';
 import { Utiles } from '../classes/class_utiles';
 import { _loadFavoritedItems } from '../classes/favorites';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { checkConnection } from '../platform/connectivity';
+import { takeEarlyDownload } from '../platform/early_download';
 import { httpGet } from '../platform/http';
+import { preloadImages } from '../platform/image_preload';
+import { tilesInView } from '../views/grid_geometry';
+import { wallpaperCellHeight } from '../views/theme';
 import type { LoadingServices } from './loading_sequence';
 
 export const loadingServices: LoadingServices<MultiAds> = {
@@ -12,9 +18,12 @@ export const loadingServices: LoadingServices<MultiAds> = {
   timeoutMs: configTimeoutMs,
   hasConnection: checkConnection,
   httpGet,
+  takeEarlyDownload,
   createFacade: (text) => new MultiAds(text),
   storeFacade: (facade) => {
     Utiles.gAds = facade;
   },
   loadFavorites: () => _loadFavoritedItems(),
+  preloadFirstImages: (imgLinks) =>
+    preloadImages(imgLinks.slice(0, tilesInView(Dimensions.get('window').height, wallpaperCellHeight))),
 };

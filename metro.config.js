@@ -1,0 +1,10 @@
+// Metro's own import/export handling on the web, which Expo's tree shaking
+// needs (the web build turns it on: server/build.ts); Android keeps the default.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web' },
+});
+
+module.exports = config;

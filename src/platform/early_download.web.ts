@@ -1,0 +1,16 @@
+// Web: the download that index.html started, handed out once.
+import { type EarlyResponse, earlyDownloadKey } from './early_download_script';
+import type { TakeEarlyDownload } from './http_client';
+
+type PageSlot = { [earlyDownloadKey]?: Promise<EarlyResponse> };
+
+export const takeEarlyDownload = (() => {
+  const slot = globalThis as PageSlot;
+  const download = slot[earlyDownloadKey];
+  delete slot[earlyDownloadKey];
+  return download?.then(({ status, contentType, body }) => ({
+    status,
+    contentType,
+    body: new Uint8Array(body),
+  }));
+}) satisfies TakeEarlyDownload;
