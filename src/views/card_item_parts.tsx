@@ -2,11 +2,12 @@
 // light shadow, its image cover-fitted and cached, a caption strip and a heart.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFamilies } from '../classes/class_utiles';
 import { accentColor } from './theme';
+import { TileInFirstView } from './tile_priority';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
@@ -18,6 +19,7 @@ export interface CardLookProps {
 }
 
 export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, children }: CardLookProps) {
+  const inFirstView = useContext(TileInFirstView);
   return (
     <View style={styles.shadow}>
       <Pressable
@@ -31,6 +33,8 @@ export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, ch
             source={{ uri: imgLink }}
             contentFit="cover"
             cachePolicy="memory-disk"
+            priority={inFirstView ? 'high' : 'normal'}
+            loading={inFirstView ? 'eager' : 'lazy'}
             style={StyleSheet.absoluteFill}
           />
         ) : null}

@@ -1,5 +1,4 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
 
 import { Constants } from '../classes/class_constants';
@@ -8,6 +7,7 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+import { useStateFor } from './state_for';
 
 export interface CardItemProps {
   title: string;
@@ -25,9 +25,6 @@ function freshState(imgLink: string): TileState {
   return { localFavoritedItems, isFavorited: containsFavorite(imgLink, localFavoritedItems) };
 }
 
-// Fixed-height cells: a heart change never needs the grid to lay out again.
-const skipGridLayout = true;
-
 /**
  * The wallpaper tile of the browse tab and the category screen. A tap opens
  * the preview after asking for an interstitial; the heart toggles the
@@ -35,12 +32,11 @@ const skipGridLayout = true;
  */
 export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
+  const [tile, setTile] = useStateFor(imgLink, () => freshState(imgLink));
 
   const checkFavorited = () =>
-    setTile((s) => ({ ...s, isFavorited: containsFavorite(imgLink, s.localFavoritedItems) }), skipGridLayout);
-  const onFavoriteChanged = () =>
-    setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
+    setTile((s) => ({ ...s, isFavorited: containsFavorite(imgLink, s.localFavoritedItems) }));
+  const onFavoriteChanged = () => setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }));
 
   const open = () => {
     showInterstitial();
@@ -54,7 +50,7 @@ export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps
     showInterstitial();
     const isFavorited = toggleFavorite(imgLink);
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
-    setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited }, skipGridLayout);
+    setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited });
     void _updateFavoritedItems();
   };
 
