@@ -4,8 +4,8 @@ import { Constants } from '../classes/class_constants';
 import type { WallpaperItemModel } from '../models/wallpaper_model';
 import type { PageRoute } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import { bannerStripHeight, categoryCellHeight } from '../theme';
 import * as CategoryTile from '../views/card_item_category';
-import { bannerStripHeight, categoryCellHeight } from '../views/theme';
 import { TileGrid } from '../views/tile_grid';
 
 function categoryPage(categoryIndex: number, categoryName: string): PageRoute {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { _updateFavoritedItems, favoriteLinks, removeFavorite } from '../classes/favorites';
 import { allowBothPortraits } from '../platform/orientation';
+import { bannerStripHeight, wallpaperCellHeight } from '../theme';
 import * as FavoriteTile from '../views/card_item_favorite';
-import { bannerStripHeight, wallpaperCellHeight } from '../views/theme';
 import { EmptyNotice, TileGrid } from '../views/tile_grid';
 
 /** The third tab: the favourites in the order they were marked. */
