@@ -6,7 +6,7 @@ import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item_wallpaper';
+import * as WallpaperTile from '../views/card_item_wallpaper';
 import { wallpaperCellHeight } from '../views/theme';
 import { TileGrid } from '../views/tile_grid';
 import { TitleBar } from '../views/title_bar';
@@ -19,7 +19,7 @@ export function PageCategory({
   const { categoryIndex, categoryName } = route.params;
   useEffect(() => allowBothPortraits());
   const renderTile = useCallback(
-    (imgLink: string) => <CardItem title={categoryName} imgLink={imgLink} />,
+    (imgLink: string) => <WallpaperTile.CardItem title={categoryName} imgLink={imgLink} />,
     [categoryName],
   );
   return (

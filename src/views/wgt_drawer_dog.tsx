@@ -72,13 +72,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
         </Text>
         <View style={styles.divider} />
         {entries.map(({ label, icon, onPress }) => (
-          <Pressable
-            key={label}
-            style={styles.entry}
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
+          <Pressable key={label} style={styles.entry} onPress={onPress} role="button" aria-label={label}>
             <MaterialIcons name={icon} size={24} color={entryColor} />
             <Text style={styles.entryLabel}>{label}</Text>
           </Pressable>

@@ -17,7 +17,7 @@ export function SandboxBanner({ network, width, height, color = '#FFD54F' }: Ban
   return (
     <View
       testID={label}
-      accessibilityLabel={label}
+      aria-label={label}
       style={[styles.banner, { width, height, backgroundColor: color }]}
     >
       <Text style={styles.bannerText}>{`${networkDisplayNames[network]} test banner`}</Text>
@@ -69,11 +69,11 @@ export function SandboxAdHost({ sandbox }: { sandbox: AdSandbox }) {
   const top = overlays.at(-1);
   if (!top) return null;
   return (
-    <View style={styles.overlay} testID="sandbox-interstitial" accessibilityViewIsModal>
+    <View style={styles.overlay} testID="sandbox-interstitial" aria-modal>
       <Text style={styles.overlayTitle}>{top.title}</Text>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
+        role="button"
+        aria-label="Close ad"
         testID="sandbox-close-ad"
         onPress={() => sandbox.overlays.close(top.id)}
         style={styles.close}
