@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AdSandbox, type SandboxNetwork, sandboxNetworkNames } from './ad_sandbox';
+import { networkDisplayNames } from '../../data/network_names';
+import { type AdSandbox, type SandboxNetwork } from './ad_sandbox';
 
 interface BannerProps {
   network: SandboxNetwork;
@@ -19,7 +20,7 @@ export function SandboxBanner({ network, width, height, color = '#FFD54F' }: Ban
       aria-label={label}
       style={[styles.banner, { width, height, backgroundColor: color }]}
     >
-      <Text style={styles.bannerText}>{`${sandboxNetworkNames[network]} test banner`}</Text>
+      <Text style={styles.bannerText}>{`${networkDisplayNames[network]} test banner`}</Text>
     </View>
   );
 }
