@@ -15,6 +15,8 @@ type RetryCounter = 'interRetryAttempt' | 'rewardRetryAttempt';
 export class ApplovinAD extends Ads {
   interRetryAttempt = 0;
   rewardRetryAttempt = 0;
+  /** The formats whose retry timer is running: one per format at most. */
+  private readonly retryPending = new Set<RetryCounter>();
 
   constructor(
     readonly applovinData: ApplovinData,
@@ -96,11 +98,20 @@ export class ApplovinAD extends Ads {
     this.sdk.loadAppOpen(adUnitId);
   }
 
-  /** Only a successful load resets the counter; a pending retry is never cancelled. */
+  /**
+   * Only a successful load resets the counter. A failure while a retry of the
+   * format is pending counts but starts no second timer: every request of the
+   * preload fails on its own, and chains of their own would multiply for good.
+   */
   private retry(counter: RetryCounter, text: string, error: MaxError, request: () => void): void {
     this[counter] += 1;
     const delay = retryDelaySeconds(this[counter]);
     debugLog(`${text}${error.code} - retrying in ${delay}s`);
-    setTimeout(request, delay * 1000);
+    if (this.retryPending.has(counter)) return;
+    this.retryPending.add(counter);
+    setTimeout(() => {
+      this.retryPending.delete(counter);
+      request();
+    }, delay * 1000);
   }
 }
