@@ -12,7 +12,7 @@ import {
 } from '../sdk/iron_source_port';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
-import { Ads } from './ads';
+import { Ads, type BannerReadyCallback } from './ads';
 
 /** The two actions of one ironSource banner view. */
 export class IronSourceBannerAdListener implements IronSourceBannerListener {
@@ -50,10 +50,13 @@ export class IronSourceAD extends Ads implements IronSourceListener {
     await this.sdk.isRewardedVideoAvailable();
   }
 
-  loadBannerAd(): void {
+  loadBannerAd(onLoaded: BannerReadyCallback): void {
     const listener = new IronSourceBannerAdListener(
       () => {
+        const placedAlready = this.isBannerLoaded;
         this.isBannerLoaded = true;
+        // The banner view is told once, so that it places the banner now rather than at its next rebuild.
+        if (!placedAlready) onLoaded();
       },
       () => {
         this.isBannerLoaded = false;
