@@ -1,6 +1,7 @@
 import { consoleLine, debugLog } from '../../platform/log';
 import type { ApplovinData } from '../data/ads_data';
 import type { ApplovinSdk, MaxError } from '../sdk/applovin_port';
+import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { asNewView } from '../views/new_view';
 import { Ads } from './ads';
@@ -63,7 +64,7 @@ export class ApplovinAD extends Ads {
         this.retry('interRetryAttempt', 'Interstitial ad failed to load with code ', error, () =>
           this.sdk.loadInterstitial(adUnitId),
         ),
-      onAdHidden: () => void this.loadInterstitialAd(),
+      onAdHidden: () => unawaited('AppLovin loadInterstitialAd', () => this.loadInterstitialAd()),
     });
     this.sdk.loadInterstitial(adUnitId);
   }
@@ -85,7 +86,7 @@ export class ApplovinAD extends Ads {
         this.retry('rewardRetryAttempt', 'Rewarded ad failed to load with code ', error, () =>
           this.sdk.loadRewarded(adUnitId),
         ),
-      onAdHidden: () => void this.loadRewardAd(),
+      onAdHidden: () => unawaited('AppLovin loadRewardAd', () => this.loadRewardAd()),
     });
     this.sdk.loadRewarded(adUnitId);
   }

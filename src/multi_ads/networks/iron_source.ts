@@ -10,6 +10,7 @@ import {
   type IronSourcePlacement,
   type IronSourceSdk,
 } from '../sdk/iron_source_port';
+import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { Ads, type BannerReadyCallback } from './ads';
@@ -89,12 +90,12 @@ export class IronSourceAD extends Ads implements IronSourceListener {
   async loadAppOpenAd(): Promise<void> {}
 
   onInterstitialAdClosed(): void {
-    void this.loadInterstitialAd();
+    unawaited('ironSource loadInterstitial', () => this.loadInterstitialAd());
   }
 
   onInterstitialAdShowFailed(error: IronSourceError): void {
     debugLog(`onInterstitialAdShowFailed ${describeIronSourceError(error)}`);
-    void this.loadInterstitialAd();
+    unawaited('ironSource loadInterstitial', () => this.loadInterstitialAd());
   }
 
   onRewardedVideoAvailabilityChanged(available: boolean): void {
