@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { networkDisplayNames } from '../../data/network_names';
 import type {
   AdmobBanner,
   AdmobBannerListener,
@@ -11,7 +12,7 @@ import type {
   AdmobLoadedAd,
   AdmobSdk,
 } from '../admob_port';
-import { type AdSandbox, type SandboxFormat, sandboxNetworkNames } from './ad_sandbox';
+import { type AdSandbox, type SandboxFormat } from './ad_sandbox';
 import { SandboxBanner } from './test_creatives';
 
 const noFill = (adUnitId: string): AdmobError => ({
@@ -92,7 +93,7 @@ class SandboxAdmobInterstitial extends SandboxAd implements AdmobInterstitial {
       setTimeout(() => this.callback?.onAdFailedToShowFullScreenContent(error), 0);
       return;
     }
-    this.sandbox.overlays.open(`${sandboxNetworkNames.admob} test interstitial`, () =>
+    this.sandbox.overlays.open(`${networkDisplayNames.admob} test interstitial`, () =>
       this.callback?.onAdDismissedFullScreenContent(),
     );
     this.callback?.onAdShowedFullScreenContent();
