@@ -1,7 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { _updateFavoritedItems, favoriteLinks, removeFavorite } from '../classes/favorites';
+import { favoriteLinks, removeFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
 import { allowBothPortraits } from '../platform/orientation';
 import { CaptionStrip, CardLook, HeartButton } from '../views/card_look';
@@ -36,12 +37,13 @@ export function CardItem({ title, imgLink, pageBuilder, onFavorite }: CardItemPr
 export function TabFavorite() {
   const [favoritedList, setFavoritedList] = useState(favoriteLinks);
   useEffect(() => allowBothPortraits());
+  useEffect(() => onFavoritesChangedElsewhere(() => setFavoritedList(favoriteLinks())), []);
 
   const refresh = () => setFavoritedList(favoriteLinks());
   const remove = (url: string) => {
     removeFavorite(url);
     refresh();
-    void _updateFavoritedItems();
+    void _updateFavoritedItems({ url, favorite: false });
   };
 
   // favoriteLinks gives one empty entry when there are no favourites.
