@@ -6,11 +6,11 @@ import { Constants } from '../classes/class_constants';
 import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../pages/push_page';
-import type { RootStackParamList } from '../pages/routes';
-import { CaptionStrip, CardLook, HeartButton } from './card_look';
+import { pushPage } from '../navigation/push_page';
+import type { RootStackParamList } from '../navigation/routes';
+import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 
-export interface CardItemProps {
+export interface WallpaperCardItemProps {
   title: string;
   imgLink: string;
 }
@@ -34,7 +34,7 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
@@ -66,7 +66,7 @@ export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps
   };
 
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} accessibilityLabel={title}>
+    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={title}>
       <CaptionStrip title={title} />
       <HeartButton filled={tile.isFavorited} onPress={toggle} />
     </CardLook>
