@@ -12,7 +12,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
-import { favoritesKey, toggleFavorite } from '../classes/favorites';
+import { toggleFavorite } from '../classes/favorites';
+import { favoritesKey } from '../classes/favorites_storage';
 import { WallpaperItemModel } from '../models/wallpaper_model';
 import type { MultiAds } from '../multi_ads/multi_ads_factory';
 import { Ads } from '../multi_ads/networks/ads';
