@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
-import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { containsFavorite, toggleFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
@@ -39,6 +40,8 @@ export function PagePreview({
     if (width > height) allowBothPortraits();
   });
 
+  useEffect(() => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))), [imgLink]);
+
   // The opener refreshes its heart once the preview has gone.
   useEffect(() => () => onClosed?.(), [onClosed]);
 
@@ -49,8 +52,9 @@ export function PagePreview({
     } else if (index === 1) {
       setDialogOpen(true);
     } else {
-      setIsFavorited(toggleFavorite(imgLink));
-      void _updateFavoritedItems();
+      const favorite = toggleFavorite(imgLink);
+      setIsFavorited(favorite);
+      void _updateFavoritedItems({ url: imgLink, favorite });
       onFavoriteChanged();
     }
   };
