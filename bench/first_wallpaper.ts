@@ -72,7 +72,10 @@ export async function loadUntilPainted(
       },
     );
     const painted = (await handle.jsonValue()) as number;
-    const bytes = await page.evaluate((key) => (window as unknown as Record<string, number>)[key], paintedBytesKey);
+    const bytes = await page.evaluate(
+      (key) => (window as unknown as Record<string, number>)[key],
+      paintedBytesKey,
+    );
     return { painted, bytes };
   } finally {
     await context.close();

@@ -73,7 +73,9 @@ describe('the demo server', () => {
 
   it('loads the ad sandbox settings before the app', async () => {
     const page = await get('/');
-    expect(page.body).toMatch(/<script src="\/ad-sandbox.js" defer><\/script><\/head>[^]*<script src="\/_expo/);
+    expect(page.body).toMatch(
+      /<script src="\/ad-sandbox.js" defer><\/script><\/head>[^]*<script src="\/_expo/,
+    );
     const script = await get('/ad-sandbox.js');
     expect(script.body).toBe('globalThis.__PLENKO_AD_SANDBOX__ = "admob=0,fan=1";\n');
   });

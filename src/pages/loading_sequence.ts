@@ -74,9 +74,6 @@ export async function fetchJson<Facade extends StartableFacade>(
     services.storeFacade(facade);
     await facade.init();
     await facade.loadAds();
-    // A retry after a late failure must not append the catalogue a second time.
-    Constants.cpaItemsList.length = 0;
-    Constants.wallpaperItemsList.length = 0;
     readConfigDocument(text);
     // The first screen's wallpapers download while the favourites load and the home screen builds.
     services.preloadFirstImages(Constants.wallpaperItemsList[0]?.imgLinks ?? []);

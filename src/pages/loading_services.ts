@@ -3,14 +3,14 @@ import { Dimensions } from 'react-native';
 
 import { configTimeoutMs, configUrl } from '../build_settings';
 import { Utiles } from '../classes/class_utiles';
-import { _loadFavoritedItems } from '../classes/favorites';
+import { _loadFavoritedItems } from '../classes/favorites_storage';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { checkConnection } from '../platform/connectivity';
 import { takeEarlyDownload } from '../platform/early_download';
 import { httpGet } from '../platform/http';
 import { preloadImages } from '../platform/image_preload';
+import { wallpaperCellHeight } from '../theme';
 import { tilesInView } from '../views/grid_geometry';
-import { wallpaperCellHeight } from '../views/theme';
 import type { LoadingServices } from './loading_sequence';
 
 export const loadingServices: LoadingServices<MultiAds> = {

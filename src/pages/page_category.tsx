@@ -6,8 +6,8 @@ import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item_wallpaper';
-import { wallpaperCellHeight } from '../views/theme';
+import { colors, wallpaperCellHeight } from '../theme';
+import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 import { TitleBar } from '../views/title_bar';
 
@@ -19,7 +19,7 @@ export function PageCategory({
   const { categoryIndex, categoryName } = route.params;
   useEffect(() => allowBothPortraits());
   const renderTile = useCallback(
-    (imgLink: string) => <CardItem title={categoryName} imgLink={imgLink} />,
+    (imgLink: string) => <WallpaperTile.CardItem title={categoryName} imgLink={imgLink} />,
     [categoryName],
   );
   return (
@@ -43,6 +43,6 @@ export function PageCategory({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   grid: { flex: 1 },
 });

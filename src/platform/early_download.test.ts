@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
-import { earlyDownloadKey, earlyDownloadScript } from './early_download_script';
 import { takeEarlyDownload } from './early_download.web';
+import { earlyDownloadKey, earlyDownloadScript } from './early_download_script';
 
 /** Runs the page's script in a window of its own; returns the URLs it fetched and its window. */
 function runPageScript(configUrl: string, { online = true, fails = false } = {}) {

@@ -1,5 +1,5 @@
 // Web: the download that index.html started, handed out once.
-import { type EarlyResponse, earlyDownloadKey } from './early_download_script';
+import { earlyDownloadKey, type EarlyResponse } from './early_download_script';
 import type { TakeEarlyDownload } from './http_client';
 
 type PageSlot = { [earlyDownloadKey]?: Promise<EarlyResponse> };

@@ -5,8 +5,7 @@ import { Image } from 'expo-image';
 import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { fontFamilies } from '../classes/class_utiles';
-import { accentColor } from './theme';
+import { colors, fontFamilies, iconSize, typeScale } from '../theme';
 import { TileInFirstView } from './tile_priority';
 
 export interface CardLookProps {
@@ -14,20 +13,16 @@ export interface CardLookProps {
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
-  accessibilityLabel: string;
+  /** What a screen reader says for the card. */
+  label: string;
   children?: ReactNode;
 }
 
-export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, children }: CardLookProps) {
+export function CardLook({ imgLink, borderWidth, onPress, label, children }: CardLookProps) {
   const inFirstView = useContext(TileInFirstView);
   return (
     <View style={styles.shadow}>
-      <Pressable
-        style={[styles.card, { borderWidth }]}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-      >
+      <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
         {imgLink ? (
           <Image
             source={{ uri: imgLink }}
@@ -64,12 +59,12 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
     <Pressable
       style={styles.heart}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={filled ? 'Remove from favorites' : 'Add to favorites'}
-      accessibilityState={{ checked: filled }}
+      role="button"
+      aria-label={filled ? 'Remove from favorites' : 'Add to favorites'}
+      aria-checked={filled}
       testID="heart"
     >
-      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />
     </Pressable>
   );
 }
@@ -79,9 +74,9 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 4,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.screen,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -89,9 +84,9 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 12,
-    borderColor: accentColor,
+    borderColor: colors.accent,
     overflow: 'hidden',
-    backgroundColor: '#DDE8F7',
+    backgroundColor: colors.tileBackground,
   },
   caption: {
     position: 'absolute',
@@ -101,12 +96,12 @@ const styles = StyleSheet.create({
     height: 50,
     justifyContent: 'center',
     paddingHorizontal: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.captionBand,
   },
   captionText: {
-    color: '#FFFFFF',
+    color: colors.onAccent,
     fontFamily: fontFamilies.montserratRegular,
-    fontSize: 15,
+    fontSize: typeScale.body,
     textAlign: 'center',
   },
   heart: {
@@ -118,6 +113,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.heartBackdrop,
   },
 });

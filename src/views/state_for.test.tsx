@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { Dispatch, SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useStateFor } from './state_for';
@@ -8,7 +8,9 @@ let setters: Record<string, Dispatch<SetStateAction<number>>> = {};
 
 function Counter({ owner }: { owner: string }) {
   const [count, setCount] = useStateFor(owner, () => owner.length);
-  setters[owner] = setCount;
+  useEffect(() => {
+    setters[owner] = setCount;
+  }, [owner, setCount]);
   return <Text>{`${owner}:${count}`}</Text>;
 }
 

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
+import { colors, typeScale } from '../theme';
 import { gridColumns, tilesInView } from './grid_geometry';
 import { useScreenSize } from './screen_size';
 import { TileInFirstView } from './tile_priority';
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   // Half the width, so that a last row of one cell keeps the cell its column's size.
   cell: { width: `${100 / gridColumns}%` },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  text: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.38)', textAlign: 'center' },
+  text: { fontSize: typeScale.heading, fontWeight: '700', color: colors.emptyNotice, textAlign: 'center' },
 });
