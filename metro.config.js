@@ -3,6 +3,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts (assets/fonts/web).
+config.resolver.assetExts.push('woff2');
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: platform === 'web' },
 });

@@ -6,9 +6,10 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { fontFamilies } from './theme';
 
 /**
- * The fonts shipped with the app; nothing is fetched from elsewhere. The icon
- * font of the tiles' hearts and the title bars is among them, so that it loads
- * during start-up instead of alongside the first wallpapers.
+ * The fonts bundled with the phone app (the web build has its own subsets:
+ * app_fonts.web.ts); nothing is fetched from elsewhere. The icon font of the
+ * tiles' hearts and the title bars is among them, so that it loads during
+ * start-up instead of alongside the first wallpapers.
  */
 export const appFonts = {
   [fontFamilies.robotoRegular]: Roboto_400Regular,
@@ -16,13 +17,3 @@ export const appFonts = {
   [fontFamilies.montserratRegular]: Montserrat_400Regular,
   ...MaterialIcons.font,
 };
-
-/**
- * Whether the first screen waits for the fonts. A browser redraws text by
- * itself once its font arrives, so there the start-up (whose loading screen
- * shows no text) goes ahead while the fonts download; on a phone, text drawn
- * before its font is registered may keep the fallback font.
- */
-export function waitsForFonts(isWeb: boolean): boolean {
-  return !isWeb;
-}

@@ -67,6 +67,12 @@ export const fontFamilies = {
   montserratRegular: 'Montserrat-Regular',
 } as const;
 
+/** Names of the web build's icon fonts, which hold only the app's icons (see src/views/app_icon.web.tsx). */
+export const iconFonts = {
+  material: 'AppIcons-Material',
+  community: 'AppIcons-Community',
+} as const;
+
 export const typeScale = {
   small: 12,
   label: 14,
