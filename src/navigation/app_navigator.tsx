@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
 import { appTitle } from '../theme';
-import { lazyScreen } from './lazy_screen';
+import { lazyView } from '../views/lazy_view';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens opened from the home screen: their code loads a moment after the
 // home screen shows, so that its download does not slow the first wallpapers.
-const PageCategory = lazyScreen(() => import('../pages/page_category').then((module) => module.PageCategory));
-const PagePreview = lazyScreen(() => import('../pages/page_preview').then((module) => module.PagePreview));
+const PageCategory = lazyView(() => import('../pages/page_category').then((module) => module.PageCategory));
+const PagePreview = lazyView(() => import('../pages/page_preview').then((module) => module.PagePreview));
 const preloadDelayMs = 2000;
 const preloadOpenedScreens = () => {
   setTimeout(() => {

@@ -1,23 +1,23 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts loading the screen's code without showing it. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  /** Starts loading the view's code without showing it. */
   preload(): void;
 };
 
 /**
- * A screen whose code is loaded on first use (on the web, from a chunk of its
- * own), so that the start-up does not wait for it; nothing is drawn while it
- * loads.
+ * A screen or view whose code is loaded on first use (on the web, from a
+ * chunk of its own), so that the first screen does not wait for it; nothing is
+ * drawn while it loads.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => (loading ??= load().then((component) => ({ default: component })));
   const Loaded = lazy(start);
-  const Screen = (props: P) => (
+  const View = (props: P) => (
     <Suspense fallback={null}>
       <Loaded {...props} />
     </Suspense>
   );
-  return Object.assign(Screen, { preload: () => void start() });
+  return Object.assign(View, { preload: () => void start() });
 }
