@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
-import { configUrlSetting } from '../src/build_settings';
+import { configUrlSetting } from '../src/config_url_setting';
 import { earlyDownloadScript } from '../src/platform/early_download_script';
 
 export const projectRoot = join(__dirname, '..');
