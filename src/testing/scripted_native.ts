@@ -3,7 +3,7 @@
 // record every call, answer as the test says, and let it send native events.
 import { act } from '@testing-library/react-native';
 import { createElement, forwardRef, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 
 export interface NativeCall {
   readonly module: string;
@@ -79,22 +79,34 @@ export class ScriptedNative {
   }
 
   /**
-   * A native module whose every method records its call. Its constants (names in
-   * capitals, such as event names) are their own names, unless `constants` says otherwise.
+   * A native module whose every method records its call. `methods` are also its
+   * own properties, for vendor code that copies the module (`{ ...module }`).
+   * Its constants (names in capitals, such as event names) are their own names,
+   * unless `constants` says otherwise.
    */
-  module(name: string, constants: Record<string, unknown> = {}): object {
-    return new Proxy(
-      {},
-      {
-        get: (_target, member) => {
-          if (typeof member !== 'string' || member === 'then') return undefined;
-          if (member === 'getConstants') return () => constantsOf(constants);
-          if (member in constants) return constants[member];
-          if (isConstantName(member)) return member;
-          return (...args: unknown[]) => this.record(name, member, args);
-        },
+  module(name: string, methods: readonly string[] = [], constants: Record<string, unknown> = {}): object {
+    const method =
+      (member: string) =>
+      (...args: unknown[]) =>
+        this.record(name, member, args);
+    const own = Object.fromEntries(methods.map((member) => [member, method(member)]));
+    return new Proxy(own, {
+      get: (target, member) => {
+        if (typeof member !== 'string' || member === 'then') return undefined;
+        if (member in target) return target[member];
+        if (member === 'getConstants') return () => constantsOf(constants);
+        if (member in constants) return constants[member];
+        if (isConstantName(member)) return member;
+        return method(member);
       },
-    );
+    });
+  }
+
+  /** Sends a native event as a native module does, through the device event emitter. */
+  emit(event: string, payload: unknown): void {
+    act(() => {
+      DeviceEventEmitter.emit(event, payload);
+    });
   }
 
   /** The mounted fake views of `name`, oldest first. */
