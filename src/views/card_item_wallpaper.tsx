@@ -1,9 +1,10 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
-import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { containsFavorite, toggleFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { RootStackParamList } from '../navigation/routes';
@@ -42,6 +43,12 @@ export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCard
   const onFavoriteChanged = () =>
     setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
 
+  // Another tab changed the favourites: show them as they are now.
+  useEffect(
+    () => onFavoritesChangedElsewhere(() => setTile(freshState(imgLink), skipGridLayout)),
+    [imgLink, setTile],
+  );
+
   const open = () => {
     showInterstitial();
     pushPage(navigation, {
@@ -55,7 +62,7 @@ export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCard
     const isFavorited = toggleFavorite(imgLink);
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
     setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited }, skipGridLayout);
-    void _updateFavoritedItems();
+    void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
   };
 
   return (
