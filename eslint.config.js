@@ -16,6 +16,59 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // One accessibility style: the web's names, which React Native and react-native-web both read.
+          selector:
+            'JSXAttribute[name.name=/^accessibility(Role|Label|Hint|State|Value|LiveRegion|ViewIsModal)$/]',
+          message: 'Use role and aria-* props.',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='CardItem']",
+          message:
+            "Import a tile variant under its module's name: import * as WallpaperTile from '…/card_item_wallpaper'.",
+        },
+      ],
+    },
+  },
+  {
+    // Layers point down: navigation -> pages -> views -> classes / models -> json, platform.
+    // The route vocabulary (which screens exist, what each is opened with, how one is
+    // pushed) names no screen, so pages and views may use it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/pages', './src/views'],
+              from: './src/navigation',
+              except: ['./routes.ts', './push_page.ts'],
+              message: 'Only the route vocabulary of src/navigation is used below it.',
+            },
+            { target: './src/views', from: './src/pages', message: 'Views never import pages.' },
+            {
+              target: ['./src/classes', './src/models'],
+              from: ['./src/navigation', './src/pages', './src/views'],
+              message: 'classes and models import no screen or view.',
+            },
+            {
+              target: ['./src/json', './src/platform'],
+              from: ['./src/navigation', './src/pages', './src/views', './src/classes', './src/models'],
+              message: 'json and platform import nothing of the app above them.',
+            },
+            { target: './src/models', from: './src/classes', message: 'Models import no classes.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The ad mediation module stands apart from the app, and only the phone's
     // bindings may reach the vendors' packages (they break the web bundle).
     files: ['src/multi_ads/**/*.{ts,tsx}'],
@@ -43,10 +96,24 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/multi_ads',
-              from: ['./src/classes', './src/models', './src/pages', './src/views'],
+              from: ['./src/classes', './src/models', './src/navigation', './src/pages', './src/views'],
               message: 'src/multi_ads does not import from the app.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Spreading a list into push() puts every element on the stack: a long
+    // list (a document's findings) overflows it.
+    files: ['tools/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='push'] > SpreadElement",
+          message: 'push(...list) overflows the stack on long lists; push in a loop or concatenate.',
         },
       ],
     },

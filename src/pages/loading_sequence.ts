@@ -1,8 +1,8 @@
 // The start-up screen's loading pass: connectivity, download, ad mediation,
 // catalogue, favourites, in that order, ending in one outcome for the screen.
 import { Constants } from '../classes/class_constants';
+import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
-import { readConfigDocument } from '../models/config_document';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
 import type { HttpGet, HttpResponse } from '../platform/http_client';
@@ -64,9 +64,6 @@ export async function fetchJson<Facade extends StartableFacade>(
     services.storeFacade(facade);
     await facade.init();
     await facade.loadAds();
-    // A retry after a late failure must not append the catalogue a second time.
-    Constants.cpaItemsList.length = 0;
-    Constants.wallpaperItemsList.length = 0;
     readConfigDocument(text);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';

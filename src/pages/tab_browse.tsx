@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item';
-import { bannerStripHeight, wallpaperCellHeight } from '../views/look';
+import { bannerStripHeight, wallpaperCellHeight } from '../theme';
+import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 
 /** The first tab: the wallpapers of the catalogue's first category. */
@@ -11,7 +11,10 @@ export function TabBrowse() {
   useEffect(() => allowBothPortraits());
   const entry = Constants.wallpaperItemsList[0];
   const title = entry?.categoryName ?? '';
-  const renderTile = useCallback((imgLink: string) => <CardItem title={title} imgLink={imgLink} />, [title]);
+  const renderTile = useCallback(
+    (imgLink: string) => <WallpaperTile.CardItem title={title} imgLink={imgLink} />,
+    [title],
+  );
   return (
     <TileGrid
       data={entry?.imgLinks ?? []}

@@ -1,7 +1,7 @@
 // Documents shared by the checker's and the schema's tests: one the app loads
 // without a warning, changes of it the app loads with a warning, and changes
 // it stops at.
-import { readConfigDocument } from '../../src/models/config_document';
+import { readConfigDocument } from '../../src/classes/read_config_document';
 import { MultiAds } from '../../src/multi_ads/multi_ads_factory';
 import type { WarningKind } from './findings';
 
@@ -239,6 +239,25 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
         'unknown-network',
         'ads.settings.rewards',
         'turn 2 of 2 is "xyz", which selects no network, so that turn shows no ad',
+      ],
+    ],
+  ],
+  [
+    'names an object has by default, which select no network and suggest none',
+    (d) => {
+      d.ads.settings.rewards = 'admob,constructor';
+      d.ads.settings.openads = '__proto__';
+    },
+    [
+      [
+        'unknown-network',
+        'ads.settings.rewards',
+        'turn 2 of 2 is "constructor", which selects no network, so that turn shows no ad',
+      ],
+      [
+        'unknown-network',
+        'ads.settings.openads',
+        '"__proto__" selects no network, so no app-open ad is loaded',
       ],
     ],
   ],

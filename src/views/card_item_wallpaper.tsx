@@ -1,15 +1,16 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
-import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { containsFavorite, toggleFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../pages/push_page';
-import type { RootStackParamList } from '../pages/routes';
-import { CaptionStrip, CardLook, HeartButton } from './card_look';
+import { pushPage } from '../navigation/push_page';
+import type { RootStackParamList } from '../navigation/routes';
+import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 
-export interface CardItemProps {
+export interface WallpaperCardItemProps {
   title: string;
   imgLink: string;
 }
@@ -33,7 +34,7 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
@@ -41,6 +42,12 @@ export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps
     setTile((s) => ({ ...s, isFavorited: containsFavorite(imgLink, s.localFavoritedItems) }), skipGridLayout);
   const onFavoriteChanged = () =>
     setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
+
+  // Another tab changed the favourites: show them as they are now.
+  useEffect(
+    () => onFavoritesChangedElsewhere(() => setTile(freshState(imgLink), skipGridLayout)),
+    [imgLink, setTile],
+  );
 
   const open = () => {
     showInterstitial();
@@ -55,11 +62,11 @@ export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps
     const isFavorited = toggleFavorite(imgLink);
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
     setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited }, skipGridLayout);
-    void _updateFavoritedItems();
+    void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
   };
 
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} accessibilityLabel={title}>
+    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={title}>
       <CaptionStrip title={title} />
       <HeartButton filled={tile.isFavorited} onPress={toggle} />
     </CardLook>
