@@ -12,6 +12,7 @@ import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/f
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { useScreenSize } from '../views/screen_size';
+import { shownName } from '../views/shown_name';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
@@ -75,7 +76,7 @@ export function PagePreview({
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
           <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
-            {title}
+            {shownName(title, 'ellipsis')}
           </Text>
           <Pressable
             role="button"

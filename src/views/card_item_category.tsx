@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { CardLook } from './card_item_parts';
+import { shownName } from './shown_name';
 
 export interface CategoryCardItemProps {
   title: string;
@@ -21,12 +22,12 @@ export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardIte
       imgLink={imgLink}
       borderWidth={3}
       onPress={() => pushPage(navigation, pageBuilder())}
-      label={title}
+      label={shownName(title, 'ellipsis')}
     >
       <View style={styles.tint} />
       <View style={styles.label}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
+          {shownName(title, 'ellipsis')}
         </Text>
         <Text style={styles.count}>{`${count} wallpapers`}</Text>
       </View>
