@@ -1,10 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { Utiles } from '../classes/class_utiles';
-import { BannerKey } from '../multi_ads/networks/ads';
+import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { PageRoute } from '../navigation/routes';
 import { selectedTabColor } from '../theme';
@@ -35,15 +36,26 @@ const homeBuilder = (): PageRoute => ({ name: 'PageHome', params: undefined });
 /** The Material drawer width, kept clear of the screen's right edge on narrow screens. */
 const drawerWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
 
+/** The one banner turn of a home screen: the adapter whose turn it was and the banner view's key. */
+interface BannerTurn {
+  readonly bannerKey: BannerKey;
+  readonly ads: Ads;
+}
+
+const takeBannerTurn = (): BannerTurn => ({ bannerKey: new BannerKey(), ads: Utiles.gAds.bannerInstance });
+
 /**
  * The main screen: title bar with the tab bar, the three tabs, the drawer and
- * the banner strip. Each home screen takes one banner turn when it is made.
+ * the banner strip. Each home screen takes one banner turn when it is made; its
+ * banner view is rendered anew with the screen, so a banner that became ready
+ * without telling the view is placed at the next tab switch, drawer move or
+ * return to this screen.
  */
 export function PageHome() {
   const screenSize = useScreenSize();
-  const [banner] = useState(() => (
-    <CustomBanner bannerKey={new BannerKey()} ads={Utiles.gAds.bannerInstance} />
-  ));
+  const [banner] = useState(takeBannerTurn);
+  // Returning from a stacked screen renders the home screen again.
+  useIsFocused();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [index, setIndex] = useState(0);
   const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
@@ -91,7 +103,7 @@ export function PageHome() {
             return <Content />;
           }}
         />
-        <WgBanner banner={banner} />
+        <WgBanner banner={<CustomBanner bannerKey={banner.bannerKey} ads={banner.ads} />} />
       </View>
     </Drawer>
   );

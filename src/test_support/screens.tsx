@@ -20,12 +20,22 @@ import { Ads } from '../multi_ads/networks/ads';
 import { NoAds } from '../multi_ads/networks/no_ads';
 import type { RootStackParamList } from '../navigation/routes';
 
-/** A facade whose every turn is counted: `interstitials` is how many ads were asked to show. */
+/**
+ * A facade whose every turn is counted: `interstitials` is how many ads were asked to show,
+ * `bannerLoads` and `bannerViews` how often banner views loaded and asked for what to show.
+ */
 export function useFakeAds() {
-  const counts = { interstitials: 0, bannerTurns: 0 };
+  const counts = { interstitials: 0, bannerTurns: 0, bannerLoads: 0, bannerViews: 0 };
   class CountingAds extends NoAds {
     showInterstitialAd(): void {
       counts.interstitials += 1;
+    }
+    loadBannerAd(): void {
+      counts.bannerLoads += 1;
+    }
+    getBannerAdView() {
+      counts.bannerViews += 1;
+      return super.getBannerAdView();
     }
   }
   const facade = {
