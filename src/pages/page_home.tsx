@@ -8,7 +8,7 @@ import { Utiles } from '../classes/class_utiles';
 import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { PageRoute } from '../navigation/routes';
-import { selectedTabColor } from '../theme';
+import { appTitle, colors, typeScale } from '../theme';
 import { useScreenSize } from '../views/screen_size';
 import { TitleBar } from '../views/title_bar';
 import { WgBanner } from '../views/wg_banner';
@@ -62,7 +62,7 @@ export function PageHome() {
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
     <TitleBar
-      title="Plenko Wallpaper"
+      title={appTitle}
       titleStyle={Utiles.myFont_1}
       control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
     >
@@ -70,9 +70,9 @@ export function PageHome() {
         {...props}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
-        activeColor="#FFFFFF"
-        inactiveColor="rgba(255, 255, 255, 0.7)"
-        pressColor="transparent"
+        activeColor={colors.onAccent}
+        inactiveColor={colors.onAccentMuted}
+        pressColor={colors.none}
         options={Object.fromEntries(
           tabs.map((tab) => [tab.key, { labelStyle: [styles.label, Utiles.myFont_2] }]),
         )}
@@ -110,14 +110,14 @@ export function PageHome() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  screen: { flex: 1, backgroundColor: colors.screen },
+  tabBar: { backgroundColor: colors.none, elevation: 0, shadowOpacity: 0 },
   indicator: {
     height: 4,
     marginHorizontal: 30,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
-    backgroundColor: selectedTabColor,
+    backgroundColor: colors.selectedTab,
   },
-  label: { fontSize: 14, textTransform: 'none' },
+  label: { fontSize: typeScale.label, textTransform: 'none' },
 });
