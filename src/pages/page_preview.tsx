@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
 import { useScreenSize } from '../views/screen_size';
+import { shownName } from '../views/shown_name';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
@@ -76,7 +77,7 @@ export function PagePreview({
             <MaterialIcons name="arrow-back" size={iconSize} color={colors.onAccent} />
           </Pressable>
           <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
-            {title}
+            {shownName(title, 'ellipsis')}
           </Text>
           <Pressable
             role="button"

@@ -6,13 +6,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, fontFamilies, iconSize, typeScale } from '../theme';
+import { shownName } from './shown_name';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
-  /** What a screen reader says for the card. */
+  /** What a screen reader says for the card, cut as the card's own text is (see shownName). */
   label: string;
   children?: ReactNode;
 }
@@ -44,7 +45,7 @@ export function CaptionStrip({ title }: { title: string }) {
   return (
     <View style={styles.caption}>
       <Text style={[styles.captionText, cutOnWeb]} numberOfLines={1} ellipsizeMode="clip">
-        {title}
+        {shownName(title, 'clip')}
       </Text>
     </View>
   );
