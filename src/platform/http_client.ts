@@ -26,7 +26,7 @@ export class TooManyRedirectsError extends Error {
   }
 }
 
-const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+export const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /** A Location value resolved against the URL that sent it (absolute, scheme-relative, root- or path-relative). */
 export function resolveLocation(location: string, base: string): string {
