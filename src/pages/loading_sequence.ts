@@ -20,6 +20,8 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   configUrl: string;
   /** A download that has not completed by then counts as a failed request. */
   timeoutMs: number;
+  /** The ad networks' start (`init` and `loadAds` together) that has not completed by then fails the pass. */
+  adsStartTimeoutMs: number;
   hasConnection: ConnectionCheck;
   httpGet: HttpGet;
   createFacade(text: string): Facade;
@@ -35,21 +37,57 @@ export class DownloadTimeoutError extends Error {
   }
 }
 
-/** The GET, aborted and failed once the time limit passes, however the request behaves. */
-async function download(services: LoadingServices<StartableFacade>): Promise<HttpResponse> {
+export class AdsStartTimeoutError extends Error {
+  constructor(step: 'init' | 'loadAds', ms: number) {
+    super(`ads ${step} did not complete within ${ms} ms`);
+    this.name = 'AdsStartTimeoutError';
+  }
+}
+
+/**
+ * `work` raced against a time limit, however it behaves: once the limit
+ * passes, its signal is aborted and the pass goes on with `timeoutError()`.
+ */
+async function withinLimit<T>(
+  ms: number,
+  timeoutError: () => Error,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
+  const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new DownloadTimeoutError(services.timeoutMs));
-    }, services.timeoutMs);
+      reject(timeoutError());
+    }, ms);
   });
   try {
-    return await Promise.race([services.httpGet(services.configUrl, controller.signal), timeout]);
+    return await Promise.race([work(controller.signal), limit]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+const download = (services: LoadingServices<StartableFacade>): Promise<HttpResponse> =>
+  withinLimit(
+    services.timeoutMs,
+    () => new DownloadTimeoutError(services.timeoutMs),
+    (signal) => services.httpGet(services.configUrl, signal),
+  );
+
+/** `init`, then `loadAds`, within one time limit; an `init` that answers after it starts no preload. */
+async function startAds(facade: StartableFacade, ms: number): Promise<void> {
+  let step: 'init' | 'loadAds' = 'init';
+  await withinLimit(
+    ms,
+    () => new AdsStartTimeoutError(step, ms),
+    async (signal) => {
+      await facade.init();
+      if (signal.aborted) return;
+      step = 'loadAds';
+      await facade.loadAds();
+    },
+  );
 }
 
 /** The download and everything after it; every failure ends in "Try again". */
@@ -62,16 +100,26 @@ export async function fetchJson<Facade extends StartableFacade>(
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);
     services.storeFacade(facade);
-    await facade.init();
-    await facade.loadAds();
+    await startAds(facade, services.adsStartTimeoutMs);
     readConfigDocument(text);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';
   } catch (error) {
-    // App makers need to see which member of their document is wrong.
-    if (error instanceof DocumentTypeError) consoleLine(error.message);
+    // App makers need to see which member of their document is wrong, or which ad step hangs.
+    if (error instanceof DocumentTypeError || error instanceof AdsStartTimeoutError)
+      consoleLine(error.message);
     else debugLog(`loading failed: ${error instanceof Error ? error.message : String(error)}`);
     return 'try-again';
+  }
+}
+
+/** Whether the device has a usable connection; a check that fails counts as none. */
+async function isConnected(services: LoadingServices<StartableFacade>): Promise<boolean> {
+  try {
+    return await services.hasConnection();
+  } catch (error) {
+    debugLog(`connectivity check failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
   }
 }
 
@@ -79,6 +127,6 @@ export async function fetchJson<Facade extends StartableFacade>(
 export async function fetchData<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<LoadingOutcome> {
-  if (!(await services.hasConnection())) return 'no-internet';
+  if (!(await isConnected(services))) return 'no-internet';
   return fetchJson(services);
 }
