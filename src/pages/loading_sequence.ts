@@ -5,8 +5,10 @@ import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
-import type { HttpGet, HttpResponse } from '../platform/http_client';
+import { downloadWithin } from '../platform/download';
+import type { HttpGet } from '../platform/http_client';
 import { consoleLine, debugLog } from '../platform/log';
+import { withinLimit } from '../platform/time_limit';
 
 export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home';
 
@@ -30,50 +32,12 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   loadFavorites(): Promise<string>;
 }
 
-export class DownloadTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`the configuration document did not arrive within ${ms} ms`);
-    this.name = 'DownloadTimeoutError';
-  }
-}
-
 export class AdsStartTimeoutError extends Error {
   constructor(step: 'init' | 'loadAds', ms: number) {
     super(`ads ${step} did not complete within ${ms} ms`);
     this.name = 'AdsStartTimeoutError';
   }
 }
-
-/**
- * `work` raced against a time limit, however it behaves: once the limit
- * passes, its signal is aborted and the pass goes on with `timeoutError()`.
- */
-async function withinLimit<T>(
-  ms: number,
-  timeoutError: () => Error,
-  work: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(timeoutError());
-    }, ms);
-  });
-  try {
-    return await Promise.race([work(controller.signal), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-const download = (services: LoadingServices<StartableFacade>): Promise<HttpResponse> =>
-  withinLimit(
-    services.timeoutMs,
-    () => new DownloadTimeoutError(services.timeoutMs),
-    (signal) => services.httpGet(services.configUrl, signal),
-  );
 
 /** `init`, then `loadAds`, within one time limit; an `init` that answers after it starts no preload. */
 async function startAds(facade: StartableFacade, ms: number): Promise<void> {
@@ -95,7 +59,7 @@ export async function fetchJson<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<Exclude<LoadingOutcome, 'no-internet'>> {
   try {
-    const response = await download(services);
+    const response = await downloadWithin(services.httpGet, services.configUrl, services.timeoutMs);
     if (response.status !== 200) return 'try-again';
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);
