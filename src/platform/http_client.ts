@@ -26,7 +26,7 @@ export class TooManyRedirectsError extends Error {
   }
 }
 
-const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+export const redirectStatuses: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 interface UriParts {
   scheme?: string;
