@@ -60,7 +60,7 @@ export const colors = {
   none: 'transparent',
 } as const;
 
-/** Names under which the bundled font files are registered (see src/app_fonts.ts). */
+/** Names under which the bundled font files are registered (see src/app_fonts.native.ts). */
 export const fontFamilies = {
   robotoRegular: 'Roboto_400Regular',
   robotoBold: 'Roboto_700Bold',

@@ -5,8 +5,10 @@ import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
+import { downloadWithin } from '../platform/download';
 import type { HttpGet, HttpResponse, TakeEarlyDownload } from '../platform/http_client';
 import { consoleLine, debugLog } from '../platform/log';
+import { withinLimit } from '../platform/time_limit';
 
 export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home';
 
@@ -20,6 +22,8 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   configUrl: string;
   /** A download that has not completed by then counts as a failed request. */
   timeoutMs: number;
+  /** The ad networks' start (`init` and `loadAds` together) that has not completed by then fails the pass. */
+  adsStartTimeoutMs: number;
   hasConnection: ConnectionCheck;
   httpGet: HttpGet;
   takeEarlyDownload: TakeEarlyDownload;
@@ -31,59 +35,65 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   preloadFirstImages(imgLinks: readonly string[]): void;
 }
 
-export class DownloadTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`the configuration document did not arrive within ${ms} ms`);
-    this.name = 'DownloadTimeoutError';
+export class AdsStartTimeoutError extends Error {
+  constructor(step: 'init' | 'loadAds', ms: number) {
+    super(`ads ${step} did not complete within ${ms} ms`);
+    this.name = 'AdsStartTimeoutError';
   }
+}
+
+/** `init`, then `loadAds`, within one time limit; an `init` that answers after it starts no preload. */
+async function startAds(facade: StartableFacade, ms: number): Promise<void> {
+  let step: 'init' | 'loadAds' = 'init';
+  await withinLimit(
+    ms,
+    () => new AdsStartTimeoutError(step, ms),
+    async (signal) => {
+      await facade.init();
+      if (signal.aborted) return;
+      step = 'loadAds';
+      await facade.loadAds();
+    },
+  );
 }
 
 /**
- * The GET (or the page's own, when it started one), failed once the time limit
- * passes, however the request behaves.
+ * The download (or the page's own, when it started one) and everything after
+ * it; every failure ends in "Try again".
  */
-async function download(
-  services: LoadingServices<StartableFacade>,
-  early: Promise<HttpResponse> | undefined,
-): Promise<HttpResponse> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new DownloadTimeoutError(services.timeoutMs));
-    }, services.timeoutMs);
-  });
-  try {
-    return await Promise.race([early ?? services.httpGet(services.configUrl, controller.signal), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** The download and everything after it; every failure ends in "Try again". */
 export async function fetchJson<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
   early?: Promise<HttpResponse>,
 ): Promise<Exclude<LoadingOutcome, 'no-internet'>> {
   try {
-    const response = await download(services, early);
+    const get = early ? () => early : services.httpGet;
+    const response = await downloadWithin(get, services.configUrl, services.timeoutMs);
     if (response.status !== 200) return 'try-again';
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);
     services.storeFacade(facade);
-    await facade.init();
-    await facade.loadAds();
+    await startAds(facade, services.adsStartTimeoutMs);
     readConfigDocument(text);
     // The first screen's wallpapers download while the favourites load and the home screen builds.
     services.preloadFirstImages(Constants.wallpaperItemsList[0]?.imgLinks ?? []);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';
   } catch (error) {
-    // App makers need to see which member of their document is wrong.
-    if (error instanceof DocumentTypeError) consoleLine(error.message);
+    // App makers need to see which member of their document is wrong, or which ad step hangs.
+    if (error instanceof DocumentTypeError || error instanceof AdsStartTimeoutError)
+      consoleLine(error.message);
     else debugLog(`loading failed: ${error instanceof Error ? error.message : String(error)}`);
     return 'try-again';
+  }
+}
+
+/** Whether the device has a usable connection; a check that fails counts as none. */
+async function isConnected(services: LoadingServices<StartableFacade>): Promise<boolean> {
+  try {
+    return await services.hasConnection();
+  } catch (error) {
+    debugLog(`connectivity check failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
   }
 }
 
@@ -95,7 +105,7 @@ export async function fetchJson<Facade extends StartableFacade>(
 export async function fetchData<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<LoadingOutcome> {
-  const connected = await services.hasConnection();
+  const connected = await isConnected(services);
   const early = services.takeEarlyDownload();
   if (!connected) return 'no-internet';
   return fetchJson(services, early);

@@ -1,7 +1,7 @@
 // The real services behind the loading pass.
 import { Dimensions } from 'react-native';
 
-import { configTimeoutMs, configUrl } from '../build_settings';
+import { adsStartTimeoutMs, configTimeoutMs, configUrl } from '../build_settings';
 import { Utiles } from '../classes/class_utiles';
 import { _loadFavoritedItems } from '../classes/favorites_storage';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
@@ -16,6 +16,7 @@ import type { LoadingServices } from './loading_sequence';
 export const loadingServices: LoadingServices<MultiAds> = {
   configUrl,
   timeoutMs: configTimeoutMs,
+  adsStartTimeoutMs,
   hasConnection: checkConnection,
   httpGet,
   takeEarlyDownload,

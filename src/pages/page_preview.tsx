@@ -13,6 +13,7 @@ import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
 import { AppIcon } from '../views/app_icon';
 import type { AppIconName } from '../views/app_icon_names';
 import { useScreenSize } from '../views/screen_size';
+import { shownName } from '../views/shown_name';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
@@ -74,7 +75,7 @@ export function PagePreview({
             <AppIcon name="arrow-back" size={iconSize} color={colors.onAccent} />
           </Pressable>
           <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
-            {title}
+            {shownName(title, 'ellipsis')}
           </Text>
           <Pressable
             role="button"

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationPlayerProps } from './animation_player_props';
+import type { AnimationPlayerProps } from './animation_player.types';
 import { drawFrame, frameAt, type SimpleAnimation, simpleAnimation } from './simple_lottie';
 
 const svgNamespace = 'http://www.w3.org/2000/svg';

@@ -8,9 +8,12 @@ export const takeEarlyDownload = (() => {
   const slot = globalThis as PageSlot;
   const download = slot[earlyDownloadKey];
   delete slot[earlyDownloadKey];
-  return download?.then(({ status, contentType, body }) => ({
+  const response = download?.then(({ status, contentType, body }) => ({
     status,
     contentType,
     body: new Uint8Array(body),
   }));
+  // A pass that finds no connection leaves it unused: its failure is no error of the page.
+  response?.catch(() => undefined);
+  return response;
 }) satisfies TakeEarlyDownload;

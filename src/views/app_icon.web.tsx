@@ -6,8 +6,8 @@ import glyphs from '../../assets/fonts/web/app_icon_glyphs.json';
 import communityFont from '../../assets/fonts/web/community-icons-app.woff2';
 import materialFont from '../../assets/fonts/web/material-icons-app.woff2';
 import { iconFonts } from '../theme';
+import type { AppIconProps } from './app_icon.types';
 import { isMaterialIcon } from './app_icon_names';
-import type { AppIconProps } from './app_icon_props';
 
 const MaterialAppIcons = createIconSet(glyphs.material, iconFonts.material, materialFont);
 const CommunityAppIcons = createIconSet(glyphs.community, iconFonts.community, communityFont);

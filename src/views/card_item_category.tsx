@@ -5,6 +5,7 @@ import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { colors, typeScale } from '../theme';
 import { CardLook } from './card_item_parts';
+import { shownName } from './shown_name';
 
 export interface CategoryCardItemProps {
   title: string;
@@ -22,12 +23,12 @@ export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardIte
       imgLink={imgLink}
       borderWidth={3}
       onPress={() => pushPage(navigation, pageBuilder())}
-      label={title}
+      label={shownName(title, 'ellipsis')}
     >
       <View style={styles.tint} />
       <View style={styles.label}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
+          {shownName(title, 'ellipsis')}
         </Text>
         <Text style={styles.count}>{`${count} wallpapers`}</Text>
       </View>

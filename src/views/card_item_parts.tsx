@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { colors, fontFamilies, iconSize, typeScale } from '../theme';
 import { AppIcon } from './app_icon';
+import { shownName } from './shown_name';
 import { TileInFirstView } from './tile_priority';
 
 export interface CardLookProps {
@@ -13,7 +14,7 @@ export interface CardLookProps {
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
-  /** What a screen reader says for the card. */
+  /** What a screen reader says for the card, cut as the card's own text is (see shownName). */
   label: string;
   children?: ReactNode;
 }
@@ -48,7 +49,7 @@ export function CaptionStrip({ title }: { title: string }) {
   return (
     <View style={styles.caption}>
       <Text style={[styles.captionText, cutOnWeb]} numberOfLines={1} ellipsizeMode="clip">
-        {title}
+        {shownName(title, 'clip')}
       </Text>
     </View>
   );

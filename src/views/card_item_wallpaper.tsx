@@ -8,6 +8,7 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+import { shownName } from './shown_name';
 import { useStateFor } from './state_for';
 
 export interface WallpaperCardItemProps {
@@ -59,7 +60,7 @@ export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCard
   };
 
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={title}>
+    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={shownName(title, 'clip')}>
       <CaptionStrip title={title} />
       <HeartButton filled={tile.isFavorited} onPress={toggle} />
     </CardLook>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
 import { AppIcon } from './app_icon';
+import { shownName } from './shown_name';
 
 export interface TitleBarProps {
   title: string;
@@ -24,7 +25,7 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
           <AppIcon name={control.icon} size={iconSize} color={colors.onAccent} />
         </Pressable>
         <Text style={[styles.title, titleStyle]} numberOfLines={1} role="heading">
-          {title}
+          {shownName(title, 'ellipsis')}
         </Text>
       </View>
       {children}

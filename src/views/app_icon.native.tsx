@@ -2,8 +2,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import type { AppIconProps } from './app_icon.types';
 import { isMaterialIcon } from './app_icon_names';
-import type { AppIconProps } from './app_icon_props';
 
 export function AppIcon({ name, ...rest }: AppIconProps) {
   return isMaterialIcon(name) ? (
