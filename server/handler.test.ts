@@ -62,6 +62,8 @@ describe('the demo server', () => {
     ['/font.ttf', 'font/ttf'],
     ['/images/a.png', 'image/png'],
     ['/images/a.png?v=2', 'image/png'],
+    ['/favorites', 'text/html; charset=utf-8'],
+    ['/category/night-sky~2/wallpaper?url=%2Fimages%2Fa.png', 'text/html; charset=utf-8'],
   ])('serves %s as %s', async (path, type) => {
     const response = await get(path);
     expect(response.status).toBe(200);
@@ -91,6 +93,7 @@ describe('the demo server', () => {
     '/%E0%A4%A',
     '/_expo',
     '/missing.js',
+    '/settings',
   ])('answers %s with 404 and nothing from outside its roots', async (path) => {
     const response = await get(path);
     expect(response.status).toBe(404);

@@ -8,6 +8,8 @@ import { pipeline } from 'node:stream';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
+import { addressHeads } from '../src/navigation/address';
+
 export interface ServerRoots {
   /** The exported web app (index.html and its bundles). */
   app: string;
@@ -183,6 +185,11 @@ function sendPartly(
   });
 }
 
+function isAppAddress(path: string): boolean {
+  const head = path.split('/')[1]?.toLowerCase() ?? '';
+  return (addressHeads as readonly string[]).includes(head);
+}
+
 export function createRequestHandler({ roots, config, adFill, onRequest }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
@@ -195,15 +202,21 @@ export function createRequestHandler({ roots, config, adFill, onRequest }: Handl
       }
       if (path === configPath) return await sendConfig(res, config, head);
       if (path === adSandboxPath) return send(res, 200, contentTypeOf('.js'), adSandboxScript(adFill), head);
-      if (path === '/' || path === '/index.html') {
+      const sendIndex = async () => {
         const index = await resolveUnder(roots.app, 'index.html');
         if (index)
-          return send(res, 200, contentTypeOf(index), withAdSandbox(await fs.readFile(index, 'utf8')), head);
+          send(res, 200, contentTypeOf(index), withAdSandbox(await fs.readFile(index, 'utf8')), head);
+        return index !== undefined;
+      };
+      if (path === '/' || path === '/index.html') {
+        if (await sendIndex()) return;
       } else {
         const file = path.startsWith(imagesPrefix)
           ? await resolveUnder(roots.images, path.slice(imagesPrefix.length))
           : await resolveUnder(roots.app, path);
         if (file) return await sendFile(res, file, head, acceptsGzip(req));
+        // A screen's address is the app, which opens that screen (or home when it is gone).
+        if (isAppAddress(path) && (await sendIndex())) return;
       }
       send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
     } catch {

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -6,7 +7,7 @@ import { type NavigationState, type SceneRendererProps, TabBar, TabView } from '
 import { Utiles } from '../classes/class_utiles';
 import { BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
-import type { PageRoute } from '../navigation/routes';
+import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
 import { useScreenSize } from '../views/screen_size';
 import { selectedTabColor } from '../views/theme';
 import { TitleBar } from '../views/title_bar';
@@ -16,7 +17,7 @@ import { TabBrowse } from './tab_browse';
 import { TabCategories } from './tab_categories';
 import { TabFavorite } from './tab_favorites';
 
-type TabRoute = { key: 'browse' | 'categories' | 'favorites'; title: string };
+type TabRoute = { key: HomeTab; title: string };
 
 const tabs: TabRoute[] = [
   { key: 'browse', title: 'Browse' },
@@ -39,13 +40,18 @@ const drawerWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
  * The main screen: title bar with the tab bar, the three tabs, the drawer and
  * the banner strip. Each home screen takes one banner turn when it is made.
  */
-export function PageHome() {
+export function PageHome({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PageHome'>) {
   const screenSize = useScreenSize();
   const [banner] = useState(() => (
     <CustomBanner bannerKey={new BannerKey()} ads={Utiles.gAds.bannerInstance} />
   ));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [index, setIndex] = useState(0);
+  // The tab in view is part of the screen's address; switching tabs replaces it.
+  const index = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.key === route.params?.tab),
+  );
+  const setIndex = (next: number) => navigation.setParams({ tab: tabs[next].key });
   const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (

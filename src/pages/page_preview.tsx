@@ -25,7 +25,7 @@ export function PagePreview({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
-  const { title, imgLink, onFavoriteChanged, onClosed } = route.params;
+  const { title, imgLink, onFavoriteChanged } = route.params;
   const services = useContext(PreviewServicesContext);
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
@@ -38,9 +38,6 @@ export function PagePreview({
     if (width > height) allowBothPortraits();
   });
 
-  // The opener refreshes its heart once the preview has gone.
-  useEffect(() => () => onClosed?.(), [onClosed]);
-
   const onItemTap = (index: number) => {
     setCurrentIndex(index);
     if (index === 0) {
@@ -50,7 +47,7 @@ export function PagePreview({
     } else {
       setIsFavorited(toggleFavorite(imgLink));
       void _updateFavoritedItems();
-      onFavoriteChanged();
+      onFavoriteChanged?.();
     }
   };
 

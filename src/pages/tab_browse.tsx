@@ -6,12 +6,17 @@ import { CardItem } from '../views/card_item_wallpaper';
 import { bannerStripHeight, wallpaperCellHeight } from '../views/theme';
 import { TileGrid } from '../views/tile_grid';
 
+const fromBrowse = { list: 'browse' } as const;
+
 /** The first tab: the wallpapers of the catalogue's first category. */
 export function TabBrowse() {
   useEffect(() => allowBothPortraits());
   const entry = Constants.wallpaperItemsList[0];
   const title = entry?.categoryName ?? '';
-  const renderTile = useCallback((imgLink: string) => <CardItem title={title} imgLink={imgLink} />, [title]);
+  const renderTile = useCallback(
+    (imgLink: string) => <CardItem title={title} imgLink={imgLink} from={fromBrowse} />,
+    [title],
+  );
   return (
     <TileGrid
       data={entry?.imgLinks ?? []}

@@ -34,10 +34,13 @@ export function CardItem({ title, imgLink, pageBuilder, onFavorite }: CardItemPr
 
 /** The third tab: the favourites in the order they were marked. */
 export function TabFavorite() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [favoritedList, setFavoritedList] = useState(favoriteLinks);
   useEffect(() => allowBothPortraits());
 
   const refresh = () => setFavoritedList(favoriteLinks());
+  // Shown again under a preview that an address (or Forward) opened, which has no callback to this tab.
+  useEffect(() => navigation.addListener('focus', () => setFavoritedList(favoriteLinks())), [navigation]);
   const remove = (url: string) => {
     removeFavorite(url);
     refresh();
@@ -60,7 +63,7 @@ export function TabFavorite() {
             imgLink={imgLink}
             pageBuilder={() => ({
               name: 'PagePreview',
-              params: { title, imgLink, onFavoriteChanged: refresh },
+              params: { title, imgLink, from: { list: 'favorites' }, onFavoriteChanged: refresh },
             })}
             onFavorite={() => remove(imgLink)}
           />

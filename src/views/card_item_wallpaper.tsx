@@ -1,17 +1,19 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
-import type { RootStackParamList } from '../navigation/routes';
+import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 
 export interface CardItemProps {
   title: string;
   imgLink: string;
+  /** The grid the tile belongs to, named in the address of the preview it opens. */
+  from: PreviewList;
 }
 
 interface TileState {
@@ -33,21 +35,22 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink, from }: CardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
-  const checkFavorited = () =>
-    setTile((s) => ({ ...s, isFavorited: containsFavorite(imgLink, s.localFavoritedItems) }), skipGridLayout);
+  // Shown again when the screen above closes, whether a tap or an address opened it: the heart
+  // reads the favourites again, as after a preview opened from this tile.
+  useEffect(
+    () => navigation.addListener('focus', () => setTile(freshState(imgLink), skipGridLayout)),
+    [navigation, imgLink, setTile],
+  );
   const onFavoriteChanged = () =>
     setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
 
   const open = () => {
     showInterstitial();
-    pushPage(navigation, {
-      name: 'PagePreview',
-      params: { title, imgLink, onFavoriteChanged, onClosed: checkFavorited },
-    });
+    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from, onFavoriteChanged } });
   };
 
   const toggle = () => {

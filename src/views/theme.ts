@@ -7,3 +7,6 @@ export const selectedTabColor = '#82EF9C';
 export const bannerStripHeight = 70;
 export const wallpaperCellHeight = 300;
 export const categoryCellHeight = 200;
+
+/** The app's title: home's title bar, the drawer and the window title. */
+export const appTitle = 'Plenko Wallpaper';
