@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
@@ -8,6 +8,10 @@ import { Utiles } from '../classes/class_utiles';
 import { BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
+import { pageBehaviour } from '../platform/page_behaviour';
+import { useEdgeSwipe } from '../views/edge_swipe';
+import { InertView } from '../views/inert_view';
+import { useFrameLeft } from '../views/phone_frame';
 import { useScreenSize } from '../views/screen_size';
 import { selectedTabColor } from '../views/theme';
 import { TitleBar } from '../views/title_bar';
@@ -46,6 +50,14 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
     <CustomBanner bannerKey={new BannerKey()} ads={Utiles.gAds.bannerInstance} />
   ));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(
+    () => (drawerOpen ? pageBehaviour.onEscapeKey(() => setDrawerOpen(false)) : undefined),
+    [drawerOpen],
+  );
+  // The drawer's own edge gesture exists on Android only.
+  const edgeSwipe = useEdgeSwipe(Platform.OS === 'web' && !drawerOpen, useFrameLeft(), () =>
+    setDrawerOpen(true),
+  );
   // The tab in view is part of the screen's address; switching tabs replaces it.
   const index = Math.max(
     0,
@@ -79,32 +91,37 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <DrawerDog homeBuilder={homeBuilder} />}
+      renderDrawerContent={() => (
+        <InertView inert={!drawerOpen} style={styles.fill}>
+          <DrawerDog homeBuilder={homeBuilder} />
+        </InertView>
+      )}
       layout={screenSize}
       drawerStyle={{ width: drawerWidth(screenSize.width) }}
       swipeEdgeWidth={32}
     >
-      <View style={styles.screen}>
+      <InertView inert={drawerOpen} style={styles.screen} {...edgeSwipe}>
         <TabView
           navigationState={navigationState}
           onIndexChange={setIndex}
           initialLayout={{ width: screenSize.width }}
           renderTabBar={renderTabBar}
           // Only the tab in view is made: each visit builds it from the current catalogue and favourites.
-          renderScene={({ route }) => {
-            if (route.key !== tabs[index].key) return null;
-            const Content = tabContents[route.key];
+          renderScene={({ route: scene }) => {
+            if (scene.key !== tabs[index].key) return null;
+            const Content = tabContents[scene.key];
             return <Content />;
           }}
         />
         <WgBanner banner={banner} />
-      </View>
+      </InertView>
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   indicator: {
     height: 4,

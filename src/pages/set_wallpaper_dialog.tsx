@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '../views/dialog_modal';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
 
@@ -20,7 +21,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.centre}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -57,7 +58,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -16,6 +16,12 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** Where the frame starts from the window's left edge (0 when edge to edge). */
+export function useFrameLeft(): number {
+  const window = useWindowDimensions();
+  return (window.width - frameSize(window, { isWeb: Platform.OS === 'web' }).width) / 2;
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1B1B1F' },
   frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
+import { DialogModal } from './dialog_modal';
 import { useScreenSize } from './screen_size';
 
 /**
@@ -25,7 +26,7 @@ export function ShareSheetHost() {
     );
   };
   return (
-    <Modal transparent onRequestClose={close}>
+    <DialogModal transparent onRequestClose={close}>
       <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Close">
         <Pressable style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
           <Text style={styles.subject}>{request.subject}</Text>
@@ -42,7 +43,7 @@ export function ShareSheetHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 
