@@ -14,7 +14,7 @@ import {
 
 import { Constants } from '../classes/class_constants';
 import { favoriteLinks } from '../classes/favorites';
-import { appTitle } from '../views/theme';
+import { appTitle } from '../theme';
 import { type Address, type AddressCatalogue, formatAddress, type HomeTab, parseAddress } from './address';
 import type { PageRoute, RootStackParamList } from './routes';
 

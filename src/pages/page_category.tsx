@@ -6,8 +6,8 @@ import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item_wallpaper';
-import { wallpaperCellHeight } from '../views/theme';
+import { wallpaperCellHeight } from '../theme';
+import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 import { TitleBar } from '../views/title_bar';
 
@@ -20,7 +20,7 @@ export function PageCategory({
   useEffect(() => allowBothPortraits());
   const from = useMemo(() => ({ list: 'category', categoryIndex }) as const, [categoryIndex]);
   const renderTile = useCallback(
-    (imgLink: string) => <CardItem title={categoryName} imgLink={imgLink} from={from} />,
+    (imgLink: string) => <WallpaperTile.CardItem title={categoryName} imgLink={imgLink} from={from} />,
     [categoryName, from],
   );
   return (

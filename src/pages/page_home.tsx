@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -5,15 +6,15 @@ import { Drawer } from 'react-native-drawer-layout';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { Utiles } from '../classes/class_utiles';
-import { BannerKey } from '../multi_ads/networks/ads';
+import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
 import { pageBehaviour } from '../platform/page_behaviour';
+import { selectedTabColor } from '../theme';
 import { useEdgeSwipe } from '../views/edge_swipe';
 import { InertView } from '../views/inert_view';
 import { useFrameLeft } from '../views/phone_frame';
 import { useScreenSize } from '../views/screen_size';
-import { selectedTabColor } from '../views/theme';
 import { TitleBar } from '../views/title_bar';
 import { WgBanner } from '../views/wg_banner';
 import { DrawerDog } from '../views/wgt_drawer_dog';
@@ -40,15 +41,26 @@ const homeBuilder = (): PageRoute => ({ name: 'PageHome', params: undefined });
 /** The Material drawer width, kept clear of the screen's right edge on narrow screens. */
 const drawerWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
 
+/** The one banner turn of a home screen: the adapter whose turn it was and the banner view's key. */
+interface BannerTurn {
+  readonly bannerKey: BannerKey;
+  readonly ads: Ads;
+}
+
+const takeBannerTurn = (): BannerTurn => ({ bannerKey: new BannerKey(), ads: Utiles.gAds.bannerInstance });
+
 /**
  * The main screen: title bar with the tab bar, the three tabs, the drawer and
- * the banner strip. Each home screen takes one banner turn when it is made.
+ * the banner strip. Each home screen takes one banner turn when it is made; its
+ * banner view is rendered anew with the screen, so a banner that became ready
+ * without telling the view is placed at the next tab switch, drawer move or
+ * return to this screen.
  */
 export function PageHome({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PageHome'>) {
   const screenSize = useScreenSize();
-  const [banner] = useState(() => (
-    <CustomBanner bannerKey={new BannerKey()} ads={Utiles.gAds.bannerInstance} />
-  ));
+  const [banner] = useState(takeBannerTurn);
+  // Returning from a stacked screen renders the home screen again.
+  useIsFocused();
   const [drawerOpen, setDrawerOpen] = useState(false);
   useEffect(
     () => (drawerOpen ? pageBehaviour.onEscapeKey(() => setDrawerOpen(false)) : undefined),
@@ -113,7 +125,7 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
             return <Content />;
           }}
         />
-        <WgBanner banner={banner} />
+        <WgBanner banner={<CustomBanner bannerKey={banner.bannerKey} ads={banner.ads} />} />
       </InertView>
     </Drawer>
   );

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
-import { favoritesKey } from '../classes/favorites';
+import { favoritesKey } from '../classes/favorites_storage';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
-import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { containsFavorite, toggleFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { useScreenSize } from '../views/screen_size';
@@ -38,6 +39,8 @@ export function PagePreview({
     if (width > height) allowBothPortraits();
   });
 
+  useEffect(() => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))), [imgLink]);
+
   const onItemTap = (index: number) => {
     setCurrentIndex(index);
     if (index === 0) {
@@ -45,8 +48,9 @@ export function PagePreview({
     } else if (index === 1) {
       setDialogOpen(true);
     } else {
-      setIsFavorited(toggleFavorite(imgLink));
-      void _updateFavoritedItems();
+      const favorite = toggleFavorite(imgLink);
+      setIsFavorited(favorite);
+      void _updateFavoritedItems({ url: imgLink, favorite });
       onFavoriteChanged?.();
     }
   };
@@ -64,34 +68,29 @@ export function PagePreview({
       </View>
       <View style={[styles.overlay, { width, height }]}>
         <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={navigation.goBack}
-            style={styles.barButton}
-          >
+          <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={styles.barButton}>
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
           <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
             {title}
           </Text>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
+            role="button"
+            aria-label="Share"
             onPress={() => FunctionHelper.funShareImg(imgLink)}
             style={styles.barButton}
           >
             <MaterialIcons name="share" size={24} color="#FFFFFF" />
           </Pressable>
         </View>
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} role="tablist">
           {items.map(({ label, icon }, index) => {
             const current = index === currentIndex;
             return (
               <Pressable
                 key={label}
-                accessibilityRole="tab"
-                accessibilityLabel={label}
+                role="tab"
+                aria-label={label}
                 aria-selected={current}
                 onPress={() => onItemTap(index)}
                 style={styles.item}

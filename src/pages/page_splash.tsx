@@ -39,7 +39,7 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
   }
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onRetry}
       style={[styles.button, { marginBottom: width / 9 }]}
       testID="progress-button"

@@ -26,22 +26,22 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Close"
+          aria-label="Close"
           testID="dialog-outside"
         />
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View style={styles.dialog} aria-modal>
           <Text style={styles.title} role="heading">
             Set As:
           </Text>
-          <View accessibilityRole="radiogroup">
+          <View role="radiogroup">
             {screenChoices.map((label) => {
               const checked = label === selectedScreen;
               return (
                 <Pressable
                   key={label}
-                  accessibilityRole="radio"
+                  role="radio"
                   aria-checked={checked}
-                  accessibilityLabel={label}
+                  aria-label={label}
                   onPress={() => setSelectedScreen(label)}
                   style={styles.entry}
                 >
@@ -53,7 +53,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
               );
             })}
           </View>
-          <Pressable accessibilityRole="button" onPress={confirm} style={styles.ok}>
+          <Pressable role="button" onPress={confirm} style={styles.ok}>
             <Text style={styles.okLabel}>OK</Text>
           </Pressable>
         </View>

@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item_wallpaper';
-import { bannerStripHeight, wallpaperCellHeight } from '../views/theme';
+import { bannerStripHeight, wallpaperCellHeight } from '../theme';
+import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 
 const fromBrowse = { list: 'browse' } as const;
@@ -14,7 +14,7 @@ export function TabBrowse() {
   const entry = Constants.wallpaperItemsList[0];
   const title = entry?.categoryName ?? '';
   const renderTile = useCallback(
-    (imgLink: string) => <CardItem title={title} imgLink={imgLink} from={fromBrowse} />,
+    (imgLink: string) => <WallpaperTile.CardItem title={title} imgLink={imgLink} from={fromBrowse} />,
     [title],
   );
   return (

@@ -1,42 +1,20 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { _updateFavoritedItems, favoriteLinks, removeFavorite } from '../classes/favorites';
-import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../navigation/push_page';
-import type { PageRoute, RootStackParamList } from '../navigation/routes';
+import { favoriteLinks, removeFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
+import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { CaptionStrip, CardLook, HeartButton } from '../views/card_item_parts';
-import { bannerStripHeight, wallpaperCellHeight } from '../views/theme';
+import { bannerStripHeight, wallpaperCellHeight } from '../theme';
+import * as FavoriteTile from '../views/card_item_favorite';
 import { EmptyNotice, TileGrid } from '../views/tile_grid';
-
-export interface CardItemProps {
-  title: string;
-  imgLink: string;
-  pageBuilder: () => PageRoute;
-  onFavorite: () => void;
-}
-
-/** A favourites tile: always a filled heart, which removes it without an ad. */
-export function CardItem({ title, imgLink, pageBuilder, onFavorite }: CardItemProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const open = () => {
-    showInterstitial();
-    pushPage(navigation, pageBuilder());
-  };
-  return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} accessibilityLabel={title}>
-      <CaptionStrip title={title} />
-      <HeartButton filled onPress={onFavorite} />
-    </CardLook>
-  );
-}
 
 /** The third tab: the favourites in the order they were marked. */
 export function TabFavorite() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [favoritedList, setFavoritedList] = useState(favoriteLinks);
   useEffect(() => allowBothPortraits());
+  useEffect(() => onFavoritesChangedElsewhere(() => setFavoritedList(favoriteLinks())), []);
 
   const refresh = () => setFavoritedList(favoriteLinks());
   // Shown again under a preview that an address (or Forward) opened, which has no callback to this tab.
@@ -44,7 +22,7 @@ export function TabFavorite() {
   const remove = (url: string) => {
     removeFavorite(url);
     refresh();
-    void _updateFavoritedItems();
+    void _updateFavoritedItems({ url, favorite: false });
   };
 
   // favoriteLinks gives one empty entry when there are no favourites.
@@ -58,7 +36,7 @@ export function TabFavorite() {
       renderTile={(imgLink, index) => {
         const title = `My wallpaper ${index + 1}`;
         return (
-          <CardItem
+          <FavoriteTile.CardItem
             title={title}
             imgLink={imgLink}
             pageBuilder={() => ({

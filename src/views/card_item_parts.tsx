@@ -6,26 +6,22 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFamilies } from '../classes/class_utiles';
-import { accentColor } from './theme';
+import { accentColor } from '../theme';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
-  accessibilityLabel: string;
+  /** What a screen reader says for the card. */
+  label: string;
   children?: ReactNode;
 }
 
-export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, children }: CardLookProps) {
+export function CardLook({ imgLink, borderWidth, onPress, label, children }: CardLookProps) {
   return (
     <View style={styles.shadow}>
-      <Pressable
-        style={[styles.card, { borderWidth }]}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-      >
+      <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
         {imgLink ? (
           <Image
             source={{ uri: imgLink }}
@@ -60,9 +56,9 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
     <Pressable
       style={styles.heart}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={filled ? 'Remove from favorites' : 'Add to favorites'}
-      accessibilityState={{ checked: filled }}
+      role="button"
+      aria-label={filled ? 'Remove from favorites' : 'Add to favorites'}
+      aria-checked={filled}
       testID="heart"
     >
       <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />

@@ -3,13 +3,14 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
-import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { containsFavorite, toggleFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 
-export interface CardItemProps {
+export interface WallpaperCardItemProps {
   title: string;
   imgLink: string;
   /** The grid the tile belongs to, named in the address of the preview it opens. */
@@ -35,7 +36,7 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink, from }: CardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink, from }: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
@@ -48,6 +49,12 @@ export const CardItem = memo(function CardItem({ title, imgLink, from }: CardIte
   const onFavoriteChanged = () =>
     setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
 
+  // Another tab changed the favourites: show them as they are now.
+  useEffect(
+    () => onFavoritesChangedElsewhere(() => setTile(freshState(imgLink), skipGridLayout)),
+    [imgLink, setTile],
+  );
+
   const open = () => {
     showInterstitial();
     pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from, onFavoriteChanged } });
@@ -58,11 +65,11 @@ export const CardItem = memo(function CardItem({ title, imgLink, from }: CardIte
     const isFavorited = toggleFavorite(imgLink);
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
     setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited }, skipGridLayout);
-    void _updateFavoritedItems();
+    void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
   };
 
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} accessibilityLabel={title}>
+    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={title}>
       <CaptionStrip title={title} />
       <HeartButton filled={tile.isFavorited} onPress={toggle} />
     </CardLook>

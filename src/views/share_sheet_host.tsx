@@ -27,7 +27,7 @@ export function ShareSheetHost() {
   };
   return (
     <DialogModal transparent onRequestClose={close}>
-      <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Close">
+      <Pressable style={styles.barrier} onPress={close} aria-label="Close">
         <Pressable style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
           <Text style={styles.subject}>{request.subject}</Text>
           <Text style={styles.text} selectable testID="share-sheet-text">

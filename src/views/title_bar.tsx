@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accentColor } from './theme';
+import { accentColor } from '../theme';
 
 export interface TitleBarProps {
   title: string;
@@ -20,15 +20,10 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          onPress={control.onPress}
-          style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel={control.label}
-        >
+        <Pressable onPress={control.onPress} style={styles.control} role="button" aria-label={control.label}>
           <MaterialIcons name={control.icon} size={24} color="#FFFFFF" />
         </Pressable>
-        <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, titleStyle]} numberOfLines={1} role="heading">
           {title}
         </Text>
       </View>

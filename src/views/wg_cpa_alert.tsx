@@ -24,7 +24,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   const g = cpaGeometry(width, height);
   return (
     <DialogModal transparent onRequestClose={onNotNow}>
-      <Pressable style={styles.barrier} onPress={onNotNow} accessibilityLabel="Dismiss">
+      <Pressable style={styles.barrier} onPress={onNotNow} aria-label="Dismiss">
         <Pressable
           style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]}
           testID="cpa-dialog"
@@ -58,13 +58,13 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
                 <Pressable
                   style={styles.button}
                   onPress={() => FunctionHelper.funGolink(Constants.cpaBtnLink)}
-                  accessibilityRole="button"
+                  role="button"
                   testID="cpa-button"
                 >
                   <Text style={[styles.buttonText, { fontSize: g.buttonTextSize }]}>{btnText}</Text>
                 </Pressable>
               </View>
-              <Pressable style={styles.notNow} onPress={onNotNow} accessibilityRole="button">
+              <Pressable style={styles.notNow} onPress={onNotNow} role="button">
                 <Text style={[styles.notNowText, { fontSize: g.notNowSize }]}>Not now</Text>
               </Pressable>
             </View>

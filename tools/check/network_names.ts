@@ -1,36 +1,28 @@
-// Which settings names select a network, and what a name that selects none
-// was probably meant to be. The app compares names exactly, case and spaces
-// included, so "AdMob" or " fan" silently give that turn no ad.
+// What a settings name that selects no network was probably meant to be.
+// The app compares names exactly, case and spaces included, so "AdMob" or
+// " fan" silently give that turn no ad.
+import { isNetworkName, type NetworkName, networkNames } from '../../src/multi_ads/data/network_names';
 
-export const networkNames = ['admob', 'ironsource', 'applovin', 'fan'] as const;
-export type NetworkName = (typeof networkNames)[number];
-
-/** The only networks that serve app-open ads. */
-export const appOpenNetworks: readonly NetworkName[] = ['admob', 'applovin'];
-
-export function isNetworkName(name: string): name is NetworkName {
-  return (networkNames as readonly string[]).includes(name);
-}
-
-// Names app makers use for the networks in their own words.
-const aliases: Readonly<Record<string, NetworkName>> = {
-  google: 'admob',
-  googleadmob: 'admob',
-  googleads: 'admob',
-  googlemobileads: 'admob',
-  gam: 'admob',
-  iron: 'ironsource',
-  is: 'ironsource',
-  levelplay: 'ironsource',
-  max: 'applovin',
-  applovinmax: 'applovin',
-  facebook: 'fan',
-  fb: 'fan',
-  meta: 'fan',
-  audiencenetwork: 'fan',
-  facebookaudiencenetwork: 'fan',
-  metaaudiencenetwork: 'fan',
-};
+// Names app makers use for the networks in their own words. A Map, because
+// a plain object would also answer names such as `constructor`.
+const aliases = new Map<string, NetworkName>([
+  ['google', 'admob'],
+  ['googleadmob', 'admob'],
+  ['googleads', 'admob'],
+  ['googlemobileads', 'admob'],
+  ['gam', 'admob'],
+  ['iron', 'ironsource'],
+  ['is', 'ironsource'],
+  ['levelplay', 'ironsource'],
+  ['max', 'applovin'],
+  ['applovinmax', 'applovin'],
+  ['facebook', 'fan'],
+  ['fb', 'fan'],
+  ['meta', 'fan'],
+  ['audiencenetwork', 'fan'],
+  ['facebookaudiencenetwork', 'fan'],
+  ['metaaudiencenetwork', 'fan'],
+]);
 
 function editDistance(a: string, b: string): number {
   let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
@@ -55,7 +47,8 @@ export function probableNetwork(name: string): NetworkName | undefined {
   const plain = normalizeName(name);
   if (plain === '') return undefined;
   if (isNetworkName(plain)) return plain;
-  if (aliases[plain]) return aliases[plain];
+  const alias = aliases.get(plain);
+  if (alias) return alias;
   let best: NetworkName | undefined;
   let bestDistance = Infinity;
   for (const network of networkNames) {

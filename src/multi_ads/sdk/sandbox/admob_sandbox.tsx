@@ -1,3 +1,6 @@
+import { View } from 'react-native';
+
+import { networkDisplayNames } from '../../data/network_names';
 import type {
   AdmobBanner,
   AdmobBannerListener,
@@ -9,7 +12,7 @@ import type {
   AdmobLoadedAd,
   AdmobSdk,
 } from '../admob_port';
-import { type AdSandbox, type SandboxFormat, sandboxNetworkNames } from './ad_sandbox';
+import { type AdSandbox, type SandboxFormat } from './ad_sandbox';
 import { SandboxBanner } from './test_creatives';
 
 const noFill = (adUnitId: string): AdmobError => ({
@@ -34,6 +37,7 @@ class SandboxAd {
 
 class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
   private released = false;
+  private filled = false;
   constructor(
     private readonly sandbox: AdSandbox,
     adUnitId: string,
@@ -47,6 +51,7 @@ class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
     this.sandbox.record('admob', 'loadBanner', this.adUnitId);
     this.sandbox.later('admob', 'banner', (filled) => {
       if (this.released) return;
+      this.filled = filled;
       if (filled) this.listener.onAdLoaded(this);
       else this.listener.onAdFailedToLoad(this, noFill(this.adUnitId));
     });
@@ -57,8 +62,14 @@ class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
     this.sandbox.record('admob', 'disposeBanner', this.adUnitId);
   }
 
+  /** Like the vendor's banner view, it shows nothing until it has loaded. */
   view() {
-    return <SandboxBanner network="admob" width={this.size.width} height={this.size.height} />;
+    const { width, height } = this.size;
+    return this.filled ? (
+      <SandboxBanner network="admob" width={width} height={height} />
+    ) : (
+      <View style={{ width, height }} />
+    );
   }
 }
 
@@ -82,7 +93,7 @@ class SandboxAdmobInterstitial extends SandboxAd implements AdmobInterstitial {
       setTimeout(() => this.callback?.onAdFailedToShowFullScreenContent(error), 0);
       return;
     }
-    this.sandbox.overlays.open(`${sandboxNetworkNames.admob} test interstitial`, () =>
+    this.sandbox.overlays.open(`${networkDisplayNames.admob} test interstitial`, () =>
       this.callback?.onAdDismissedFullScreenContent(),
     );
     this.callback?.onAdShowedFullScreenContent();
