@@ -11,7 +11,7 @@ import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
 import { pageBehaviour } from '../platform/page_behaviour';
 import { selectedTabColor } from '../theme';
-import { useEdgeSwipe } from '../views/edge_swipe';
+import { useHomeSwipes } from '../views/home_swipes';
 import { InertView } from '../views/inert_view';
 import { useFrameLeft } from '../views/phone_frame';
 import { useScreenSize } from '../views/screen_size';
@@ -66,16 +66,17 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
     () => (drawerOpen ? pageBehaviour.onEscapeKey(() => setDrawerOpen(false)) : undefined),
     [drawerOpen],
   );
-  // The drawer's own edge gesture exists on Android only.
-  const edgeSwipe = useEdgeSwipe(Platform.OS === 'web' && !drawerOpen, useFrameLeft(), () =>
-    setDrawerOpen(true),
-  );
   // The tab in view is part of the screen's address; switching tabs replaces it.
   const index = Math.max(
     0,
     tabs.findIndex((tab) => tab.key === route.params?.tab),
   );
   const setIndex = (next: number) => navigation.setParams({ tab: tabs[next].key });
+  // On Android the drawer and the tab pager have swipes of their own.
+  const swipes = useHomeSwipes(Platform.OS === 'web' && !drawerOpen, useFrameLeft(), {
+    onEdgeSwipe: () => setDrawerOpen(true),
+    onTabSwipe: (step) => setIndex(Math.min(tabs.length - 1, Math.max(0, index + step))),
+  });
   const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
@@ -112,7 +113,7 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
       drawerStyle={{ width: drawerWidth(screenSize.width) }}
       swipeEdgeWidth={32}
     >
-      <InertView inert={drawerOpen} style={styles.screen} {...edgeSwipe}>
+      <InertView inert={drawerOpen} style={styles.screen} {...swipes}>
         <TabView
           navigationState={navigationState}
           onIndexChange={setIndex}
