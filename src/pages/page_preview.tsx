@@ -11,6 +11,7 @@ import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import { previewBackgroundColor } from '../theme';
 import { useScreenSize } from '../views/screen_size';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
@@ -113,7 +114,7 @@ export function PagePreview({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: previewBackgroundColor },
   overlay: { position: 'absolute', top: 0, left: 0, justifyContent: 'space-between' },
   titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   barButton: { padding: 12 },

@@ -1,12 +1,12 @@
 // The look every grid tile shares: a rounded card with an accent border and a
 // light shadow, its image cover-fitted and cached, a caption strip and a heart.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFamilies } from '../classes/class_utiles';
-import { accentColor } from '../theme';
+import { accentColor, brokenImageOnLightColor, imagePlaceholderColor } from '../theme';
+import { NetworkImage } from './network_image';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
@@ -23,12 +23,7 @@ export function CardLook({ imgLink, borderWidth, onPress, label, children }: Car
     <View style={styles.shadow}>
       <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
         {imgLink ? (
-          <Image
-            source={{ uri: imgLink }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            style={StyleSheet.absoluteFill}
-          />
+          <NetworkImage url={imgLink} contentFit="cover" markColor={brokenImageOnLightColor} />
         ) : null}
         {children}
       </Pressable>
@@ -83,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderColor: accentColor,
     overflow: 'hidden',
-    backgroundColor: '#DDE8F7',
+    backgroundColor: imagePlaceholderColor,
   },
   caption: {
     position: 'absolute',
