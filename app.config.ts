@@ -62,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: process.env.ADMOB_IOS_APP_ID ?? googleTestIosAppId,
       },
     ],
+    './plugins/with-link-queries',
   ],
   extra: {
     ...config.extra,

@@ -1,20 +1,93 @@
-// The app's shared look: colours and the fixed sizes the grids and strips agree on.
+// The app's look in one file: an app maker rebrands the app here (and the
+// store name and icon background in app.json). It imports nothing, so every
+// layer may read it.
 
-export const accentColor = '#67A8FF';
-export const selectedTabColor = '#82EF9C';
+export const appTitle = 'Plenko Wallpaper';
 
+/** Every colour the app draws with; the semantic names below choose from it. */
+const palette = {
+  sky: '#67A8FF',
+  mint: '#82EF9C',
+  white: '#FFFFFF',
+  black: '#000000',
+  mist: '#DDE8F7',
+  ink: '#202124',
+  graphite: '#424242',
+  smoke: '#323232',
+  snow: '#F5F5F5',
+  grass: '#18AC04',
+  night: '#1B1B1F',
+  slate: '#7B8FAD',
+  ash: '#9E9E9E',
+} as const;
+
+/** A palette colour at an opacity from 0 to 1. */
+function faded(hex: string, opacity: number): string {
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
+
+export const colors = {
+  /** The brand colour: title bars, tile borders, the banner strip, the drawer, dialog accents. */
+  accent: palette.sky,
+  /** The underline of the selected home tab. */
+  selectedTab: palette.mint,
+  /** Text and icons drawn over the accent or over a wallpaper. */
+  onAccent: palette.white,
+  /** Unselected tabs and the drawer's entries. */
+  onAccentMuted: faded(palette.white, 0.7),
+  screen: palette.white,
+  /** Behind the app when a wide window frames it as a phone. */
+  frameBackdrop: palette.night,
+  shadow: palette.black,
+  /** A tile whose image has not arrived yet: a calm flat surface. */
+  tileBackground: palette.mist,
+  /** Behind a previewed wallpaper while it loads or when it cannot: the preview's white controls stay readable. */
+  previewBackground: palette.black,
+  /** The small mark of an image that could not be loaded, on a tile and on the preview's black. */
+  brokenImageOnTile: palette.slate,
+  brokenImageOnDark: palette.ash,
+  captionBand: faded(palette.black, 0.45),
+  heartBackdrop: faded(palette.black, 0.3),
+  categoryTint: faded(palette.black, 0.3),
+  emptyNotice: faded(palette.black, 0.38),
+  drawerGradientStart: palette.black,
+  /** The dimmed page behind a dialog or sheet. */
+  scrim: faded(palette.black, 0.5),
+  cpaScrim: faded(palette.black, 0.54),
+  cpaDialog: palette.white,
+  cpaPanel: palette.black,
+  cpaButton: palette.grass,
+  dialogSurface: palette.graphite,
+  onDialog: palette.snow,
+  sheetSurface: palette.white,
+  sheetText: palette.ink,
+  toastSurface: faded(palette.smoke, 0.92),
+  retryButton: palette.black,
+  none: 'transparent',
+} as const;
+
+/** Names under which the bundled font files are registered (see src/app_fonts.ts). */
+export const fontFamilies = {
+  robotoRegular: 'Roboto_400Regular',
+  robotoBold: 'Roboto_700Bold',
+  montserratRegular: 'Montserrat-Regular',
+} as const;
+
+export const typeScale = {
+  small: 12,
+  label: 14,
+  body: 15,
+  subtitle: 16,
+  title: 18,
+  heading: 20,
+  display: 22,
+} as const;
+
+export const iconSize = 24;
+/** Height of a title bar row, and the width of its control. */
+export const titleBarHeight = 56;
 /** Height of the banner strip over the bottom of the home screen, and the margin its grids leave. */
 export const bannerStripHeight = 70;
 export const wallpaperCellHeight = 300;
 export const categoryCellHeight = 200;
-
-/** The app's title: home's title bar, the drawer and the window title. */
-export const appTitle = 'Plenko Wallpaper';
-
-/** Behind a previewed wallpaper, seen while it loads or when it cannot: the preview's white controls stay readable. */
-export const previewBackgroundColor = '#000000';
-/** A tile whose image is still loading: a calm flat surface. */
-export const imagePlaceholderColor = '#DDE8F7';
-/** The small broken-image mark of an image that could not be loaded, on a light and on a dark ground. */
-export const brokenImageOnLightColor = '#7B8FAD';
-export const brokenImageOnDarkColor = '#9E9E9E';

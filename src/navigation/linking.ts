@@ -15,6 +15,7 @@ import {
 import { Constants } from '../classes/class_constants';
 import { favoriteLinks } from '../classes/favorites';
 import { appTitle } from '../theme';
+import { shownName } from '../views/shown_name';
 import { type Address, type AddressCatalogue, formatAddress, type HomeTab, parseAddress } from './address';
 import type { PageRoute, RootStackParamList } from './routes';
 
@@ -85,7 +86,7 @@ export function documentTitle(route: AnyRoute | undefined): string {
       : page?.name === 'PagePreview'
         ? page.params.title
         : '';
-  return screenTitle === '' ? appTitle : `${screenTitle}${titleSeparator}${appTitle}`;
+  return screenTitle === '' ? appTitle : `${shownName(screenTitle, 'ellipsis')}${titleSeparator}${appTitle}`;
 }
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;

@@ -5,7 +5,8 @@ import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
-import type { HttpGet, HttpResponse } from '../platform/http_client';
+import { downloadWithin } from '../platform/download';
+import type { HttpGet } from '../platform/http_client';
 import { consoleLine, debugLog } from '../platform/log';
 
 export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home';
@@ -28,36 +29,12 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   loadFavorites(): Promise<string>;
 }
 
-export class DownloadTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`the configuration document did not arrive within ${ms} ms`);
-    this.name = 'DownloadTimeoutError';
-  }
-}
-
-/** The GET, aborted and failed once the time limit passes, however the request behaves. */
-async function download(services: LoadingServices<StartableFacade>): Promise<HttpResponse> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new DownloadTimeoutError(services.timeoutMs));
-    }, services.timeoutMs);
-  });
-  try {
-    return await Promise.race([services.httpGet(services.configUrl, controller.signal), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** The download and everything after it; every failure ends in "Try again". */
 export async function fetchJson<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<Exclude<LoadingOutcome, 'no-internet'>> {
   try {
-    const response = await download(services);
+    const response = await downloadWithin(services.httpGet, services.configUrl, services.timeoutMs);
     if (response.status !== 200) return 'try-again';
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);

@@ -10,7 +10,7 @@ import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
 import { pageBehaviour } from '../platform/page_behaviour';
-import { selectedTabColor } from '../theme';
+import { appTitle, colors, typeScale } from '../theme';
 import { useHomeSwipes } from '../views/home_swipes';
 import { InertView } from '../views/inert_view';
 import { useFrameLeft } from '../views/phone_frame';
@@ -81,7 +81,7 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
     <TitleBar
-      title="Plenko Wallpaper"
+      title={appTitle}
       titleStyle={Utiles.myFont_1}
       control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
     >
@@ -89,9 +89,9 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
         {...props}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
-        activeColor="#FFFFFF"
-        inactiveColor="rgba(255, 255, 255, 0.7)"
-        pressColor="transparent"
+        activeColor={colors.onAccent}
+        inactiveColor={colors.onAccentMuted}
+        pressColor={colors.none}
         options={Object.fromEntries(
           tabs.map((tab) => [tab.key, { labelStyle: [styles.label, Utiles.myFont_2] }]),
         )}
@@ -133,15 +133,15 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tabBar: { backgroundColor: colors.none, elevation: 0, shadowOpacity: 0 },
   indicator: {
     height: 4,
     marginHorizontal: 30,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
-    backgroundColor: selectedTabColor,
+    backgroundColor: colors.selectedTab,
   },
-  label: { fontSize: 14, textTransform: 'none' },
+  label: { fontSize: typeScale.label, textTransform: 'none' },
 });

@@ -1,12 +1,10 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, typeScale } from '../theme';
 import { DialogModal } from '../views/dialog_modal';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
-
-const accent = '#67A8FF';
-const lightText = '#F5F5F5';
 
 /**
  * Where the previewed image goes: home screen, lock screen or both. A tap
@@ -63,30 +61,30 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
   dialog: {
     width: 280,
     maxWidth: '85%',
-    backgroundColor: '#424242',
+    backgroundColor: colors.dialogSurface,
     borderRadius: 4,
     padding: 20,
     paddingBottom: 8,
   },
-  title: { color: lightText, fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  title: { color: colors.onDialog, fontSize: typeScale.heading, fontWeight: '500', marginBottom: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   radio: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: lightText,
+    borderColor: colors.onDialog,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
   },
-  radioChecked: { borderColor: accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: accent },
-  entryLabel: { color: lightText, fontSize: 16 },
+  radioChecked: { borderColor: colors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  entryLabel: { color: colors.onDialog, fontSize: typeScale.subtitle },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
-  okLabel: { color: lightText, fontSize: 15, fontWeight: '500' },
+  okLabel: { color: colors.onDialog, fontSize: typeScale.body, fontWeight: '500' },
 });

@@ -52,7 +52,7 @@ for (const [charset, names] of Object.entries(aliases) as [BodyCharset, string[]
 }
 
 /** The `charset` parameter of a Content-Type value, unquoted, or undefined. */
-function charsetParameter(contentType: string): string | undefined {
+export function charsetParameter(contentType: string): string | undefined {
   const parameters = contentType.split(';').slice(1);
   for (const parameter of parameters) {
     const equals = parameter.indexOf('=');

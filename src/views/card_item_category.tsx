@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
+import { colors, typeScale } from '../theme';
 import { CardLook } from './card_item_parts';
+import { shownName } from './shown_name';
 
 export interface CategoryCardItemProps {
   title: string;
@@ -21,12 +23,12 @@ export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardIte
       imgLink={imgLink}
       borderWidth={3}
       onPress={() => pushPage(navigation, pageBuilder())}
-      label={title}
+      label={shownName(title, 'ellipsis')}
     >
       <View style={styles.tint} />
       <View style={styles.label}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
+          {shownName(title, 'ellipsis')}
         </Text>
         <Text style={styles.count}>{`${count} wallpapers`}</Text>
       </View>
@@ -35,8 +37,8 @@ export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardIte
 }
 
 const styles = StyleSheet.create({
-  tint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  tint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.categoryTint },
   label: { position: 'absolute', left: 12, right: 12, bottom: 10 },
-  title: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  count: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+  title: { color: colors.onAccent, fontWeight: '700', fontSize: typeScale.subtitle },
+  count: { color: colors.onAccent, fontSize: typeScale.small, marginTop: 2 },
 });

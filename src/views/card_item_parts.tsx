@@ -4,16 +4,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { fontFamilies } from '../classes/class_utiles';
-import { accentColor, brokenImageOnLightColor, imagePlaceholderColor } from '../theme';
+import { colors, fontFamilies, iconSize, typeScale } from '../theme';
 import { NetworkImage } from './network_image';
+import { shownName } from './shown_name';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
-  /** What a screen reader says for the card. */
+  /** What a screen reader says for the card, cut as the card's own text is (see shownName). */
   label: string;
   children?: ReactNode;
 }
@@ -23,7 +23,7 @@ export function CardLook({ imgLink, borderWidth, onPress, label, children }: Car
     <View style={styles.shadow}>
       <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
         {imgLink ? (
-          <NetworkImage url={imgLink} contentFit="cover" markColor={brokenImageOnLightColor} />
+          <NetworkImage url={imgLink} contentFit="cover" markColor={colors.brokenImageOnTile} />
         ) : null}
         {children}
       </Pressable>
@@ -40,7 +40,7 @@ export function CaptionStrip({ title }: { title: string }) {
   return (
     <View style={styles.caption}>
       <Text style={[styles.captionText, cutOnWeb]} numberOfLines={1} ellipsizeMode="clip">
-        {title}
+        {shownName(title, 'clip')}
       </Text>
     </View>
   );
@@ -56,7 +56,7 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
       aria-checked={filled}
       testID="heart"
     >
-      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />
     </Pressable>
   );
 }
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 4,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.screen,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 12,
-    borderColor: accentColor,
+    borderColor: colors.accent,
     overflow: 'hidden',
-    backgroundColor: imagePlaceholderColor,
+    backgroundColor: colors.tileBackground,
   },
   caption: {
     position: 'absolute',
@@ -88,12 +88,12 @@ const styles = StyleSheet.create({
     height: 50,
     justifyContent: 'center',
     paddingHorizontal: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.captionBand,
   },
   captionText: {
-    color: '#FFFFFF',
+    color: colors.onAccent,
     fontFamily: fontFamilies.montserratRegular,
-    fontSize: 15,
+    fontSize: typeScale.body,
     textAlign: 'center',
   },
   heart: {
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.heartBackdrop,
   },
 });

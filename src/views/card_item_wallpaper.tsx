@@ -9,6 +9,7 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+import { shownName } from './shown_name';
 
 export interface WallpaperCardItemProps {
   title: string;
@@ -69,7 +70,7 @@ export const CardItem = memo(function CardItem({ title, imgLink, from }: Wallpap
   };
 
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={title}>
+    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={shownName(title, 'clip')}>
       <CaptionStrip title={title} />
       <HeartButton filled={tile.isFavorited} onPress={toggle} />
     </CardLook>

@@ -3,6 +3,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
+import { colors, typeScale } from '../theme';
 import { DialogModal } from './dialog_modal';
 import { useScreenSize } from './screen_size';
 
@@ -48,17 +49,17 @@ export function ShareSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: colors.scrim },
   sheet: {
     width: '100%',
     padding: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.sheetSurface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  subject: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#202124' },
-  text: { fontSize: 15, color: '#202124' },
+  subject: { fontSize: typeScale.title, fontWeight: '700', marginBottom: 12, color: colors.sheetText },
+  text: { fontSize: typeScale.body, color: colors.sheetText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingVertical: 8, paddingHorizontal: 16 },
-  actionLabel: { fontSize: 15, fontWeight: '700', color: '#67A8FF' },
+  actionLabel: { fontSize: typeScale.body, fontWeight: '700', color: colors.accent },
 });

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accentColor } from '../theme';
+import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
+import { shownName } from './shown_name';
 
 export interface TitleBarProps {
   title: string;
@@ -21,10 +22,10 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable onPress={control.onPress} style={styles.control} role="button" aria-label={control.label}>
-          <MaterialIcons name={control.icon} size={24} color="#FFFFFF" />
+          <MaterialIcons name={control.icon} size={iconSize} color={colors.onAccent} />
         </Pressable>
         <Text style={[styles.title, titleStyle]} numberOfLines={1} role="heading">
-          {title}
+          {shownName(title, 'ellipsis')}
         </Text>
       </View>
       {children}
@@ -33,8 +34,8 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: accentColor, elevation: 4, zIndex: 1 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  control: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, marginLeft: 16, marginRight: 16 },
+  bar: { backgroundColor: colors.accent, elevation: 4, zIndex: 1 },
+  row: { height: titleBarHeight, flexDirection: 'row', alignItems: 'center' },
+  control: { width: titleBarHeight, height: titleBarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.onAccent, fontSize: typeScale.heading, marginLeft: 16, marginRight: 16 },
 });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
-import { fontFamilies } from '../classes/class_utiles';
+import { colors, fontFamilies } from '../theme';
 import { cpaGeometry } from './cpa_geometry';
 import { DialogModal } from './dialog_modal';
 import { useScreenSize } from './screen_size';
@@ -80,24 +80,29 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.cpaScrim,
   },
-  dialog: { backgroundColor: '#FFFFFF', cursor: 'auto' },
-  panel: { backgroundColor: '#000000', borderColor: '#FFFFFF', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontFamily: fontFamilies.robotoBold, fontWeight: '700', textAlign: 'center' },
+  dialog: { backgroundColor: colors.cpaDialog, cursor: 'auto' },
+  panel: { backgroundColor: colors.cpaPanel, borderColor: colors.onAccent, alignItems: 'center' },
+  title: {
+    color: colors.onAccent,
+    fontFamily: fontFamilies.robotoBold,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 20,
-    backgroundColor: '#18AC04',
+    backgroundColor: colors.cpaButton,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '500' },
+  buttonText: { color: colors.onAccent, fontWeight: '500' },
   notNow: { alignSelf: 'stretch' },
-  notNowText: { color: '#FFFFFF', textAlign: 'center' },
+  notNowText: { color: colors.onAccent, textAlign: 'center' },
 });

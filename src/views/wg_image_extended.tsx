@@ -1,4 +1,4 @@
-import { brokenImageOnDarkColor } from '../theme';
+import { colors } from '../theme';
 import { NetworkImage } from './network_image';
 
 export interface ImgExtendedProps {
@@ -7,5 +7,5 @@ export interface ImgExtendedProps {
 
 /** The image at `url`, cached, stretched to fill its box exactly (proportions not kept). */
 export function ImgExtended({ url }: ImgExtendedProps) {
-  return <NetworkImage url={url} contentFit="fill" markColor={brokenImageOnDarkColor} />;
+  return <NetworkImage url={url} contentFit="fill" markColor={colors.brokenImageOnDark} />;
 }

@@ -110,6 +110,63 @@ describe('the plenko-check command', () => {
     expect(run(args)).toEqual({ status: 2, out: '', err: `${lead}${usage}\n` });
   });
 
+  it('points at a syntax error with its line, column and text', () => {
+    const text = '{\n  "ads": {},\n  "Cpa": {"cpa_mode": false,}\n}';
+    expect(run(['bad.json'], { 'bad.json': encode(text) })).toEqual({
+      status: 1,
+      err: '',
+      out: [
+        'bad.json: the app cannot load this document: the app stops at start-up with "Try again".',
+        '',
+        '1 fault:',
+        '  document: expected a JSON document, found text that is not JSON (line 3, column 29: expected a member name in double quotes)',
+        '    3 |   "Cpa": {"cpa_mode": false,}',
+        '      |                             ^',
+        '',
+      ].join('\n'),
+    });
+  });
+
+  it('names a misspelt member beside the fault of the one missing', () => {
+    const misspelt = changedDocument((d) => {
+      d.WallpaperItems = d.WallpaperItem;
+      delete d.WallpaperItem;
+    });
+    expect(run(['misspelt.json'], { 'misspelt.json': encode(misspelt) }).out).toBe(
+      [
+        'misspelt.json: the app cannot load this document: the app stops at start-up with "Try again".',
+        '',
+        '1 fault:',
+        '  WallpaperItem: missing (expected an array)',
+        '',
+        'Warnings:',
+        '  WallpaperItems: "WallpaperItems" is not a member of the document that the app reads, so it is ignored; did you mean "WallpaperItem"?',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('makes test ids faults with --release', () => {
+    const sample = changedDocument(
+      (d) => (d.ads.admob.interIds = ['ca-app-pub-3940256099942544/1033173712']),
+    );
+    const files = { 'sample.json': encode(sample) };
+    expect(run(['sample.json'], files).status).toBe(0);
+    const release = run(['--release', 'sample.json'], files);
+    expect(release.status).toBe(1);
+    expect(release.out.split('\n').slice(0, 4)).toEqual([
+      'sample.json: the app loads this document, but it is not ready for release (1 fault, nothing to warn about).',
+      '',
+      '1 fault:',
+      '  ads.admob.interIds[0]: test ids: a published app shows only test ads ("ca-app-pub-3940256099942544/1033173712" is one of Google\'s published sample ad unit ids)',
+    ]);
+    expect(JSON.parse(run(['--release', '--json', 'sample.json'], files).out)).toMatchObject({
+      loadable: true,
+      faults: [{ kind: 'test-id', effect: 'a published app shows only test ads' }],
+      summary: { categories: 2 },
+    });
+  });
+
   it('takes every word after -- as the file name', () => {
     const files = { '--json': encode(cleanDocument()), '-x.json': encode(broken) };
     expect(run(['--', '--json'], files)).toMatchObject({ status: 0, err: '' });

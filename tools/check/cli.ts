@@ -12,7 +12,7 @@ export interface CommandIo {
   err(text: string): void;
 }
 
-export const usage = 'usage: plenko-check [--json] [--] FILE   (FILE "-" reads standard input)';
+export const usage = 'usage: plenko-check [--json] [--release] [--] FILE   (FILE "-" reads standard input)';
 
 const readProblems = new Map([
   ['ENOENT', 'no such file'],
@@ -30,21 +30,24 @@ function readProblem(error: unknown): string {
 
 interface CheckArgs {
   json: boolean;
+  release: boolean;
   file: string;
 }
 
 /** The options and the one file; after `--` every word is a file name. */
 function parseArgs(args: readonly string[]): CheckArgs | { misuse: string } {
   let json = false;
+  let release = false;
   const files: string[] = [];
   let optionsEnded = false;
   for (const arg of args) {
     if (optionsEnded || arg === '-' || !arg.startsWith('-')) files.push(arg);
     else if (arg === '--') optionsEnded = true;
     else if (arg === '--json') json = true;
+    else if (arg === '--release') release = true;
     else return { misuse: `plenko-check: unknown option ${arg}\n` };
   }
-  return files.length === 1 ? { json, file: files[0] } : { misuse: '' };
+  return files.length === 1 ? { json, release, file: files[0] } : { misuse: '' };
 }
 
 export function runCheck(args: readonly string[], io: CommandIo): number {
@@ -59,7 +62,7 @@ export function runCheck(args: readonly string[], io: CommandIo): number {
     io.err(`${parsed.misuse}${usage}\n`);
     return 2;
   }
-  const { file, json } = parsed;
+  const { file, json, release } = parsed;
   const label = file === '-' ? 'standard input' : file;
   let report: CheckReport | undefined;
   let bytes: Uint8Array | undefined;
@@ -72,7 +75,7 @@ export function runCheck(args: readonly string[], io: CommandIo): number {
     }
     report = tooLargeReport(error.size, error.limit);
   }
-  report ??= checkDocumentBytes(bytes ?? new Uint8Array());
+  report ??= checkDocumentBytes(bytes ?? new Uint8Array(), { release });
   io.out(json ? `${JSON.stringify({ file: label, ...report }, null, 2)}\n` : formatReport(report, label));
-  return report.loadable ? 0 : 1;
+  return report.loadable && report.faults.length === 0 ? 0 : 1;
 }
