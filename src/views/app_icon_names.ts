@@ -11,6 +11,7 @@ export const materialIconNames = [
   'star-border',
   'apps',
   'privacy-tip',
+  'broken-image',
 ] as const;
 
 export const communityIconNames = ['download', 'format-paint', 'heart', 'heart-outline'] as const;

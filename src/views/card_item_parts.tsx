@@ -1,13 +1,12 @@
 // The look every grid tile shares: a rounded card with an accent border and a
 // light shadow, its image cover-fitted and cached, a caption strip and a heart.
-import { Image } from 'expo-image';
-import { type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, fontFamilies, iconSize, typeScale } from '../theme';
 import { AppIcon } from './app_icon';
+import { NetworkImage } from './network_image';
 import { shownName } from './shown_name';
-import { TileInFirstView } from './tile_priority';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
@@ -20,19 +19,11 @@ export interface CardLookProps {
 }
 
 export function CardLook({ imgLink, borderWidth, onPress, label, children }: CardLookProps) {
-  const inFirstView = useContext(TileInFirstView);
   return (
     <View style={styles.shadow}>
       <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
         {imgLink ? (
-          <Image
-            source={{ uri: imgLink }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            priority={inFirstView ? 'high' : 'normal'}
-            loading={inFirstView ? 'eager' : 'lazy'}
-            style={StyleSheet.absoluteFill}
-          />
+          <NetworkImage url={imgLink} contentFit="cover" markColor={colors.brokenImageOnTile} />
         ) : null}
         {children}
       </Pressable>

@@ -6,7 +6,7 @@ import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
-import type { RootStackParamList } from '../navigation/routes';
+import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 import { shownName } from './shown_name';
 import { useStateFor } from './state_for';
@@ -14,6 +14,8 @@ import { useStateFor } from './state_for';
 export interface WallpaperCardItemProps {
   title: string;
   imgLink: string;
+  /** The grid the tile belongs to, named in the address of the preview it opens. */
+  from: PreviewList;
 }
 
 interface TileState {
@@ -32,12 +34,16 @@ function freshState(imgLink: string): TileState {
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink, from }: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useStateFor(imgLink, () => freshState(imgLink));
 
-  const checkFavorited = () =>
-    setTile((s) => ({ ...s, isFavorited: containsFavorite(imgLink, s.localFavoritedItems) }));
+  // Shown again when the screen above closes, whether a tap or an address opened it: the heart
+  // reads the favourites again, as after a preview opened from this tile.
+  useEffect(
+    () => navigation.addListener('focus', () => setTile(freshState(imgLink))),
+    [navigation, imgLink, setTile],
+  );
   const onFavoriteChanged = () => setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }));
 
   // Another tab changed the favourites: show them as they are now.
@@ -45,10 +51,7 @@ export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCard
 
   const open = () => {
     showInterstitial();
-    pushPage(navigation, {
-      name: 'PagePreview',
-      params: { title, imgLink, onFavoriteChanged, onClosed: checkFavorited },
-    });
+    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from, onFavoriteChanged } });
   };
 
   const toggle = () => {
