@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { deepLinkPrefixes } from '../build_settings';
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
 import { lazyView } from '../views/lazy_view';
+import { deepLinkPrefixes } from './deep_link_prefixes';
 import { appLinking, documentTitle, openAddressed } from './linking';
 import type { RootStackParamList } from './routes';
 
