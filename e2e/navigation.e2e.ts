@@ -44,10 +44,17 @@ async function openCategory(page: Page, name: string) {
   await visible(page, 'button', 'Back').waitFor();
 }
 
-/** Opens the next page load at `path` and waits for the loading pass to give way. */
+/**
+ * Opens the next page load at `path` and waits for the loading pass to give
+ * way. The addressed screen may cover the home screen as soon as it shows (and
+ * the pass may be over before the page's load event), so what is waited for is
+ * the home screen's title in the page, visible or covered, with no start-up screen left.
+ */
 async function openAddress(page: Page, path: string) {
   await page.goto(new URL(path, server.url).href);
-  await waitForHome(page);
+  await page.getByText('Plenko Wallpaper', { exact: true }).first().waitFor({ state: 'attached' });
+  await splash.animation(page).waitFor({ state: 'detached' });
+  await splash.button(page).waitFor({ state: 'detached' });
 }
 
 describe('addresses, Back and Forward in the browser', () => {
@@ -108,8 +115,8 @@ describe('addresses, Back and Forward in the browser', () => {
     const previewAddress = address(page);
     const downloads = server.configRequests();
 
+    // The pass may be over before the reload's load event: the download count shows that it ran.
     await page.reload();
-    await splash.animation(page).waitFor();
     await previewTitle(page, 'Waves').waitFor();
     expect(server.configRequests()).toBe(downloads + 1);
     await untilAddress(page, previewAddress);
