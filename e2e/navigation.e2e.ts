@@ -1,7 +1,7 @@
 // The browser's own navigation: addresses, Back and Forward, reloads, titles.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, browserPerFile, splash, type TestServer, waitForHome } from './harness';
+import { type AppPage, browserPerFile, type TestServer, waitForHome } from './harness';
 
 const session = browserPerFile();
 let server: TestServer;
@@ -108,9 +108,19 @@ describe('addresses, Back and Forward in the browser', () => {
     const previewAddress = address(page);
     const downloads = server.configRequests();
 
+    // The pass may end before a check could see its animation: the page itself records it.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="progress-animation"]')) return;
+        (window as unknown as { sawSplash: boolean }).sawSplash = true;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
-    await splash.animation(page).waitFor();
     await previewTitle(page, 'Waves').waitFor();
+    await expect(page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).resolves.toBe(
+      true,
+    );
     expect(server.configRequests()).toBe(downloads + 1);
     await untilAddress(page, previewAddress);
     await untilTitle(page, 'Waves – Plenko Wallpaper');
