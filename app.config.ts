@@ -19,7 +19,9 @@ const testIdsWarning = 'test ids: a published app shows only test ads';
 function admobAndroidAppId(): string {
   const given = process.env.ADMOB_ANDROID_APP_ID;
   const id = given || googleTestAndroidAppId;
-  if (id === googleTestAndroidAppId) {
+  // Expo evaluates this file several times per command, in child processes too: warn once.
+  if (id === googleTestAndroidAppId && !process.env.PLENKO_TEST_IDS_WARNED) {
+    process.env.PLENKO_TEST_IDS_WARNED = '1';
     const why = given ? 'ADMOB_ANDROID_APP_ID is' : 'ADMOB_ANDROID_APP_ID is not set, so the build uses';
     console.warn(`${testIdsWarning} (${why} Google's sample AdMob app id ${id})`);
   }
@@ -65,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/with-link-queries',
+    './plugins/with-release-signing',
   ],
   extra: {
     ...config.extra,

@@ -5,7 +5,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
 
-const settings = ['ADMOB_ANDROID_APP_ID', 'APP_VERSION', 'ANDROID_VERSION_CODE'] as const;
+const settings = [
+  'ADMOB_ANDROID_APP_ID',
+  'APP_VERSION',
+  'ANDROID_VERSION_CODE',
+  'PLENKO_TEST_IDS_WARNED',
+] as const;
 const saved = Object.fromEntries(settings.map((name) => [name, process.env[name]]));
 
 function resolve(env: Partial<Record<(typeof settings)[number], string>>) {
