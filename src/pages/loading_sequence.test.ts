@@ -1,7 +1,7 @@
 import { Constants } from '../classes/class_constants';
 import { decodeDocument } from '../json/decode_document';
 import { DocumentTypeError } from '../json/document_errors';
-import type { HttpResponse } from '../platform/http_client';
+import type { HttpResponse } from '../platform/http.types';
 import { type CapturedLog, captureLog } from '../platform/log';
 import { fetchData, type LoadingServices, type StartableFacade } from './loading_sequence';
 
