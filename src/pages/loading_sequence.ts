@@ -8,6 +8,7 @@ import { decodeBody } from '../platform/decode_body';
 import { downloadWithin } from '../platform/download';
 import type { HttpGet } from '../platform/http.types';
 import { consoleLine, debugLog } from '../platform/log';
+import { withinLimit } from '../platform/time_limit';
 
 export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home';
 
@@ -21,12 +22,36 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   configUrl: string;
   /** A download that has not completed by then counts as a failed request. */
   timeoutMs: number;
+  /** The ad networks' start (`init` and `loadAds` together) that has not completed by then fails the pass. */
+  adsStartTimeoutMs: number;
   hasConnection: ConnectionCheck;
   httpGet: HttpGet;
   createFacade(text: string): Facade;
   /** Publishes the new facade app-wide (replacing any earlier one). */
   storeFacade(facade: Facade): void;
   loadFavorites(): Promise<string>;
+}
+
+export class AdsStartTimeoutError extends Error {
+  constructor(step: 'init' | 'loadAds', ms: number) {
+    super(`ads ${step} did not complete within ${ms} ms`);
+    this.name = 'AdsStartTimeoutError';
+  }
+}
+
+/** `init`, then `loadAds`, within one time limit; an `init` that answers after it starts no preload. */
+async function startAds(facade: StartableFacade, ms: number): Promise<void> {
+  let step: 'init' | 'loadAds' = 'init';
+  await withinLimit(
+    ms,
+    () => new AdsStartTimeoutError(step, ms),
+    async (signal) => {
+      await facade.init();
+      if (signal.aborted) return;
+      step = 'loadAds';
+      await facade.loadAds();
+    },
+  );
 }
 
 /** The download and everything after it; every failure ends in "Try again". */
@@ -39,16 +64,26 @@ export async function fetchJson<Facade extends StartableFacade>(
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);
     services.storeFacade(facade);
-    await facade.init();
-    await facade.loadAds();
+    await startAds(facade, services.adsStartTimeoutMs);
     readConfigDocument(text);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';
   } catch (error) {
-    // App makers need to see which member of their document is wrong.
-    if (error instanceof DocumentTypeError) consoleLine(error.message);
+    // App makers need to see which member of their document is wrong, or which ad step hangs.
+    if (error instanceof DocumentTypeError || error instanceof AdsStartTimeoutError)
+      consoleLine(error.message);
     else debugLog(`loading failed: ${error instanceof Error ? error.message : String(error)}`);
     return 'try-again';
+  }
+}
+
+/** Whether the device has a usable connection; a check that fails counts as none. */
+async function isConnected(services: LoadingServices<StartableFacade>): Promise<boolean> {
+  try {
+    return await services.hasConnection();
+  } catch (error) {
+    debugLog(`connectivity check failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
   }
 }
 
@@ -56,6 +91,6 @@ export async function fetchJson<Facade extends StartableFacade>(
 export async function fetchData<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<LoadingOutcome> {
-  if (!(await services.hasConnection())) return 'no-internet';
+  if (!(await isConnected(services))) return 'no-internet';
   return fetchJson(services);
 }

@@ -22,7 +22,7 @@ export interface LiveNativeView {
   emit(eventProp: string, nativeEvent: Record<string, unknown>): void;
 }
 
-/** Props that carry no request: callbacks and layout. */
+/** The props that make up a view's request: all but callbacks, layout and children. */
 const requestProps = (props: Readonly<Record<string, unknown>>) =>
   JSON.stringify(
     Object.fromEntries(
@@ -202,7 +202,7 @@ export class ScriptedNative {
     return FakeNativeView;
   }
 
-  /** Commands sent to a fake view, recorded as calls of `name` with the view's serial. */
+  /** Commands sent to a fake view, recorded as calls of `name` with the command's arguments. */
   commands(
     name: string,
     commands: readonly string[],

@@ -64,7 +64,7 @@ function headline(report: CheckReport, label: string): string {
 /** The report under `label` (the file's name), ending in a line break. */
 export function formatReport(report: CheckReport, label: string): string {
   const [first] = report.faults;
-  if (first?.kind === 'not-text' || first?.kind === 'too-large')
+  if (first?.kind === 'fetch' || first?.kind === 'not-text' || first?.kind === 'too-large')
     return `${label}: ${first.message}; ${first.effect}\n`;
   const lines: string[] = [headline(report, label), ''];
   if (report.faults.length > 0) {
