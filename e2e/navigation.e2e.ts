@@ -44,8 +44,8 @@ async function openCategory(page: Page, name: string) {
   await visible(page, 'button', 'Back').waitFor();
 }
 
-/** Opens the next page load at `path` and waits for the loading pass to give way. */
-async function openAddress(page: Page, path: string) {
+/** Opens the next page load at `path` and waits for the loading pass to give way to a home screen. */
+async function openHomeAddress(page: Page, path: string) {
   await page.goto(new URL(path, server.url).href);
   await waitForHome(page);
 }
@@ -140,7 +140,8 @@ describe('addresses, Back and Forward in the browser', () => {
       server.url,
     ).pathname;
 
-    await openAddress(page, `/favorites/wallpaper?url=${encodeURIComponent(second)}`);
+    // The preview covers its home screen at once: wait for the preview, not for home.
+    await page.goto(new URL(`/favorites/wallpaper?url=${encodeURIComponent(second)}`, server.url).href);
     await previewTitle(page, 'My wallpaper 2').waitFor();
     await untilTitle(page, 'My wallpaper 2 – Plenko Wallpaper');
     await visible(page, 'tab', 'Favorite').click();
@@ -157,7 +158,7 @@ describe('addresses, Back and Forward in the browser', () => {
     ['an address of no known form', '/category/waves/more'],
   ])('opens home on Browse for %s', async (_, path) => {
     const { page } = app;
-    await openAddress(page, path);
+    await openHomeAddress(page, path);
     await untilAddress(page, '/');
     await expect(visible(page, 'tab', 'Browse').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(page.title()).resolves.toBe('Plenko Wallpaper');
