@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
@@ -18,9 +18,10 @@ export function PageCategory({
 }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
   const { categoryIndex, categoryName } = route.params;
   useEffect(() => allowBothPortraits());
+  const from = useMemo(() => ({ list: 'category', categoryIndex }) as const, [categoryIndex]);
   const renderTile = useCallback(
-    (imgLink: string) => <WallpaperTile.CardItem title={categoryName} imgLink={imgLink} />,
-    [categoryName],
+    (imgLink: string) => <WallpaperTile.CardItem title={categoryName} imgLink={imgLink} from={from} />,
+    [categoryName, from],
   );
   return (
     <View style={styles.screen}>

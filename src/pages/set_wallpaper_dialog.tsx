@@ -1,7 +1,8 @@
 import { useContext, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../theme';
+import { DialogModal } from '../views/dialog_modal';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
 
@@ -18,7 +19,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.centre}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -55,7 +56,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -6,13 +6,15 @@ import { bannerStripHeight, wallpaperCellHeight } from '../theme';
 import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 
+const fromBrowse = { list: 'browse' } as const;
+
 /** The first tab: the wallpapers of the catalogue's first category. */
 export function TabBrowse() {
   useEffect(() => allowBothPortraits());
   const entry = Constants.wallpaperItemsList[0];
   const title = entry?.categoryName ?? '';
   const renderTile = useCallback(
-    (imgLink: string) => <WallpaperTile.CardItem title={title} imgLink={imgLink} />,
+    (imgLink: string) => <WallpaperTile.CardItem title={title} imgLink={imgLink} from={fromBrowse} />,
     [title],
   );
   return (

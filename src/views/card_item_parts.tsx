@@ -1,11 +1,11 @@
 // The look every grid tile shares: a rounded card with an accent border and a
 // light shadow, its image cover-fitted and cached, a caption strip and a heart.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, fontFamilies, iconSize, typeScale } from '../theme';
+import { NetworkImage } from './network_image';
 import { shownName } from './shown_name';
 
 export interface CardLookProps {
@@ -30,12 +30,7 @@ export function CardLook({ imgLink, borderWidth, onPress, label, children }: Car
         testID="tile"
       >
         {imgLink ? (
-          <Image
-            source={{ uri: imgLink }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            style={StyleSheet.absoluteFill}
-          />
+          <NetworkImage url={imgLink} contentFit="cover" markColor={colors.brokenImageOnTile} />
         ) : null}
         {children}
       </Pressable>

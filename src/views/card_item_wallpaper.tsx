@@ -7,13 +7,15 @@ import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
-import type { RootStackParamList } from '../navigation/routes';
+import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 import { shownName } from './shown_name';
 
 export interface WallpaperCardItemProps {
   title: string;
   imgLink: string;
+  /** The grid the tile belongs to, named in the address of the preview it opens. */
+  from: PreviewList;
 }
 
 interface TileState {
@@ -35,12 +37,16 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink, from }: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
-  const checkFavorited = () =>
-    setTile((s) => ({ ...s, isFavorited: containsFavorite(imgLink, s.localFavoritedItems) }), skipGridLayout);
+  // Shown again when the screen above closes, whether a tap or an address opened it: the heart
+  // reads the favourites again, as after a preview opened from this tile.
+  useEffect(
+    () => navigation.addListener('focus', () => setTile(freshState(imgLink), skipGridLayout)),
+    [navigation, imgLink, setTile],
+  );
   const onFavoriteChanged = () =>
     setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
 
@@ -52,10 +58,7 @@ export const CardItem = memo(function CardItem({ title, imgLink }: WallpaperCard
 
   const open = () => {
     showInterstitial();
-    pushPage(navigation, {
-      name: 'PagePreview',
-      params: { title, imgLink, onFavoriteChanged, onClosed: checkFavorited },
-    });
+    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from, onFavoriteChanged } });
   };
 
   const toggle = () => {

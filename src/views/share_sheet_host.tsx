@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
 import { colors, typeScale } from '../theme';
+import { DialogModal } from './dialog_modal';
 import { useScreenSize } from './screen_size';
 
 /**
@@ -26,7 +27,7 @@ export function ShareSheetHost() {
     );
   };
   return (
-    <Modal transparent onRequestClose={close}>
+    <DialogModal transparent onRequestClose={close}>
       <Pressable style={styles.barrier} onPress={close} aria-label="Close">
         <Pressable style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
           <Text style={styles.subject}>{request.subject}</Text>
@@ -43,7 +44,7 @@ export function ShareSheetHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

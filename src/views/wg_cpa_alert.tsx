@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { colors, fontFamilies } from '../theme';
 import { cpaGeometry } from './cpa_geometry';
+import { DialogModal } from './dialog_modal';
 import { useScreenSize } from './screen_size';
 import { ImgExtended } from './wg_image_extended';
 
@@ -22,7 +23,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   const { width, height } = useScreenSize();
   const g = cpaGeometry(width, height);
   return (
-    <Modal transparent onRequestClose={onNotNow}>
+    <DialogModal transparent onRequestClose={onNotNow}>
       <Pressable style={styles.barrier} onPress={onNotNow} aria-label="Dismiss">
         <Pressable
           style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]}
@@ -70,7 +71,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
           </ScrollView>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { colors } from '../theme';
+import { NetworkImage } from './network_image';
 
 export interface ImgExtendedProps {
   url: string;
@@ -7,9 +7,5 @@ export interface ImgExtendedProps {
 
 /** The image at `url`, cached, stretched to fill its box exactly (proportions not kept). */
 export function ImgExtended({ url }: ImgExtendedProps) {
-  return <Image source={{ uri: url }} contentFit="fill" cachePolicy="memory-disk" style={styles.fill} />;
+  return <NetworkImage url={url} contentFit="fill" markColor={colors.brokenImageOnDark} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});
