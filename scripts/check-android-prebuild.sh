@@ -2,7 +2,9 @@
 # Generates the Android project from a scratch copy of this one and checks that
 # its manifest carries the AdMob application id, the portrait orientation, the
 # wallpaper permission, no media permission beyond the gallery save's, and
-# package-visibility queries for exactly the links the app asks about.
+# package-visibility queries for exactly the links the app asks about, and that
+# app/build.gradle takes the versions from the build settings and signs release
+# builds with the upload key Gradle is given.
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -13,7 +15,7 @@ tar -C "$root" --exclude=./node_modules --exclude=./android --exclude=./ios --ex
 ln -s "$root/node_modules" "$scratch/node_modules"
 
 app_id="${ADMOB_ANDROID_APP_ID:-ca-app-pub-3940256099942544~3347511713}"
-(cd "$scratch" && CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 npx expo prebuild --platform android --no-install >"$scratch/prebuild.log" 2>&1) || {
+(cd "$scratch" && CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 APP_VERSION=2.4.0 ANDROID_VERSION_CODE=24 npx expo prebuild --platform android --no-install >"$scratch/prebuild.log" 2>&1) || {
   cat "$scratch/prebuild.log"
   echo "prebuild-check: expo prebuild failed" >&2
   exit 1
@@ -53,4 +55,13 @@ queries_faults="$(perl -0ne '
 ' "$manifest")"
 [ -z "$queries_faults" ] || fail "link queries: $queries_faults"
 if grep -q 'android.permission.QUERY_ALL_PACKAGES' "$manifest"; then fail "the manifest asks to see all packages"; fi
-echo "prebuild-check: manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries"
+gradle="$scratch/android/app/build.gradle"
+grep -q 'versionCode 24$' "$gradle" && grep -q 'versionName "2.4.0"$' "$gradle" ||
+  fail "build.gradle does not take versionCode and versionName from ANDROID_VERSION_CODE and APP_VERSION"
+grep -q "signingConfig hasUploadKey ? signingConfigs.release : signingConfigs.debug" "$gradle" &&
+  grep -q "storeFile file(uploadSetting('UPLOAD_STORE_FILE'))" "$gradle" ||
+  fail "release builds are not signed with the upload key that UPLOAD_STORE_FILE names"
+if [ -z "${ADMOB_ANDROID_APP_ID:-}" ] && ! grep -q "test ids: a published app shows only test ads" "$scratch/prebuild.log"; then
+  fail "the build falls back to the sample AdMob app id without the test-ids warning"
+fi
+echo "prebuild-check: manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions and the upload-key signing"
