@@ -193,6 +193,9 @@ function isRequired(rule: Missing): boolean {
 
 export type JsonSchema = { [key: string]: JsonValue | JsonSchema };
 
+const unknownMemberDoc =
+  'not a member the app reads: it is ignored (check the spelling against the members listed)';
+
 /** The JSON Schema (draft 2020-12) fragment that accepts exactly what the readers accept. */
 export function toJsonSchema(shape: Shape): JsonSchema {
   const rule = shape.missing;
@@ -207,6 +210,8 @@ export function toJsonSchema(shape: Shape): JsonSchema {
     schema.properties = Object.fromEntries(members.map(([key, member]) => [key, toJsonSchema(member)]));
     const required = members.filter(([, member]) => isRequired(member.missing)).map(([key]) => key);
     if (required.length > 0) schema.required = required;
+    // The readers ignore other members: accepted, but marked, so an editor shows a misspelling.
+    schema.additionalProperties = { description: unknownMemberDoc };
   }
   return schema;
 }

@@ -21,7 +21,14 @@ export interface CardLookProps {
 export function CardLook({ imgLink, borderWidth, onPress, label, children }: CardLookProps) {
   return (
     <View style={styles.shadow}>
-      <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
+      <Pressable
+        style={[styles.card, { borderWidth }]}
+        onPress={onPress}
+        role="button"
+        aria-label={label}
+        // The phone flows find tiles by it.
+        testID="tile"
+      >
         {imgLink ? (
           <NetworkImage url={imgLink} contentFit="cover" markColor={colors.brokenImageOnTile} />
         ) : null}

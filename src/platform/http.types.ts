@@ -1,0 +1,17 @@
+// A GET of the configuration URL; each target's `http` module implements it.
+
+export interface HttpResponse {
+  status: number;
+  /** The Content-Type header as sent, or null without one. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+/** A GET with no headers of our own; rejects on failures of the request itself. */
+export type HttpGet = (url: string, signal: AbortSignal) => Promise<HttpResponse>;
+
+/**
+ * The document's download that the page started before the app ran, handed
+ * out once: later calls, and targets without one, get undefined.
+ */
+export type TakeEarlyDownload = () => Promise<HttpResponse> | undefined;
