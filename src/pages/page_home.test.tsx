@@ -10,7 +10,7 @@ import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
 import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
-import { renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../test_support/screens';
+import { renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../testing/screens';
 import { PageHome } from './page_home';
 
 beforeEach(() => {

@@ -12,8 +12,7 @@ const read = (path: string): TextFile => ({ name: relative(root, path), text: re
 function appSources(dir: string): TextFile[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory())
-      return entry.name === 'testing' || entry.name === 'test_support' ? [] : appSources(path);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appSources(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [read(path)] : [];
   });
 }
