@@ -1,0 +1,41 @@
+// axe-core in the page under test: its serious and critical findings, one line each.
+import type { AxeResults, NodeResult } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const axeSource = require.resolve('axe-core/axe.min.js');
+
+interface ContrastData {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+}
+
+function describeNode(rule: string, node: NodeResult): string {
+  const target = node.target.join(' ');
+  const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+  if (rule === 'color-contrast' && contrast)
+    return `${target} ${contrast.fgColor} on ${contrast.bgColor} ${contrast.contrastRatio}:1`;
+  return target;
+}
+
+/** Runs axe on the whole page and lists every serious or critical finding as `rule (impact): node`. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  const results = await page.evaluate(
+    () =>
+      (
+        window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }
+      ).axe.run(document, {
+        resultTypes: ['violations'],
+        // Off by default (experimental), and exactly what a visible label read differently looks like.
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+      }) as Promise<AxeResults>,
+  );
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${violation.id} (${violation.impact}): ${describeNode(violation.id, node)}`,
+      ),
+    );
+}
