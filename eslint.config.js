@@ -16,6 +16,40 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers point down: navigation -> pages -> views -> classes / models -> json, platform.
+    // The route vocabulary (which screens exist, what each is opened with, how one is
+    // pushed) names no screen, so pages and views may use it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/pages', './src/views'],
+              from: './src/navigation',
+              except: ['./routes.ts', './push_page.ts'],
+              message: 'Only the route vocabulary of src/navigation is used below it.',
+            },
+            { target: './src/views', from: './src/pages', message: 'Views never import pages.' },
+            {
+              target: ['./src/classes', './src/models'],
+              from: ['./src/navigation', './src/pages', './src/views'],
+              message: 'classes and models import no screen or view.',
+            },
+            {
+              target: ['./src/json', './src/platform'],
+              from: ['./src/navigation', './src/pages', './src/views', './src/classes', './src/models'],
+              message: 'json and platform import nothing of the app above them.',
+            },
+            { target: './src/models', from: './src/classes', message: 'Models import no classes.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The ad mediation module stands apart from the app, and only the phone's
     // bindings may reach the vendors' packages (they break the web bundle).
     files: ['src/multi_ads/**/*.{ts,tsx}'],
@@ -43,7 +77,7 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/multi_ads',
-              from: ['./src/classes', './src/models', './src/pages', './src/views'],
+              from: ['./src/classes', './src/models', './src/navigation', './src/pages', './src/views'],
               message: 'src/multi_ads does not import from the app.',
             },
           ],

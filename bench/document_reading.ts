@@ -1,7 +1,7 @@
 // Start-up reading of the document (the facade built from the text, then the
 // document reader) against one JSON.parse of the same text.
 import { Constants } from '../src/classes/class_constants';
-import { readConfigDocument } from '../src/models/config_document';
+import { readConfigDocument } from '../src/classes/read_config_document';
 import { MultiAds } from '../src/multi_ads/multi_ads_factory';
 import { compare } from './measure';
 import { syntheticDocumentText } from './synthetic_document';

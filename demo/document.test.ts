@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Constants } from '../src/classes/class_constants';
-import { readConfigDocument } from '../src/models/config_document';
+import { readConfigDocument } from '../src/classes/read_config_document';
 import { AdsData } from '../src/multi_ads/data/ads_data';
 import { demoDocument, demoImagePath } from './document';
 import { demoCategories, paintWallpaper, wallpaperHeight, wallpaperWidth } from './wallpapers';

@@ -1,8 +1,8 @@
 // The start-up screen's loading pass: connectivity, download, ad mediation,
 // catalogue, favourites, in that order, ending in one outcome for the screen.
 import { Constants } from '../classes/class_constants';
+import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
-import { readConfigDocument } from '../models/config_document';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
 import type { HttpGet, HttpResponse } from '../platform/http_client';

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
+import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { CardItem } from '../views/card_item';
 import { wallpaperCellHeight } from '../views/look';
 import { TileGrid } from '../views/tile_grid';
 import { TitleBar } from '../views/title_bar';
-import type { RootStackParamList } from './routes';
 
 /** One category's wallpapers, opened from its tile on the categories tab. */
 export function PageCategory({

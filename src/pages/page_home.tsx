@@ -6,12 +6,12 @@ import { type NavigationState, type SceneRendererProps, TabBar, TabView } from '
 import { Utiles } from '../classes/class_utiles';
 import { BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
+import type { PageRoute } from '../navigation/routes';
 import { selectedTabColor } from '../views/look';
 import { useScreenSize } from '../views/screen_size';
 import { TitleBar } from '../views/title_bar';
 import { WgBanner } from '../views/wg_banner';
 import { DrawerDog } from '../views/wgt_drawer_dog';
-import type { PageRoute } from './routes';
 import { TabBrowse } from './tab_browse';
 import { TabCategories } from './tab_categories';
 import { TabFavorite } from './tab_favorites';

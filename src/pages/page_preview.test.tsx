@@ -7,12 +7,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { favoritesKey } from '../classes/favorites';
+import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';
 import { PagePreview } from './page_preview';
 import type { PreviewServices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
-import type { RootStackParamList } from './routes';
 
 jest.mock('../platform/orientation', () => ({ allowBothPortraits: jest.fn() }));
 

@@ -8,12 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { useScreenSize } from '../views/screen_size';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
-import type { RootStackParamList } from './routes';
 import { SetWallpaperDialog } from './set_wallpaper_dialog';
 
 export { SetWallpaperDialog };

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import progressBar from '../../assets/images/progress_bar.json';
 import { Constants } from '../classes/class_constants';
+import type { RootStackParamList } from '../navigation/routes';
 import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
@@ -12,7 +13,6 @@ import { useScreenSize } from '../views/screen_size';
 import { CpaAlert } from '../views/wg_cpa_alert';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
 import { loadingServices } from './loading_services';
-import type { RootStackParamList } from './routes';
 
 export const retryDelayMs = 5000;
 export const retryLine = 'object' + '-'.repeat(57);

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import type { WallpaperItemModel } from '../models/wallpaper_model';
+import { pushPage } from '../navigation/push_page';
+import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { CardLook } from '../views/card_look';
 import { bannerStripHeight, categoryCellHeight } from '../views/look';
 import { TileGrid } from '../views/tile_grid';
-import { pushPage } from './push_page';
-import type { PageRoute, RootStackParamList } from './routes';
 
 export interface CardItemProps {
   title: string;

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 
 import { _updateFavoritedItems, favoriteLinks, removeFavorite } from '../classes/favorites';
 import { showInterstitial } from '../classes/show_interstitial';
+import { pushPage } from '../navigation/push_page';
+import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { CaptionStrip, CardLook, HeartButton } from '../views/card_look';
 import { bannerStripHeight, wallpaperCellHeight } from '../views/look';
 import { EmptyNotice, TileGrid } from '../views/tile_grid';
-import { pushPage } from './push_page';
-import type { PageRoute, RootStackParamList } from './routes';
 
 export interface CardItemProps {
   title: string;

@@ -1,7 +1,7 @@
 // Android: the system share sheet; the subject travels as the intent's subject.
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './share_sheet';
+import type { ShareSheet } from './share.types';
 
 export const systemShareSheet: ShareSheet = {
   async share(text, subject) {

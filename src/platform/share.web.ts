@@ -1,7 +1,7 @@
 // Browsers: the Web Share API where there is one, else the app's own sheet
 // (a host view mounted at the app root shows the text with a copy button).
 import { openOwnShareSheet } from './own_share_sheet';
-import type { ShareSheet } from './share_sheet';
+import type { ShareSheet } from './share.types';
 
 export const systemShareSheet: ShareSheet = {
   async share(text, subject) {

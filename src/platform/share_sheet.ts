@@ -2,10 +2,7 @@
 // the target (share.ts / share.web.ts); this module is the one place callers
 // take it from, and tests replace it here.
 import { systemShareSheet } from './share';
-
-export interface ShareSheet {
-  share(text: string, subject: string): Promise<void>;
-}
+import type { ShareSheet } from './share.types';
 
 let current: ShareSheet = systemShareSheet;
 

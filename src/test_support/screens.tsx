@@ -17,7 +17,7 @@ import { WallpaperItemModel } from '../models/wallpaper_model';
 import type { MultiAds } from '../multi_ads/multi_ads_factory';
 import { Ads } from '../multi_ads/networks/ads';
 import { NoAds } from '../multi_ads/networks/no_ads';
-import type { RootStackParamList } from '../pages/routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** A facade whose every turn is counted: `interstitials` is how many ads were asked to show. */
 export function useFakeAds() {

@@ -1,8 +1,8 @@
 // What a loading pass does with the document's text, reduced to the reading:
 // the facade reads `ads`, then the reader the rest into the app-wide state.
 import { Constants } from '../classes/class_constants';
+import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
-import { readConfigDocument } from '../models/config_document';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 
 export type Outcome = { loaded: true } | { loaded: false; error: DocumentFormatError | DocumentTypeError };

@@ -5,8 +5,8 @@ import { memo } from 'react';
 import { Constants } from '../classes/class_constants';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
 import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../pages/push_page';
-import type { RootStackParamList } from '../pages/routes';
+import { pushPage } from '../navigation/push_page';
+import type { RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_look';
 
 export interface CardItemProps {

@@ -10,8 +10,8 @@ import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { fontFamilies } from '../classes/class_utiles';
 import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../pages/push_page';
-import type { PageRoute, RootStackParamList } from '../pages/routes';
+import { pushPage } from '../navigation/push_page';
+import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { consoleLine } from '../platform/log';
 import { accentColor } from './look';
 

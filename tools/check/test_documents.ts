@@ -1,7 +1,7 @@
 // Documents shared by the checker's and the schema's tests: one the app loads
 // without a warning, changes of it the app loads with a warning, and changes
 // it stops at.
-import { readConfigDocument } from '../../src/models/config_document';
+import { readConfigDocument } from '../../src/classes/read_config_document';
 import { MultiAds } from '../../src/multi_ads/multi_ads_factory';
 import type { WarningKind } from './findings';
 

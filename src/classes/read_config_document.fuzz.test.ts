@@ -1,15 +1,15 @@
 import Ajv2020 from 'ajv/dist/2020';
 import * as fc from 'fast-check';
 
-import { Constants } from '../classes/class_constants';
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import type { JsonValue } from '../json/json_value';
 import { collectFaults, toJsonSchema } from '../json/shape';
+import { configDocumentShape } from '../models/config_document';
 import { mutatedDocument, oddString } from '../testing/document_mutations';
 import { fuzzParameters, fuzzTimeout } from '../testing/fuzz';
 import { loadLikeTheApp } from '../testing/load_like_the_app';
 import { sampleDocument } from '../testing/sample_document';
-import { configDocumentShape } from './config_document';
+import { Constants } from './class_constants';
 
 const schemaAccepts = new Ajv2020().compile(toJsonSchema(configDocumentShape));
 

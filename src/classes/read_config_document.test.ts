@@ -1,6 +1,6 @@
-import { Constants } from '../classes/class_constants';
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
-import { readConfigDocument } from './config_document';
+import { Constants } from './class_constants';
+import { readConfigDocument } from './read_config_document';
 
 const validDocument = () => ({
   AppSettings: {
