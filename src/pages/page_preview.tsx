@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentProps, useContext, useEffect, useState } from 'react';
+import { type ComponentProps, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { Utiles } from '../classes/class_utiles';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import { currentButtonProps } from '../views/a11y_props';
+import { titleFocusProps, useTitleFocus } from '../views/screen_focus';
 import { useScreenSize } from '../views/screen_size';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
@@ -32,6 +34,8 @@ export function PagePreview({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isFavorited, setIsFavorited] = useState(() => containsFavorite(imgLink));
   const [dialogOpen, setDialogOpen] = useState(false);
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef);
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
   useEffect(() => {
@@ -63,7 +67,7 @@ export function PagePreview({
   return (
     <View style={styles.page}>
       <View style={{ position: 'absolute', top: 0, left: 0, width, height }}>
-        <ImgExtended url={imgLink} />
+        <ImgExtended url={imgLink} alt={title} />
       </View>
       <View style={[styles.overlay, { width, height }]}>
         <View style={[styles.titleBar, { paddingTop: insets.top }]}>
@@ -75,7 +79,13 @@ export function PagePreview({
           >
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
-          <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
+          <Text
+            ref={titleRef}
+            style={[Utiles.myFont_2, styles.title]}
+            numberOfLines={1}
+            role="heading"
+            {...titleFocusProps}
+          >
             {title}
           </Text>
           <Pressable
@@ -87,15 +97,14 @@ export function PagePreview({
             <MaterialIcons name="share" size={24} color="#FFFFFF" />
           </Pressable>
         </View>
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
           {items.map(({ label, icon }, index) => {
             const current = index === currentIndex;
             return (
               <Pressable
                 key={label}
-                accessibilityRole="tab"
+                {...currentButtonProps(current)}
                 accessibilityLabel={label}
-                aria-selected={current}
                 onPress={() => onItemTap(index)}
                 style={styles.item}
               >

@@ -7,3 +7,6 @@ export const selectedTabColor = '#82EF9C';
 export const bannerStripHeight = 70;
 export const wallpaperCellHeight = 300;
 export const categoryCellHeight = 200;
+
+/** Text buttons on white (our own sheet's actions): the accent darkened to 6.1:1 on white. */
+export const actionTextOnLight = '#1C5FB8';

@@ -1,8 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import { useState, useSyncExternalStore } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
+import { DialogBackdrop, dialogName } from './dialog_parts';
+import { actionTextOnLight } from './look';
 import { useScreenSize } from './screen_size';
 
 /**
@@ -13,6 +15,7 @@ export function ShareSheetHost() {
   const request = useSyncExternalStore(subscribeOwnShareSheet, shownShareRequest, shownShareRequest);
   const [copied, setCopied] = useState(false);
   const { width } = useScreenSize();
+  const titleId = useId();
   if (!request) return null;
   const close = () => {
     setCopied(false);
@@ -25,29 +28,34 @@ export function ShareSheetHost() {
     );
   };
   return (
-    <Modal transparent onRequestClose={close}>
-      <Pressable style={styles.barrier} onPress={close} accessibilityLabel="Close">
-        <Pressable style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
-          <Text style={styles.subject}>{request.subject}</Text>
+    <Modal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
+      <View style={styles.barrier}>
+        <DialogBackdrop onPress={close} color={barrierColor} />
+        <View style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
+          <Text style={styles.subject} nativeID={titleId} accessibilityRole="header">
+            {request.subject}
+          </Text>
           <Text style={styles.text} selectable testID="share-sheet-text">
             {request.text}
           </Text>
           <View style={styles.actions}>
-            <Pressable onPress={close} style={styles.action}>
+            <Pressable onPress={close} style={styles.action} accessibilityRole="button">
               <Text style={styles.actionLabel}>Close</Text>
             </Pressable>
-            <Pressable onPress={copy} style={styles.action}>
+            <Pressable onPress={copy} style={styles.action} accessibilityRole="button">
               <Text style={styles.actionLabel}>{copied ? 'Copied' : 'Copy'}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
+const barrierColor = 'rgba(0,0,0,0.5)';
+
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '100%',
     padding: 20,
@@ -59,5 +67,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#202124' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingVertical: 8, paddingHorizontal: 16 },
-  actionLabel: { fontSize: 15, fontWeight: '700', color: '#67A8FF' },
+  actionLabel: { fontSize: 15, fontWeight: '700', color: actionTextOnLight },
 });

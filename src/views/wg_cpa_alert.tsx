@@ -1,9 +1,11 @@
+import { useId } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { fontFamilies } from '../classes/class_utiles';
 import { cpaGeometry } from './cpa_geometry';
+import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
 import { ImgExtended } from './wg_image_extended';
 
@@ -14,6 +16,9 @@ export interface CpaAlertProps {
   onNotNow: () => void;
 }
 
+/** What screen readers call the dialog when the document leaves its title empty. */
+export const cpaFallbackName = 'Promotion';
+
 /**
  * The cross-promotion dialog. Its button opens the promoted link and leaves the
  * dialog open; "Not now" (and any other way of dismissing it) leads on.
@@ -21,10 +26,12 @@ export interface CpaAlertProps {
 export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) {
   const { width, height } = useScreenSize();
   const g = cpaGeometry(width, height);
+  const titleId = useId();
   return (
-    <Modal transparent onRequestClose={onNotNow}>
-      <Pressable style={styles.barrier} onPress={onNotNow} accessibilityLabel="Dismiss">
-        <Pressable
+    <Modal transparent onRequestClose={onNotNow} {...dialogName(title, titleId, cpaFallbackName)}>
+      <View style={styles.barrier}>
+        <DialogBackdrop onPress={onNotNow} color={barrierColor} />
+        <View
           style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]}
           testID="cpa-dialog"
         >
@@ -41,10 +48,17 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
               ]}
             >
               <View style={{ width: g.titleWidth, margin: g.titleMargin }}>
-                <Text style={[styles.title, { fontSize: g.titleSize }]}>{title}</Text>
+                <Text
+                  style={[styles.title, { fontSize: g.titleSize }]}
+                  nativeID={titleId}
+                  accessibilityRole="header"
+                >
+                  {title}
+                </Text>
               </View>
               <View style={{ width: g.logoSize, height: g.logoSize }}>
-                <ImgExtended url={logoLink} />
+                {/* The title beside it already says what is promoted. */}
+                <ImgExtended url={logoLink} alt="" />
               </View>
               <View
                 style={{
@@ -68,20 +82,17 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
               </Pressable>
             </View>
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
+const barrierColor = 'rgba(0, 0, 0, 0.54)';
+
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  dialog: { backgroundColor: '#FFFFFF', cursor: 'auto' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#FFFFFF' },
   panel: { backgroundColor: '#000000', borderColor: '#FFFFFF', alignItems: 'center' },
   title: { color: '#FFFFFF', fontFamily: fontFamilies.robotoBold, fontWeight: '700', textAlign: 'center' },
   button: {

@@ -3,11 +3,23 @@ import { StyleSheet } from 'react-native';
 
 export interface ImgExtendedProps {
   url: string;
+  /** What the image shows, for screen readers; empty when the text around it says it already. */
+  alt: string;
 }
 
 /** The image at `url`, cached, stretched to fill its box exactly (proportions not kept). */
-export function ImgExtended({ url }: ImgExtendedProps) {
-  return <Image source={{ uri: url }} contentFit="fill" cachePolicy="memory-disk" style={styles.fill} />;
+export function ImgExtended({ url, alt }: ImgExtendedProps) {
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="fill"
+      cachePolicy="memory-disk"
+      style={styles.fill}
+      alt={alt}
+      accessible={alt !== ''}
+      accessibilityRole={alt ? 'image' : undefined}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,52 @@
+// Accessibility props that React Native and the browser spell differently: one
+// meaning, told to TalkBack through React Native's props and to browsers
+// through ARIA (react-native-web drops `accessibilityState` and `accessibilityHint`).
+import { type AccessibilityProps, Platform } from 'react-native';
+
+export interface PlatformFlags {
+  isWeb: boolean;
+}
+
+export const platformFlags: PlatformFlags = { isWeb: Platform.OS === 'web' };
+
+/** ARIA that react-native-web renders but React Native's types leave out. */
+export interface WebAria {
+  'aria-pressed'?: boolean;
+  'aria-current'?: boolean;
+  'aria-describedby'?: string;
+  'aria-labelledby'?: string;
+}
+
+export type A11yProps = AccessibilityProps & WebAria;
+
+/** A button that stays pressed or not (the heart). */
+export function toggleButtonProps(pressed: boolean, { isWeb }: PlatformFlags = platformFlags): A11yProps {
+  return isWeb
+    ? { role: 'button', 'aria-pressed': pressed }
+    : { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
+}
+
+/** One of a row of action buttons, the current one marked (ARIA forbids `aria-selected` on a button). */
+export function currentButtonProps(current: boolean, { isWeb }: PlatformFlags = platformFlags): A11yProps {
+  return isWeb
+    ? { role: 'button', 'aria-current': current }
+    : { accessibilityRole: 'button', accessibilityState: { selected: current } };
+}
+
+/**
+ * A hint read after the name and role. Browsers take it from a hidden element
+ * (see `HiddenHint`) named by `hintId`.
+ */
+export function hintProps(hint: string, hintId: string, { isWeb }: PlatformFlags = platformFlags): A11yProps {
+  return isWeb ? { 'aria-describedby': hintId } : { accessibilityHint: hint };
+}
+
+/** A key press as browsers report it; React Native's views have no such event. */
+export interface KeyPress {
+  key: string;
+  preventDefault(): void;
+}
+
+export interface WebKeyProps {
+  onKeyDown?: (event: KeyPress) => void;
+}
