@@ -86,6 +86,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Spreading a list into push() puts every element on the stack: a long
+    // list (a document's findings) overflows it.
+    files: ['tools/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='push'] > SpreadElement",
+          message: 'push(...list) overflows the stack on long lists; push in a loop or concatenate.',
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-debug/*',

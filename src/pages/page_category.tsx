@@ -6,8 +6,8 @@ import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item';
-import { wallpaperCellHeight } from '../views/look';
+import { CardItem } from '../views/card_item_wallpaper';
+import { wallpaperCellHeight } from '../views/theme';
 import { TileGrid } from '../views/tile_grid';
 import { TitleBar } from '../views/title_bar';
 

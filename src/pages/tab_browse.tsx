@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item';
-import { bannerStripHeight, wallpaperCellHeight } from '../views/look';
+import { CardItem } from '../views/card_item_wallpaper';
+import { bannerStripHeight, wallpaperCellHeight } from '../views/theme';
 import { TileGrid } from '../views/tile_grid';
 
 /** The first tab: the wallpapers of the catalogue's first category. */

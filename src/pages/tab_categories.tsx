@@ -7,8 +7,8 @@ import type { WallpaperItemModel } from '../models/wallpaper_model';
 import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardLook } from '../views/card_look';
-import { bannerStripHeight, categoryCellHeight } from '../views/look';
+import { CardLook } from '../views/card_item_parts';
+import { bannerStripHeight, categoryCellHeight } from '../views/theme';
 import { TileGrid } from '../views/tile_grid';
 
 export interface CardItemProps {

@@ -6,8 +6,8 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { CaptionStrip, CardLook, HeartButton } from '../views/card_look';
-import { bannerStripHeight, wallpaperCellHeight } from '../views/look';
+import { CaptionStrip, CardLook, HeartButton } from '../views/card_item_parts';
+import { bannerStripHeight, wallpaperCellHeight } from '../views/theme';
 import { EmptyNotice, TileGrid } from '../views/tile_grid';
 
 export interface CardItemProps {

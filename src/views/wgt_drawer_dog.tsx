@@ -13,7 +13,7 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { consoleLine } from '../platform/log';
-import { accentColor } from './look';
+import { accentColor } from './theme';
 
 export interface DrawerDogProps {
   /** Makes the screen that the Home entry opens: a new home screen. */

@@ -120,3 +120,18 @@ export function checkDocumentBytes(bytes: Uint8Array): CheckReport {
     },
   ]);
 }
+
+/** A body too large to become one string: decoding it fails, and with it the app's start-up. */
+export function tooLargeReport(size: number, limit: number): CheckReport {
+  const found = `${size.toLocaleString('en-US')} bytes`;
+  return notLoadable([
+    {
+      kind: 'too-large',
+      path: 'document',
+      expected: `at most ${limit.toLocaleString('en-US')} bytes`,
+      found,
+      message: `too large: ${found}, more than the ${limit.toLocaleString('en-US')} characters one string can hold`,
+      effect: faultEffect,
+    },
+  ]);
+}

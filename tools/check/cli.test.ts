@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { type CommandIo, runCheck, usage } from './cli';
+import { InputTooLargeError } from './read_input';
 import { changedDocument, cleanDocument } from './test_documents';
 
 const encode = (value: unknown) =>
@@ -12,6 +13,7 @@ function run(args: string[], files: Record<string, Uint8Array> = {}, stdin = new
   let err = '';
   const io: CommandIo = {
     readFile: (path) => {
+      if (path === 'huge.json') throw new InputTooLargeError(629_145_600, 536_870_888);
       if (path in files) return files[path];
       throw Object.assign(new Error(`ENOENT: no such file or directory, open '${path}'`), { code: 'ENOENT' });
     },
@@ -108,6 +110,37 @@ describe('the plenko-check command', () => {
     expect(run(args)).toEqual({ status: 2, out: '', err: `${lead}${usage}\n` });
   });
 
+  it('takes every word after -- as the file name', () => {
+    const files = { '--json': encode(cleanDocument()), '-x.json': encode(broken) };
+    expect(run(['--', '--json'], files)).toMatchObject({ status: 0, err: '' });
+    const { status, out } = run(['--json', '--', '-x.json'], files);
+    expect({ status, file: JSON.parse(out).file }).toEqual({ status: 1, file: '-x.json' });
+    expect(run(['--', '--help'], files).status).toBe(2);
+  });
+
+  it('reports any number of findings, far more than a call takes arguments', () => {
+    const count = 200_000;
+    const repeats = changedDocument((d) => {
+      d.WallpaperItem[0].imgLinks = Array.from({ length: count }, () => 'https://img.example.com/a.jpg');
+    });
+    const loaded = run(['many.json'], { 'many.json': encode(repeats) });
+    expect(loaded.status).toBe(0);
+    expect(loaded.out).toMatch(`with ${count - 1} warnings`);
+
+    const numbers = changedDocument((d) => (d.WallpaperItem[0].imgLinks = Array(count).fill(1)));
+    const failed = run(['faults.json'], { 'faults.json': encode(numbers) });
+    expect(failed.status).toBe(1);
+    expect(failed.out).toMatch(`${count} faults, the app stops at the first`);
+  });
+
+  it('says in one line that a file is too large to be text, and exits with 1', () => {
+    expect(run(['huge.json'])).toEqual({
+      status: 1,
+      err: '',
+      out: 'huge.json: too large: 629,145,600 bytes, more than the 536,870,888 characters one string can hold; the app stops at start-up with "Try again"\n',
+    });
+  });
+
   it('says in one line that a file cannot be read, and exits with 2', () => {
     expect(run(['missing.json'])).toEqual({
       status: 2,
@@ -140,5 +173,14 @@ describe('the plenko-check command', () => {
     expect(missing.stderr.trim().split('\n')).toEqual([
       `plenko-check: cannot read ${join(__dirname, 'no-such-file.json')}: no such file`,
     ]);
+
+    const device = spawnSync(process.execPath, [launcher, '/dev/zero'], {
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect({ status: device.status, stderr: device.stderr }).toEqual({
+      status: 2,
+      stderr: 'plenko-check: cannot read /dev/zero: it is not a regular file (a character device)\n',
+    });
   });
 });

@@ -5,7 +5,7 @@ export const faultEffect = 'the app stops at start-up with "Try again"';
 
 /** A reason the app cannot load the document. */
 export interface Fault {
-  kind: 'not-text' | 'not-json' | 'type';
+  kind: 'too-large' | 'not-text' | 'not-json' | 'type';
   /** `WallpaperItem[3].imgLinks[2]`; the top level is `document`. */
   path: string;
   expected: string;

@@ -28,13 +28,17 @@ function summaryLines(summary: Summary): string[] {
 /** The report under `label` (the file's name), ending in a line break. */
 export function formatReport(report: CheckReport, label: string): string {
   const [first] = report.faults;
-  if (first?.kind === 'not-text') return `${label}: ${first.message}; ${first.effect}\n`;
+  if (first?.kind === 'not-text' || first?.kind === 'too-large')
+    return `${label}: ${first.message}; ${first.effect}\n`;
+  // Documents can hold millions of findings: lines are added one at a time,
+  // never spread into a call's arguments.
   const lines: string[] = [];
   if (!report.loadable) {
     lines.push(`${label}: the app cannot load this document: ${first.effect}.`, '');
     const count =
       report.faults.length === 1 ? '1 fault' : `${report.faults.length} faults, the app stops at the first`;
-    lines.push(`${count}:`, ...report.faults.map((fault) => `  ${faultLine(fault)}`));
+    lines.push(`${count}:`);
+    for (const fault of report.faults) lines.push(`  ${faultLine(fault)}`);
   } else {
     const warnings =
       report.warnings.length === 0
@@ -42,13 +46,11 @@ export function formatReport(report: CheckReport, label: string): string {
         : `with ${plural(report.warnings.length, 'warning')}`;
     lines.push(`${label}: the app loads this document, ${warnings}.`, '');
     if (report.warnings.length > 0) {
-      lines.push(
-        'Warnings:',
-        ...report.warnings.map((warning) => `  ${warning.path}: ${warning.message}`),
-        '',
-      );
+      lines.push('Warnings:');
+      for (const warning of report.warnings) lines.push(`  ${warning.path}: ${warning.message}`);
+      lines.push('');
     }
-    if (report.summary) lines.push(...summaryLines(report.summary));
+    if (report.summary) for (const line of summaryLines(report.summary)) lines.push(line);
   }
   return `${lines.join('\n')}\n`;
 }

@@ -17,6 +17,10 @@ describe('the network a name that selects nothing probably meant', () => {
     ['unity', undefined],
     ['vungle', undefined],
     ['', undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+    ['toString', undefined],
+    ['hasOwnProperty', undefined],
   ])('%j → %s', (name, meant) => {
     expect(probableNetwork(name)).toBe(meant);
   });

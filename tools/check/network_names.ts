@@ -12,25 +12,26 @@ export function isNetworkName(name: string): name is NetworkName {
   return (networkNames as readonly string[]).includes(name);
 }
 
-// Names app makers use for the networks in their own words.
-const aliases: Readonly<Record<string, NetworkName>> = {
-  google: 'admob',
-  googleadmob: 'admob',
-  googleads: 'admob',
-  googlemobileads: 'admob',
-  gam: 'admob',
-  iron: 'ironsource',
-  is: 'ironsource',
-  levelplay: 'ironsource',
-  max: 'applovin',
-  applovinmax: 'applovin',
-  facebook: 'fan',
-  fb: 'fan',
-  meta: 'fan',
-  audiencenetwork: 'fan',
-  facebookaudiencenetwork: 'fan',
-  metaaudiencenetwork: 'fan',
-};
+// Names app makers use for the networks in their own words. A Map, because
+// a plain object would also answer names such as `constructor`.
+const aliases = new Map<string, NetworkName>([
+  ['google', 'admob'],
+  ['googleadmob', 'admob'],
+  ['googleads', 'admob'],
+  ['googlemobileads', 'admob'],
+  ['gam', 'admob'],
+  ['iron', 'ironsource'],
+  ['is', 'ironsource'],
+  ['levelplay', 'ironsource'],
+  ['max', 'applovin'],
+  ['applovinmax', 'applovin'],
+  ['facebook', 'fan'],
+  ['fb', 'fan'],
+  ['meta', 'fan'],
+  ['audiencenetwork', 'fan'],
+  ['facebookaudiencenetwork', 'fan'],
+  ['metaaudiencenetwork', 'fan'],
+]);
 
 function editDistance(a: string, b: string): number {
   let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
@@ -55,7 +56,8 @@ export function probableNetwork(name: string): NetworkName | undefined {
   const plain = normalizeName(name);
   if (plain === '') return undefined;
   if (isNetworkName(plain)) return plain;
-  if (aliases[plain]) return aliases[plain];
+  const alias = aliases.get(plain);
+  if (alias) return alias;
   let best: NetworkName | undefined;
   let bestDistance = Infinity;
   for (const network of networkNames) {

@@ -243,6 +243,25 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
     ],
   ],
   [
+    'names an object has by default, which select no network and suggest none',
+    (d) => {
+      d.ads.settings.rewards = 'admob,constructor';
+      d.ads.settings.openads = '__proto__';
+    },
+    [
+      [
+        'unknown-network',
+        'ads.settings.rewards',
+        'turn 2 of 2 is "constructor", which selects no network, so that turn shows no ad',
+      ],
+      [
+        'unknown-network',
+        'ads.settings.openads',
+        '"__proto__" selects no network, so no app-open ad is loaded',
+      ],
+    ],
+  ],
+  [
     'formats left empty on purpose',
     (d) => {
       d.ads.settings = {};

@@ -7,7 +7,7 @@ import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../clas
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { RootStackParamList } from '../navigation/routes';
-import { CaptionStrip, CardLook, HeartButton } from './card_look';
+import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 
 export interface CardItemProps {
   title: string;

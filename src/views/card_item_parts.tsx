@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFamilies } from '../classes/class_utiles';
-import { accentColor } from './look';
+import { accentColor } from './theme';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
