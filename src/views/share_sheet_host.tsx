@@ -4,8 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
 import { DialogBackdrop, dialogName } from './dialog_parts';
-import { actionTextOnLight } from './look';
 import { useScreenSize } from './screen_size';
+import { actionTextOnLight } from './theme';
 
 /**
  * Shows the app's own share sheet (browsers without the Web Share API): the
