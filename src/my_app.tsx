@@ -7,6 +7,7 @@ import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
+import { installFocusRing } from './views/focus_ring';
 import { PhoneFrame } from './views/phone_frame';
 import { ShareSheetHost } from './views/share_sheet_host';
 
@@ -15,6 +16,7 @@ export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
+    installFocusRing();
     void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
   }, []);
   const fontsReady = fontsLoaded || fontError !== null || !waitsForFonts(Platform.OS === 'web');

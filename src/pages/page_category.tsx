@@ -18,9 +18,13 @@ export function PageCategory({
 }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
   const { categoryIndex, categoryName } = route.params;
   useEffect(() => allowBothPortraits());
+  const links = Constants.wallpaperItemsList[categoryIndex]?.imgLinks ?? [];
+  const count = links.length;
   const renderTile = useCallback(
-    (imgLink: string) => <CardItem title={categoryName} imgLink={imgLink} />,
-    [categoryName],
+    (imgLink: string, index: number) => (
+      <CardItem title={categoryName} imgLink={imgLink} position={index + 1} count={count} />
+    ),
+    [categoryName, count],
   );
   return (
     <View style={styles.screen}>
@@ -31,7 +35,7 @@ export function PageCategory({
       />
       <View style={styles.grid}>
         <TileGrid
-          data={Constants.wallpaperItemsList[categoryIndex]?.imgLinks ?? []}
+          data={links}
           cellHeight={wallpaperCellHeight}
           bottomMargin={0}
           emptyText="No wallpapers in this category"

@@ -1,14 +1,14 @@
 import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { type NavigationState, TabView } from 'react-native-tab-view';
 
 import { Utiles } from '../classes/class_utiles';
 import { BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { PageRoute } from '../navigation/routes';
+import { HomeTabBar } from '../views/home_tab_bar';
 import { useScreenSize } from '../views/screen_size';
-import { selectedTabColor } from '../views/theme';
 import { TitleBar } from '../views/title_bar';
 import { WgBanner } from '../views/wg_banner';
 import { DrawerDog } from '../views/wgt_drawer_dog';
@@ -23,6 +23,8 @@ const tabs: TabRoute[] = [
   { key: 'categories', title: 'Categories' },
   { key: 'favorites', title: 'Favorites' },
 ];
+
+const tabLabels = tabs.map((tab) => tab.title);
 
 const tabContents: Record<TabRoute['key'], ComponentType> = {
   browse: TabBrowse,
@@ -48,23 +50,13 @@ export function PageHome() {
   const [index, setIndex] = useState(0);
   const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+  const renderTabBar = () => (
     <TitleBar
       title="Plenko Wallpaper"
       titleStyle={Utiles.myFont_1}
       control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
     >
-      <TabBar
-        {...props}
-        style={styles.tabBar}
-        indicatorStyle={styles.indicator}
-        activeColor="#FFFFFF"
-        inactiveColor="rgba(255, 255, 255, 0.7)"
-        pressColor="transparent"
-        options={Object.fromEntries(
-          tabs.map((tab) => [tab.key, { labelStyle: [styles.label, Utiles.myFont_2] }]),
-        )}
-      />
+      <HomeTabBar labels={tabLabels} index={index} onSelect={setIndex} labelStyle={Utiles.myFont_2} />
     </TitleBar>
   );
 
@@ -99,13 +91,4 @@ export function PageHome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  indicator: {
-    height: 4,
-    marginHorizontal: 30,
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-    backgroundColor: selectedTabColor,
-  },
-  label: { fontSize: 14, textTransform: 'none' },
 });

@@ -11,10 +11,17 @@ export function TabBrowse() {
   useEffect(() => allowBothPortraits());
   const entry = Constants.wallpaperItemsList[0];
   const title = entry?.categoryName ?? '';
-  const renderTile = useCallback((imgLink: string) => <CardItem title={title} imgLink={imgLink} />, [title]);
+  const links = entry?.imgLinks ?? [];
+  const count = links.length;
+  const renderTile = useCallback(
+    (imgLink: string, index: number) => (
+      <CardItem title={title} imgLink={imgLink} position={index + 1} count={count} />
+    ),
+    [title, count],
+  );
   return (
     <TileGrid
-      data={entry?.imgLinks ?? []}
+      data={links}
       cellHeight={wallpaperCellHeight}
       bottomMargin={bannerStripHeight}
       emptyText="No wallpapers yet"

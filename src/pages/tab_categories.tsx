@@ -10,6 +10,7 @@ import { allowBothPortraits } from '../platform/orientation';
 import { CardLook } from '../views/card_item_parts';
 import { bannerStripHeight, categoryCellHeight } from '../views/theme';
 import { TileGrid } from '../views/tile_grid';
+import { categoryTileName } from '../views/tile_names';
 
 export interface CardItemProps {
   title: string;
@@ -27,7 +28,7 @@ export function CardItem({ title, imgLink, pageBuilder, count }: CardItemProps) 
       imgLink={imgLink}
       borderWidth={3}
       onPress={() => pushPage(navigation, pageBuilder())}
-      accessibilityLabel={title}
+      accessibilityLabel={categoryTileName(title, count)}
     >
       <View style={styles.tint} />
       <View style={styles.label}>

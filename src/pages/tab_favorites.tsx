@@ -25,9 +25,14 @@ export function CardItem({ title, imgLink, pageBuilder, onFavorite }: CardItemPr
     pushPage(navigation, pageBuilder());
   };
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} accessibilityLabel={title}>
+    <CardLook
+      imgLink={imgLink}
+      borderWidth={4}
+      onPress={open}
+      accessibilityLabel={title}
+      heart={<HeartButton filled onPress={onFavorite} />}
+    >
       <CaptionStrip title={title} />
-      <HeartButton filled onPress={onFavorite} />
     </CardLook>
   );
 }

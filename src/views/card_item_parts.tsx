@@ -6,18 +6,30 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFamilies } from '../classes/class_utiles';
+import { toggleButtonProps } from './a11y_props';
 import { accentColor } from './theme';
+import { heartName } from './tile_names';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
+  /** The tile's name for screen readers; the image itself is left unnamed, the name says it. */
   accessibilityLabel: string;
   children?: ReactNode;
+  /** Drawn over the tile's top-right corner but no part of its press target (a control inside a control reads as one). */
+  heart?: ReactNode;
 }
 
-export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, children }: CardLookProps) {
+export function CardLook({
+  imgLink,
+  borderWidth,
+  onPress,
+  accessibilityLabel,
+  children,
+  heart,
+}: CardLookProps) {
   return (
     <View style={styles.shadow}>
       <Pressable
@@ -32,10 +44,16 @@ export function CardLook({ imgLink, borderWidth, onPress, accessibilityLabel, ch
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
+            alt=""
           />
         ) : null}
         {children}
       </Pressable>
+      {heart ? (
+        <View style={[styles.overCard, { margin: borderWidth }]} pointerEvents="box-none">
+          {heart}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -60,9 +78,8 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
     <Pressable
       style={styles.heart}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={filled ? 'Remove from favorites' : 'Add to favorites'}
-      accessibilityState={{ checked: filled }}
+      {...toggleButtonProps(filled)}
+      accessibilityLabel={heartName}
       testID="heart"
     >
       <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
@@ -82,6 +99,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  overCard: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: {
     flex: 1,
     borderRadius: 12,

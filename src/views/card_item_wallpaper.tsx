@@ -8,10 +8,14 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+import { wallpaperTileName } from './tile_names';
 
 export interface CardItemProps {
   title: string;
   imgLink: string;
+  /** Where the tile stands in its grid, from 1, and how many the grid holds: for its name. */
+  position: number;
+  count: number;
 }
 
 interface TileState {
@@ -33,7 +37,7 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink, position, count }: CardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
@@ -59,9 +63,14 @@ export const CardItem = memo(function CardItem({ title, imgLink }: CardItemProps
   };
 
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} accessibilityLabel={title}>
+    <CardLook
+      imgLink={imgLink}
+      borderWidth={4}
+      onPress={open}
+      accessibilityLabel={wallpaperTileName(title, position, count)}
+      heart={<HeartButton filled={tile.isFavorited} onPress={toggle} />}
+    >
       <CaptionStrip title={title} />
-      <HeartButton filled={tile.isFavorited} onPress={toggle} />
     </CardLook>
   );
 });

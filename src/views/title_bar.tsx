@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { titleFocusProps, useTitleFocus } from './screen_focus';
 import { accentColor } from './theme';
 
 export interface TitleBarProps {
@@ -17,6 +18,8 @@ export interface TitleBarProps {
 /** The accent title bar of the home and category screens. */
 export function TitleBar({ title, titleStyle, control, children }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -28,7 +31,13 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
         >
           <MaterialIcons name={control.icon} size={24} color="#FFFFFF" />
         </Pressable>
-        <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          ref={titleRef}
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          accessibilityRole="header"
+          {...titleFocusProps}
+        >
           {title}
         </Text>
       </View>
