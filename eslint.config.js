@@ -16,6 +16,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // One accessibility style: the web's names, which React Native and react-native-web both read.
+          selector:
+            'JSXAttribute[name.name=/^accessibility(Role|Label|Hint|State|Value|LiveRegion|ViewIsModal)$/]',
+          message: 'Use role and aria-* props.',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='CardItem']",
+          message:
+            "Import a tile variant under its module's name: import * as WallpaperTile from '…/card_item_wallpaper'.",
+        },
+      ],
+    },
+  },
+  {
     // Layers point down: navigation -> pages -> views -> classes / models -> json, platform.
     // The route vocabulary (which screens exist, what each is opened with, how one is
     // pushed) names no screen, so pages and views may use it.

@@ -1,4 +1,5 @@
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
+import { parseConfigDocument } from '../models/config_document';
 import { Constants } from './class_constants';
 import { readConfigDocument } from './read_config_document';
 
@@ -159,6 +160,31 @@ describe('reading the configuration document', () => {
     expect(Constants.appLink).toBe('https://store/app');
     expect(Constants.cpaItemsList).toHaveLength(1);
     expect(Constants.wallpaperItemsList.map((item) => item.imgCategory)).toEqual(['Nature']);
+  });
+
+  it('replaces the lists of an earlier reading instead of appending to them', () => {
+    readConfigDocument(JSON.stringify(validDocument()));
+    readConfigDocument(JSON.stringify(validDocument()));
+    expect(Constants.cpaItemsList).toHaveLength(1);
+    expect(Constants.wallpaperItemsList).toHaveLength(2);
+  });
+
+  it('gives the records without touching the app-wide state, the fault beside what was read before it', () => {
+    const doc = validDocument() as Record<string, any>;
+    doc.Cpa.btn_text = 7;
+    const { values, cpaItems, wallpaperItems, fault } = parseConfigDocument(JSON.stringify(doc));
+    expect(values).toEqual({
+      appLink: 'https://store/app',
+      moreAppLink: 'https://store/more',
+      privacyLink: 'https://privacy',
+      cpaMode: false,
+      cpaTitle: 'T',
+      cpaLogoLink: 'https://logo',
+    });
+    expect([cpaItems, wallpaperItems]).toEqual([[], []]);
+    expect(fault).toEqual(new DocumentTypeError(['Cpa', 'btn_text'], 'a string', 'a number'));
+    expect(Constants.appLink).toBe('');
+    expect(parseConfigDocument('{').fault).toBeInstanceOf(DocumentFormatError);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { decodeDocument } from '../json/decode_document';
 import { debugLog } from '../platform/log';
 import { AdsData } from './data/ads_data';
+import { appOpenNetwork, isNetworkName, mentionedNames, type NetworkName } from './data/network_names';
 import { type NetworkIndex, networkIndex } from './globals/network_index';
 import { AdmobAD } from './networks/admob';
 import type { Ads } from './networks/ads';
@@ -40,8 +41,7 @@ export class MultiAds {
   }
 
   private _fillNetworks(networks: Set<string>): void {
-    const { banners, inters, nativees, rewards, openads } = this.adsData.settings;
-    for (const name of [...banners, ...inters, ...nativees, ...rewards, openads]) networks.add(name);
+    for (const name of mentionedNames(this.adsData.settings)) networks.add(name);
     debugLog(`filled networks: {${[...networks].join(', ')}}`);
   }
 
@@ -82,25 +82,18 @@ export class MultiAds {
   }
 
   get openAdsInstance(): Ads {
-    const name = this.adsData.settings.openads;
-    if (name === 'admob') return this.admobAD;
-    if (name === 'applovin') return this.applovinAD;
-    return new NoAds();
+    return this.adapterNamed(appOpenNetwork(this.adsData.settings.openads));
   }
 
   /** Exact, case-sensitive names; anything else (an empty list too) shows nothing. */
   private adapterNamed(name: string | undefined): Ads {
-    switch (name) {
-      case 'admob':
-        return this.admobAD;
-      case 'ironsource':
-        return this.ironSourceAD;
-      case 'applovin':
-        return this.applovinAD;
-      case 'fan':
-        return this.fanAD;
-      default:
-        return new NoAds();
-    }
+    if (name === undefined || !isNetworkName(name)) return new NoAds();
+    const adapters: Record<NetworkName, Ads> = {
+      admob: this.admobAD,
+      ironsource: this.ironSourceAD,
+      applovin: this.applovinAD,
+      fan: this.fanAD,
+    };
+    return adapters[name];
   }
 }

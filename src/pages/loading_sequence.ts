@@ -64,9 +64,6 @@ export async function fetchJson<Facade extends StartableFacade>(
     services.storeFacade(facade);
     await facade.init();
     await facade.loadAds();
-    // A retry after a late failure must not append the catalogue a second time.
-    Constants.cpaItemsList.length = 0;
-    Constants.wallpaperItemsList.length = 0;
     readConfigDocument(text);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';

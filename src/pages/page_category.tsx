@@ -6,8 +6,8 @@ import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item_wallpaper';
-import { wallpaperCellHeight } from '../views/theme';
+import { wallpaperCellHeight } from '../theme';
+import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 import { TitleBar } from '../views/title_bar';
 
@@ -22,7 +22,7 @@ export function PageCategory({
   const count = links.length;
   const renderTile = useCallback(
     (imgLink: string, index: number) => (
-      <CardItem title={categoryName} imgLink={imgLink} position={index + 1} count={count} />
+      <WallpaperTile.CardItem title={categoryName} imgLink={imgLink} position={index + 1} count={count} />
     ),
     [categoryName, count],
   );

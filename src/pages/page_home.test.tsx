@@ -19,7 +19,7 @@ describe('the home screen', () => {
   it('opens on the Browse tab with one banner turn, and builds a tab anew on each visit', async () => {
     const ads = useFakeAds();
     await renderInStack(PageHome);
-    expect(screen.getByRole('header', { name: 'Plenko Wallpaper' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Plenko Wallpaper' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Browse' }).props.accessibilityState).toMatchObject({
       selected: true,
     });

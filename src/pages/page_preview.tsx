@@ -71,12 +71,7 @@ export function PagePreview({
       </View>
       <View style={[styles.overlay, { width, height }]}>
         <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={navigation.goBack}
-            style={styles.barButton}
-          >
+          <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={styles.barButton}>
             <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
           <Text
@@ -89,8 +84,8 @@ export function PagePreview({
             {title}
           </Text>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
+            role="button"
+            aria-label="Share"
             onPress={() => FunctionHelper.funShareImg(imgLink)}
             style={styles.barButton}
           >
@@ -104,7 +99,7 @@ export function PagePreview({
               <Pressable
                 key={label}
                 {...currentButtonProps(current)}
-                accessibilityLabel={label}
+                aria-label={label}
                 onPress={() => onItemTap(index)}
                 style={styles.item}
               >

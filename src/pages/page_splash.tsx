@@ -33,7 +33,7 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
   const { width } = useScreenSize();
   if (isLoading) {
     return (
-      <View role="status" aria-label="Loading" accessible accessibilityLiveRegion="polite">
+      <View role="status" aria-label="Loading" accessible aria-live="polite">
         <AnimationPlayer
           source={progressBar}
           style={{ width: width / 3, aspectRatio: progressBar.w / progressBar.h }}
@@ -44,7 +44,7 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
   }
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       {...hintProps(retryHint, retryHintId)}
       onPress={onRetry}
       style={[styles.button, { marginBottom: width / 9 }]}

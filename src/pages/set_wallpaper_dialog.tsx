@@ -48,7 +48,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
           <Text style={styles.title} role="heading" nativeID={titleId}>
             {title}
           </Text>
-          <View accessibilityRole="radiogroup" aria-labelledby={titleId}>
+          <View role="radiogroup" aria-labelledby={titleId}>
             {screenChoices.map((label, index) => {
               const checked = label === selectedScreen;
               const keys: WebKeyProps = { onKeyDown: onEntryKey(index) };
@@ -58,9 +58,9 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
                   ref={(view) => {
                     entries.current[index] = view;
                   }}
-                  accessibilityRole="radio"
+                  role="radio"
                   aria-checked={checked}
-                  accessibilityLabel={label}
+                  aria-label={label}
                   tabIndex={index === tabStop ? 0 : -1}
                   onPress={() => setSelectedScreen(label)}
                   style={styles.entry}
@@ -74,7 +74,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
               );
             })}
           </View>
-          <Pressable accessibilityRole="button" onPress={confirm} style={styles.ok}>
+          <Pressable role="button" onPress={confirm} style={styles.ok}>
             <Text style={styles.okLabel}>OK</Text>
           </Pressable>
         </View>

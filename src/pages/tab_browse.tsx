@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import { allowBothPortraits } from '../platform/orientation';
-import { CardItem } from '../views/card_item_wallpaper';
-import { bannerStripHeight, wallpaperCellHeight } from '../views/theme';
+import { bannerStripHeight, wallpaperCellHeight } from '../theme';
+import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 
 /** The first tab: the wallpapers of the catalogue's first category. */
@@ -15,7 +15,7 @@ export function TabBrowse() {
   const count = links.length;
   const renderTile = useCallback(
     (imgLink: string, index: number) => (
-      <CardItem title={title} imgLink={imgLink} position={index + 1} count={count} />
+      <WallpaperTile.CardItem title={title} imgLink={imgLink} position={index + 1} count={count} />
     ),
     [title, count],
   );

@@ -63,7 +63,7 @@ describe('the category screen', () => {
     Constants.favoritedItems = `  ${city[3]}`;
     await renderInStack(TabCategories, { PageCategory });
     await tap(screen.getByRole('button', { name: 'City' }));
-    expect(screen.getByRole('header', { name: 'City' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'City' })).toBeTruthy();
     expect(shownImages().slice(-4)).toEqual(city);
     expect(hearts()).toEqual([false, false, false, true]);
     expect(ads.interstitials).toBe(0);

@@ -1,6 +1,5 @@
 // What a loading pass does with the document's text, reduced to the reading:
 // the facade reads `ads`, then the reader the rest into the app-wide state.
-import { Constants } from '../classes/class_constants';
 import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
@@ -9,8 +8,6 @@ export type Outcome = { loaded: true } | { loaded: false; error: DocumentFormatE
 
 /** Any other exception escapes: it is a fault of the readers. */
 export function loadLikeTheApp(text: string): Outcome {
-  Constants.cpaItemsList.length = 0;
-  Constants.wallpaperItemsList.length = 0;
   try {
     new MultiAds(text);
     readConfigDocument(text);

@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFamilies } from '../classes/class_utiles';
+import { accentColor } from '../theme';
 import { toggleButtonProps } from './a11y_props';
-import { accentColor } from './theme';
 import { heartName } from './tile_names';
 
 export interface CardLookProps {
@@ -15,29 +15,17 @@ export interface CardLookProps {
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
-  /** The tile's name for screen readers; the image itself is left unnamed, the name says it. */
-  accessibilityLabel: string;
+  /** What a screen reader says for the card; the image itself is left unnamed, the name says it. */
+  label: string;
   children?: ReactNode;
   /** Drawn over the tile's top-right corner but no part of its press target (a control inside a control reads as one). */
   heart?: ReactNode;
 }
 
-export function CardLook({
-  imgLink,
-  borderWidth,
-  onPress,
-  accessibilityLabel,
-  children,
-  heart,
-}: CardLookProps) {
+export function CardLook({ imgLink, borderWidth, onPress, label, children, heart }: CardLookProps) {
   return (
     <View style={styles.shadow}>
-      <Pressable
-        style={[styles.card, { borderWidth }]}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-      >
+      <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
         {imgLink ? (
           <Image
             source={{ uri: imgLink }}
@@ -79,7 +67,7 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
       style={styles.heart}
       onPress={onPress}
       {...toggleButtonProps(filled)}
-      accessibilityLabel={heartName}
+      aria-label={heartName}
       testID="heart"
     >
       <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 import { wallpaperTileName } from './tile_names';
 
-export interface CardItemProps {
+export interface WallpaperCardItemProps {
   title: string;
   imgLink: string;
   /** Where the tile stands in its grid, from 1, and how many the grid holds: for its name. */
@@ -37,7 +37,7 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink, position, count }: CardItemProps) {
+export const CardItem = memo(function CardItem({ title, imgLink, position, count }: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
@@ -67,7 +67,7 @@ export const CardItem = memo(function CardItem({ title, imgLink, position, count
       imgLink={imgLink}
       borderWidth={4}
       onPress={open}
-      accessibilityLabel={wallpaperTileName(title, position, count)}
+      label={wallpaperTileName(title, position, count)}
       heart={<HeartButton filled={tile.isFavorited} onPress={toggle} />}
     >
       <CaptionStrip title={title} />

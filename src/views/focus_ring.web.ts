@@ -1,7 +1,7 @@
 // Browsers: our own focus ring for keyboard users, the same on every control. A
 // dark 2 px ring over a light 2 px halo shows on the light page, on the accent
 // title bars and over the dark preview alike.
-import { focusHaloColor, focusRingColor } from './theme';
+import { focusHaloColor, focusRingColor } from '../theme';
 
 const ringCss = `
 :focus { outline: none; }

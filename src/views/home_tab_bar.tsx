@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { inactiveTabLabelColor, selectedTabColor, tabLabelColor } from '../theme';
 import type { KeyPress, WebKeyProps } from './a11y_props';
 import { rovingTarget } from './roving_keys';
-import { inactiveTabLabelColor, selectedTabColor, tabLabelColor } from './theme';
 
 export interface HomeTabBarProps {
   labels: readonly string[];

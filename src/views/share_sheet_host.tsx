@@ -3,9 +3,9 @@ import { useId, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
+import { actionTextOnLight } from '../theme';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
-import { actionTextOnLight } from './theme';
 
 /**
  * Shows the app's own share sheet (browsers without the Web Share API): the
@@ -32,17 +32,17 @@ export function ShareSheetHost() {
       <View style={styles.barrier}>
         <DialogBackdrop onPress={close} color={barrierColor} />
         <View style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
-          <Text style={styles.subject} nativeID={titleId} accessibilityRole="header">
+          <Text style={styles.subject} nativeID={titleId} role="heading">
             {request.subject}
           </Text>
           <Text style={styles.text} selectable testID="share-sheet-text">
             {request.text}
           </Text>
           <View style={styles.actions}>
-            <Pressable onPress={close} style={styles.action} accessibilityRole="button">
+            <Pressable onPress={close} style={styles.action} role="button">
               <Text style={styles.actionLabel}>Close</Text>
             </Pressable>
-            <Pressable onPress={copy} style={styles.action} accessibilityRole="button">
+            <Pressable onPress={copy} style={styles.action} role="button">
               <Text style={styles.actionLabel}>{copied ? 'Copied' : 'Copy'}</Text>
             </Pressable>
           </View>

@@ -3,8 +3,8 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { accentColor } from '../theme';
 import { titleFocusProps, useTitleFocus } from './screen_focus';
-import { accentColor } from './theme';
 
 export interface TitleBarProps {
   title: string;
@@ -23,19 +23,14 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          onPress={control.onPress}
-          style={styles.control}
-          accessibilityRole="button"
-          accessibilityLabel={control.label}
-        >
+        <Pressable onPress={control.onPress} style={styles.control} role="button" aria-label={control.label}>
           <MaterialIcons name={control.icon} size={24} color="#FFFFFF" />
         </Pressable>
         <Text
           ref={titleRef}
           style={[styles.title, titleStyle]}
           numberOfLines={1}
-          accessibilityRole="header"
+          role="heading"
           {...titleFocusProps}
         >
           {title}

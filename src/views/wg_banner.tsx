@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accentColor, bannerStripHeight } from './theme';
+import { accentColor, bannerStripHeight } from '../theme';
 
 export interface WgBannerProps {
   /** The banner view to show (a CustomBanner). */

@@ -48,11 +48,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
               ]}
             >
               <View style={{ width: g.titleWidth, margin: g.titleMargin }}>
-                <Text
-                  style={[styles.title, { fontSize: g.titleSize }]}
-                  nativeID={titleId}
-                  accessibilityRole="header"
-                >
+                <Text style={[styles.title, { fontSize: g.titleSize }]} nativeID={titleId} role="heading">
                   {title}
                 </Text>
               </View>
@@ -71,13 +67,13 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
                 <Pressable
                   style={styles.button}
                   onPress={() => FunctionHelper.funGolink(Constants.cpaBtnLink)}
-                  accessibilityRole="button"
+                  role="button"
                   testID="cpa-button"
                 >
                   <Text style={[styles.buttonText, { fontSize: g.buttonTextSize }]}>{btnText}</Text>
                 </Pressable>
               </View>
-              <Pressable style={styles.notNow} onPress={onNotNow} accessibilityRole="button">
+              <Pressable style={styles.notNow} onPress={onNotNow} role="button">
                 <Text style={[styles.notNowText, { fontSize: g.notNowSize }]}>Not now</Text>
               </Pressable>
             </View>

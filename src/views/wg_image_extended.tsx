@@ -17,7 +17,6 @@ export function ImgExtended({ url, alt }: ImgExtendedProps) {
       style={styles.fill}
       alt={alt}
       accessible={alt !== ''}
-      accessibilityRole={alt ? 'image' : undefined}
     />
   );
 }

@@ -13,7 +13,7 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { consoleLine } from '../platform/log';
-import { accentColor } from './theme';
+import { accentColor } from '../theme';
 
 export interface DrawerDogProps {
   /** Makes the screen that the Home entry opens: a new home screen. */
@@ -72,13 +72,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
         </Text>
         <View style={styles.divider} />
         {entries.map(({ label, icon, onPress }) => (
-          <Pressable
-            key={label}
-            style={styles.entry}
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
+          <Pressable key={label} style={styles.entry} onPress={onPress} role="button" aria-label={label}>
             <MaterialIcons name={icon} size={24} color={entryColor} />
             <Text style={styles.entryLabel}>{label}</Text>
           </Pressable>

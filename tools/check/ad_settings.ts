@@ -1,24 +1,18 @@
 // Warnings and summary for the `ads` member, read by the app's own reader.
 import type { AdsData } from '../../src/multi_ads/data/ads_data';
-import type { FormatSummary, Summary, Warning } from './findings';
 import {
-  appOpenNetworks,
+  appOpenNetwork,
   isNetworkName,
+  networkDisplayNames,
   type NetworkName,
-  networkNames,
-  normalizeName,
-  probableNetwork,
-} from './network_names';
+  startedNetworks,
+} from '../../src/multi_ads/data/network_names';
+import type { FormatSummary, Summary, Warning } from './findings';
+import { normalizeName, probableNetwork } from './network_names';
 
 type RotatingFormat = 'banners' | 'inters' | 'rewards';
 const rotatingFormats: readonly RotatingFormat[] = ['banners', 'inters', 'rewards'];
 
-const vendorNames: Record<NetworkName, string> = {
-  admob: 'AdMob',
-  ironsource: 'ironSource',
-  applovin: 'AppLovin MAX',
-  fan: 'Audience Network',
-};
 const formatWords: Record<RotatingFormat | 'openads', string> = {
   banners: 'banner',
   inters: 'interstitial',
@@ -34,10 +28,6 @@ function distinct<T>(values: readonly T[]): T[] {
 
 function selectedNetworks(names: readonly string[]): NetworkName[] {
   return distinct(names.filter(isNetworkName));
-}
-
-function openAdsNetwork(openads: string): NetworkName | undefined {
-  return (appOpenNetworks as readonly string[]).includes(openads) ? (openads as NetworkName) : undefined;
 }
 
 function namingWarnings(format: RotatingFormat, names: readonly string[]): Warning[] {
@@ -60,7 +50,7 @@ function namingWarnings(format: RotatingFormat, names: readonly string[]): Warni
 }
 
 function openAdsWarnings(openads: string): Warning[] {
-  if (openads === '' || openAdsNetwork(openads)) return [];
+  if (openads === '' || appOpenNetwork(openads)) return [];
   const path = 'ads.settings.openads';
   const plain = normalizeName(openads);
   if (plain === 'fan' || plain === 'ironsource') {
@@ -68,7 +58,7 @@ function openAdsWarnings(openads: string): Warning[] {
     return [{ kind: 'openads-network', path, message }];
   }
   const meant = probableNetwork(openads);
-  const hint = meant && openAdsNetwork(meant) ? `; did you mean ${quote(meant)}?` : '';
+  const hint = meant && appOpenNetwork(meant) ? `; did you mean ${quote(meant)}?` : '';
   const message = `${quote(openads)} selects no network, so no app-open ad is loaded${hint}`;
   return [{ kind: 'unknown-network', path, message }];
 }
@@ -86,7 +76,7 @@ const idKeys: Record<
 function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warning[] {
   const { settings } = ads;
   const warnings: Warning[] = [];
-  const openNetwork = openAdsNetwork(settings.openads);
+  const openNetwork = appOpenNetwork(settings.openads);
   const uses: [RotatingFormat | 'openads', NetworkName[]][] = [
     ...rotatingFormats.map((format): [RotatingFormat, NetworkName[]] => [
       format,
@@ -102,7 +92,7 @@ function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warni
       const ids = (ads[network] as unknown as Record<string, string | readonly string[]>)[key];
       if (ids.length > 0) continue;
       const path = `ads.${network}.${key}`;
-      const message = `${format} names ${network}, but ${path} is empty, so ${vendorNames[network]}'s ${formatWords[format]} turns show no ad`;
+      const message = `${format} names ${network}, but ${path} is empty, so ${networkDisplayNames[network]}'s ${formatWords[format]} turns show no ad`;
       warnings.push({ kind: 'missing-ids', path, message });
     }
   }
@@ -113,7 +103,7 @@ function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warni
   ];
   for (const [network, path, given] of startKeys) {
     if (given || !started.includes(network)) continue;
-    const message = `the settings name ${network}, but ${path} is empty, so ${vendorNames[network]} cannot start and shows no ad`;
+    const message = `the settings name ${network}, but ${path} is empty, so ${networkDisplayNames[network]} cannot start and shows no ad`;
     warnings.push({ kind: 'missing-ids', path, message });
   }
   return warnings;
@@ -122,7 +112,7 @@ function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warni
 function nativeOnlyWarnings(ads: AdsData): Warning[] {
   const { settings } = ads;
   const shown = new Set<string>([...settings.banners, ...settings.inters, ...settings.rewards]);
-  const openNetwork = openAdsNetwork(settings.openads);
+  const openNetwork = appOpenNetwork(settings.openads);
   if (openNetwork) shown.add(openNetwork);
   return selectedNetworks(settings.nativees)
     .filter((network) => !shown.has(network))
@@ -133,25 +123,12 @@ function nativeOnlyWarnings(ads: AdsData): Warning[] {
     }));
 }
 
-/** The networks whose SDKs `init` starts: every network the settings name, in start-up order. */
-export function startedNetworks(ads: AdsData): NetworkName[] {
-  const { settings } = ads;
-  const named = new Set<string>([
-    ...settings.banners,
-    ...settings.inters,
-    ...settings.nativees,
-    ...settings.rewards,
-    settings.openads,
-  ]);
-  return networkNames.filter((network) => named.has(network));
-}
-
 export function adSettingsWarnings(ads: AdsData): Warning[] {
   const { settings } = ads;
   return [
     ...rotatingFormats.flatMap((format) => namingWarnings(format, settings[format])),
     ...openAdsWarnings(settings.openads),
-    ...missingIdWarnings(ads, startedNetworks(ads)),
+    ...missingIdWarnings(ads, startedNetworks(ads.settings)),
     ...nativeOnlyWarnings(ads),
   ];
 }
@@ -167,9 +144,9 @@ export function adSettingsSummary(
   ads: AdsData,
 ): Pick<Summary, 'started' | RotatingFormat | 'openads' | 'nativees'> {
   const { settings } = ads;
-  const openNetwork = openAdsNetwork(settings.openads);
+  const openNetwork = appOpenNetwork(settings.openads);
   return {
-    started: startedNetworks(ads),
+    started: startedNetworks(ads.settings),
     banners: rotationOf(settings.banners),
     inters: rotationOf(settings.inters),
     rewards: rotationOf(settings.rewards),

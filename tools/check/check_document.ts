@@ -4,9 +4,12 @@
 import { decodeDocument } from '../../src/json/decode_document';
 import { DocumentFormatError, DocumentTypeError } from '../../src/json/document_errors';
 import type { JsonObject } from '../../src/json/json_value';
-import { collectFaults, expectedTypeOf, member, readValue, type Shape } from '../../src/json/shape';
-import { appSettingsShape, configDocumentShape, cpaShape } from '../../src/models/config_document';
-import { WallpaperItemModel } from '../../src/models/wallpaper_model';
+import { collectFaults, expectedTypeOf, type Shape } from '../../src/json/shape';
+import {
+  configDocumentShape,
+  type ConfigValues,
+  parseConfigDocument,
+} from '../../src/models/config_document';
 import { AdsData } from '../../src/multi_ads/data/ads_data';
 import { adSettingsSummary, adSettingsWarnings } from './ad_settings';
 import { catalogueWarnings } from './catalogue';
@@ -42,29 +45,12 @@ function notLoadable(faults: Fault[]): CheckReport {
   return { loadable: false, faults, warnings: [] };
 }
 
-function loadableReport(document: JsonObject): CheckReport {
+function loadableReport(document: JsonObject, text: string): CheckReport {
   const ads = AdsData.fromJson(document);
-  const items = member(configDocumentShape, document, 'WallpaperItem', []);
-  const catalogue = items.map((element, index) => {
-    const path = ['WallpaperItem', index];
-    return WallpaperItemModel.fromjson(
-      readValue(element, configDocumentShape.members.WallpaperItem.items, path),
-      path,
-    );
-  });
-  const appSettings = member(configDocumentShape, document, 'AppSettings', []);
-  const cpa = member(configDocumentShape, document, 'Cpa', []);
-  const links = {
-    appSettings: {
-      app_link: member(appSettingsShape, appSettings, 'app_link', ['AppSettings']),
-      more_app_link: member(appSettingsShape, appSettings, 'more_app_link', ['AppSettings']),
-      privacy_link: member(appSettingsShape, appSettings, 'privacy_link', ['AppSettings']),
-    },
-    cpa: {
-      cpa_mode: member(cpaShape, cpa, 'cpa_mode', ['Cpa']),
-      btn_link: member(cpaShape, cpa, 'btn_link', ['Cpa']),
-    },
-  };
+  const { values, wallpaperItems: catalogue, fault } = parseConfigDocument(text);
+  // Every fault was collected above: a document without any is read to the end.
+  if (fault) throw fault;
+  const links = values as ConfigValues;
   return {
     loadable: true,
     faults: [],
@@ -101,7 +87,7 @@ export function checkDocument(text: string): CheckReport {
     ]);
   }
   const faults = collectFaults(document, configDocumentShape).map(typeFault);
-  return faults.length > 0 ? notLoadable(faults) : loadableReport(document);
+  return faults.length > 0 ? notLoadable(faults) : loadableReport(document, text);
 }
 
 /** The same for the document's bytes as a file or a server holds them. */

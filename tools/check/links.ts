@@ -1,12 +1,10 @@
 // Warnings for the links the app opens: the drawer's three and the
 // cross-promotion dialog's button.
 import { allowedLinkSchemes, openableLink } from '../../src/classes/link_policy';
+import type { ConfigValues } from '../../src/models/config_document';
 import type { Warning } from './findings';
 
-export interface DocumentLinks {
-  appSettings: { app_link: string; more_app_link: string; privacy_link: string };
-  cpa: { cpa_mode: boolean; btn_link: string };
-}
+type DocumentLinks = Pick<ConfigValues, 'appLink' | 'moreAppLink' | 'privacyLink' | 'cpaMode' | 'cpaBtnLink'>;
 
 const schemes = allowedLinkSchemes.join(', ');
 
@@ -19,17 +17,17 @@ function refusal(path: string, link: string, action: string): Warning[] {
   return [{ kind: 'refused-link', path, message }];
 }
 
-export function linkWarnings({ appSettings, cpa }: DocumentLinks): Warning[] {
+export function linkWarnings(links: DocumentLinks): Warning[] {
   const warnings = [
-    ...refusal('AppSettings.app_link', appSettings.app_link, 'Rate App'),
-    ...refusal('AppSettings.more_app_link', appSettings.more_app_link, 'More Apps'),
-    ...refusal('AppSettings.privacy_link', appSettings.privacy_link, 'Privacy'),
+    ...refusal('AppSettings.app_link', links.appLink, 'Rate App'),
+    ...refusal('AppSettings.more_app_link', links.moreAppLink, 'More Apps'),
+    ...refusal('AppSettings.privacy_link', links.privacyLink, 'Privacy'),
   ];
-  if (!cpa.cpa_mode) return warnings;
-  if (cpa.btn_link.trim() === '') {
+  if (!links.cpaMode) return warnings;
+  if (links.cpaBtnLink.trim() === '') {
     const message =
       "cpa_mode is true but btn_link is empty, so the cross-promotion dialog's button opens nothing";
     return [...warnings, { kind: 'empty-cpa-link', path: 'Cpa.btn_link', message }];
   }
-  return [...warnings, ...refusal('Cpa.btn_link', cpa.btn_link, "the cross-promotion dialog's button")];
+  return [...warnings, ...refusal('Cpa.btn_link', links.cpaBtnLink, "the cross-promotion dialog's button")];
 }

@@ -1,16 +1,7 @@
-// Which settings names select a network, and what a name that selects none
-// was probably meant to be. The app compares names exactly, case and spaces
-// included, so "AdMob" or " fan" silently give that turn no ad.
-
-export const networkNames = ['admob', 'ironsource', 'applovin', 'fan'] as const;
-export type NetworkName = (typeof networkNames)[number];
-
-/** The only networks that serve app-open ads. */
-export const appOpenNetworks: readonly NetworkName[] = ['admob', 'applovin'];
-
-export function isNetworkName(name: string): name is NetworkName {
-  return (networkNames as readonly string[]).includes(name);
-}
+// What a settings name that selects no network was probably meant to be.
+// The app compares names exactly, case and spaces included, so "AdMob" or
+// " fan" silently give that turn no ad.
+import { isNetworkName, type NetworkName, networkNames } from '../../src/multi_ads/data/network_names';
 
 // Names app makers use for the networks in their own words. A Map, because
 // a plain object would also answer names such as `constructor`.

@@ -1,10 +1,10 @@
 // The test-ad sandbox that stands in for the vendor SDKs on the web, in the
 // demo and in tests. Fill, latency and show failures are set per network and
 // per format; by default every request fills after a short latency.
+import { isNetworkName, networkDisplayNames, type NetworkName } from '../../data/network_names';
 import { OverlayStore } from './overlay_store';
 
-export const sandboxNetworks = ['admob', 'applovin', 'fan', 'ironsource'] as const;
-export type SandboxNetwork = (typeof sandboxNetworks)[number];
+export type SandboxNetwork = NetworkName;
 export const sandboxFormats = ['init', 'banner', 'interstitial', 'rewarded', 'appOpen'] as const;
 export type SandboxFormat = (typeof sandboxFormats)[number];
 
@@ -18,14 +18,6 @@ export interface SandboxBehaviour {
 }
 
 export const defaultLatencyMs = 300;
-
-/** The names shown on test creatives. */
-export const sandboxNetworkNames: Record<SandboxNetwork, string> = {
-  admob: 'AdMob',
-  applovin: 'AppLovin MAX',
-  fan: 'Audience Network',
-  ironsource: 'ironSource',
-};
 
 /** One SDK call, as the sandbox received it. */
 export interface SandboxCall {
@@ -91,7 +83,7 @@ export class AdSandbox {
   /** Start-up calls answer at once: they succeed, or reject when the network's init does not fill. */
   async settle(network: SandboxNetwork): Promise<void> {
     if (this.behaviour(network, 'init').fill === false)
-      throw new Error(`${sandboxNetworkNames[network]} sandbox: init failed`);
+      throw new Error(`${networkDisplayNames[network]} sandbox: init failed`);
   }
 }
 
@@ -140,7 +132,7 @@ export function applySandboxRates(sandbox: AdSandbox, rates: Readonly<Record<str
 }
 
 function isNetwork(name: string): name is SandboxNetwork | '*' {
-  return name === '*' || (sandboxNetworks as readonly string[]).includes(name);
+  return name === '*' || isNetworkName(name);
 }
 
 function isFormat(name: string): name is SandboxFormat | '*' {

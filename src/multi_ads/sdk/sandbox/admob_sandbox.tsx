@@ -1,3 +1,4 @@
+import { networkDisplayNames } from '../../data/network_names';
 import type {
   AdmobBanner,
   AdmobBannerListener,
@@ -9,7 +10,7 @@ import type {
   AdmobLoadedAd,
   AdmobSdk,
 } from '../admob_port';
-import { type AdSandbox, type SandboxFormat, sandboxNetworkNames } from './ad_sandbox';
+import { type AdSandbox, type SandboxFormat } from './ad_sandbox';
 import { SandboxBanner } from './test_creatives';
 
 const noFill = (adUnitId: string): AdmobError => ({
@@ -82,7 +83,7 @@ class SandboxAdmobInterstitial extends SandboxAd implements AdmobInterstitial {
       setTimeout(() => this.callback?.onAdFailedToShowFullScreenContent(error), 0);
       return;
     }
-    this.sandbox.overlays.open(`${sandboxNetworkNames.admob} test interstitial`, () =>
+    this.sandbox.overlays.open(`${networkDisplayNames.admob} test interstitial`, () =>
       this.callback?.onAdDismissedFullScreenContent(),
     );
     this.callback?.onAdShowedFullScreenContent();

@@ -1,5 +1,6 @@
+import { networkDisplayNames } from '../../data/network_names';
 import type { ApplovinSdk, MaxBannerListener, MaxError, MaxFullscreenListener } from '../applovin_port';
-import { type AdSandbox, type SandboxFormat, sandboxNetworkNames } from './ad_sandbox';
+import { type AdSandbox, type SandboxFormat } from './ad_sandbox';
 import { SelfLoadingSandboxBanner } from './test_creatives';
 
 const noFill: MaxError = { code: 204, message: 'No Fill' };
@@ -75,7 +76,7 @@ export class SandboxApplovin implements ApplovinSdk {
       );
       return;
     }
-    this.sandbox.overlays.open(`${sandboxNetworkNames.applovin} test interstitial`, () =>
+    this.sandbox.overlays.open(`${networkDisplayNames.applovin} test interstitial`, () =>
       this.listeners.interstitial.onAdHidden?.(sandboxAd),
     );
   }

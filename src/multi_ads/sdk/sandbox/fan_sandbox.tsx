@@ -1,5 +1,6 @@
+import { networkDisplayNames } from '../../data/network_names';
 import type { FanListener, FanSdk, FanStartOptions } from '../fan_port';
-import { type AdSandbox, sandboxNetworkNames } from './ad_sandbox';
+import { type AdSandbox } from './ad_sandbox';
 import { SelfLoadingSandboxBanner } from './test_creatives';
 
 export class SandboxFan implements FanSdk {
@@ -39,7 +40,7 @@ export class SandboxFan implements FanSdk {
     if (placementId === undefined) return;
     this.loadedInterstitial = undefined;
     setTimeout(() => {
-      this.sandbox.overlays.open(`${sandboxNetworkNames.fan} test interstitial`, () =>
+      this.sandbox.overlays.open(`${networkDisplayNames.fan} test interstitial`, () =>
         this.interstitialListener('dismissed', { placement_id: placementId, invalidated: true }),
       );
       this.interstitialListener('displayed', { placement_id: placementId });

@@ -1,3 +1,4 @@
+import { networkDisplayNames } from '../../data/network_names';
 import type {
   IronSourceBannerListener,
   IronSourceBannerOptions,
@@ -5,7 +6,7 @@ import type {
   IronSourceListener,
   IronSourceSdk,
 } from '../iron_source_port';
-import { type AdSandbox, sandboxNetworkNames } from './ad_sandbox';
+import { type AdSandbox } from './ad_sandbox';
 import { SandboxBanner } from './test_creatives';
 
 export class SandboxIronSource implements IronSourceSdk {
@@ -69,7 +70,7 @@ export class SandboxIronSource implements IronSourceSdk {
       return;
     }
     this.interstitialReady = false;
-    this.sandbox.overlays.open(`${sandboxNetworkNames.ironsource} test interstitial`, () =>
+    this.sandbox.overlays.open(`${networkDisplayNames.ironsource} test interstitial`, () =>
       listener?.onInterstitialAdClosed(),
     );
   }

@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AdSandbox, type SandboxNetwork, sandboxNetworkNames } from './ad_sandbox';
+import { networkDisplayNames } from '../../data/network_names';
+import { type AdSandbox, type SandboxNetwork } from './ad_sandbox';
 
 interface BannerProps {
   network: SandboxNetwork;
@@ -16,10 +17,10 @@ export function SandboxBanner({ network, width, height, color = '#FFD54F' }: Ban
   return (
     <View
       testID={label}
-      accessibilityLabel={label}
+      aria-label={label}
       style={[styles.banner, { width, height, backgroundColor: color }]}
     >
-      <Text style={styles.bannerText}>{`${sandboxNetworkNames[network]} test banner`}</Text>
+      <Text style={styles.bannerText}>{`${networkDisplayNames[network]} test banner`}</Text>
     </View>
   );
 }
@@ -68,11 +69,11 @@ export function SandboxAdHost({ sandbox }: { sandbox: AdSandbox }) {
   const top = overlays.at(-1);
   if (!top) return null;
   return (
-    <View style={styles.overlay} testID="sandbox-interstitial" accessibilityViewIsModal>
+    <View style={styles.overlay} testID="sandbox-interstitial" aria-modal>
       <Text style={styles.overlayTitle}>{top.title}</Text>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
+        role="button"
+        aria-label="Close ad"
         testID="sandbox-close-ad"
         onPress={() => sandbox.overlays.close(top.id)}
         style={styles.close}

@@ -1,0 +1,33 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+
+import { showInterstitial } from '../classes/show_interstitial';
+import { pushPage } from '../navigation/push_page';
+import type { PageRoute, RootStackParamList } from '../navigation/routes';
+import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+
+export interface FavoriteCardItemProps {
+  title: string;
+  imgLink: string;
+  pageBuilder: () => PageRoute;
+  onFavorite: () => void;
+}
+
+/** A favourites tile: always a filled heart, which removes it without an ad. */
+export function CardItem({ title, imgLink, pageBuilder, onFavorite }: FavoriteCardItemProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const open = () => {
+    showInterstitial();
+    pushPage(navigation, pageBuilder());
+  };
+  return (
+    <CardLook
+      imgLink={imgLink}
+      borderWidth={4}
+      onPress={open}
+      label={title}
+      heart={<HeartButton filled onPress={onFavorite} />}
+    >
+      <CaptionStrip title={title} />
+    </CardLook>
+  );
+}
