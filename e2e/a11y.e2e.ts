@@ -123,8 +123,9 @@ describe('axe finds nothing serious or critical', () => {
     found.preview = await seriousFindings(page);
     await visibleText(page, 'Apply').click();
     await waitForText(page, 'Set As:');
+    await settle(page);
     found.setWallpaperDialog = await seriousFindings(page);
-    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
     await page.getByText('Set As:', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
     await page.getByTestId('share-sheet').waitFor();

@@ -2,6 +2,8 @@
 import type { AxeResults, NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { fixedColourContrastExceptions } from '../src/theme';
+
 const axeSource = require.resolve('axe-core/axe.min.js');
 
 interface ContrastData {
@@ -10,15 +12,34 @@ interface ContrastData {
   contrastRatio: number;
 }
 
+function contrastOf(node: NodeResult): ContrastData | undefined {
+  return node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+}
+
+/** A contrast shortfall of a colour pair the design fixes, at exactly its listed ratio. */
+function isListedException(node: NodeResult): boolean {
+  const contrast = contrastOf(node);
+  return fixedColourContrastExceptions.some(
+    (listed) =>
+      contrast !== undefined &&
+      listed.foreground.toLowerCase() === contrast.fgColor &&
+      listed.background.toLowerCase() === contrast.bgColor &&
+      listed.ratio === contrast.contrastRatio,
+  );
+}
+
 function describeNode(rule: string, node: NodeResult): string {
   const target = node.target.join(' ');
-  const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+  const contrast = contrastOf(node);
   if (rule === 'color-contrast' && contrast)
     return `${target} ${contrast.fgColor} on ${contrast.bgColor} ${contrast.contrastRatio}:1`;
   return target;
 }
 
-/** Runs axe on the whole page and lists every serious or critical finding as `rule (impact): node`. */
+/**
+ * Runs axe on the whole page and lists every serious or critical finding as
+ * `rule (impact): node`, leaving out the listed fixed-colour contrast exceptions.
+ */
 export async function seriousFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const results = await page.evaluate(
@@ -34,8 +55,8 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
-      violation.nodes.map(
-        (node) => `${violation.id} (${violation.impact}): ${describeNode(violation.id, node)}`,
-      ),
+      violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !isListedException(node))
+        .map((node) => `${violation.id} (${violation.impact}): ${describeNode(violation.id, node)}`),
     );
 }

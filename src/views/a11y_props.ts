@@ -50,3 +50,12 @@ export interface KeyPress {
 export interface WebKeyProps {
   onKeyDown?: (event: KeyPress) => void;
 }
+
+/**
+ * Props naming an expo-image `Image`; the empty text marks it decorative. In
+ * browsers expo-image gives the shown picture only `accessibilityLabel` as its
+ * alt text (`alt` reaches just the placeholder), so both are set.
+ */
+export function imageAlt(alt: string): { alt: string; accessibilityLabel: string; accessible: boolean } {
+  return { alt, accessibilityLabel: alt, accessible: alt !== '' };
+}

@@ -29,7 +29,8 @@ export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardIte
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text style={styles.count}>{`${count} wallpapers`}</Text>
+        {/* The leading space is never drawn; it keeps the two lines apart in the tile's text, which reads as its name. */}
+        <Text style={styles.count}>{` ${count} wallpapers`}</Text>
       </View>
     </CardLook>
   );

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 
 import { fontFamilies } from '../classes/class_utiles';
 import { accentColor } from '../theme';
-import { toggleButtonProps } from './a11y_props';
+import { imageAlt, toggleButtonProps } from './a11y_props';
 import { heartName } from './tile_names';
 
 export interface CardLookProps {
@@ -32,7 +32,7 @@ export function CardLook({ imgLink, borderWidth, onPress, label, children, heart
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
-            alt=""
+            {...imageAlt('')}
           />
         ) : null}
         {children}

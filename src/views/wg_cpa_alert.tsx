@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { fontFamilies } from '../classes/class_utiles';
+import { cpaButtonLabelColor } from '../theme';
 import { cpaGeometry } from './cpa_geometry';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '500' },
+  buttonText: { color: cpaButtonLabelColor, fontWeight: '500' },
   notNow: { alignSelf: 'stretch' },
   notNowText: { color: '#FFFFFF', textAlign: 'center' },
 });

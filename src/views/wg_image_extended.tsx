@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { imageAlt } from './a11y_props';
+
 export interface ImgExtendedProps {
   url: string;
   /** What the image shows, for screen readers; empty when the text around it says it already. */
@@ -15,8 +17,7 @@ export function ImgExtended({ url, alt }: ImgExtendedProps) {
       contentFit="fill"
       cachePolicy="memory-disk"
       style={styles.fill}
-      alt={alt}
-      accessible={alt !== ''}
+      {...imageAlt(alt)}
     />
   );
 }

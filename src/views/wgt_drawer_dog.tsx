@@ -14,6 +14,7 @@ import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { consoleLine } from '../platform/log';
 import { accentColor } from '../theme';
+import { imageAlt } from './a11y_props';
 
 export interface DrawerDogProps {
   /** Makes the screen that the Home entry opens: a new home screen. */
@@ -65,6 +66,8 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
             source={require('../../assets/images/playstore.png')}
             style={styles.headerImage}
             contentFit="contain"
+            // The app's title follows it.
+            {...imageAlt('')}
           />
         </View>
         <Text style={styles.title} numberOfLines={1}>
