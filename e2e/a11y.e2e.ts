@@ -145,3 +145,102 @@ describe('axe finds nothing serious or critical', () => {
     expect(await seriousFindings(page)).toEqual([]);
   });
 });
+
+/** The focused element's name as a screen reader would start it: its label, else its text. */
+function focused(page: Page): Promise<{ name: string; checked: string | null; pressed: string | null }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      checked: element?.getAttribute('aria-checked') ?? null,
+      pressed: element?.getAttribute('aria-pressed') ?? null,
+    };
+  });
+}
+
+/** Presses `key` until the control named `name` has the focus. */
+async function pressUntilFocused(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; presses < 60; presses++) {
+    if ((await focused(page)).name === name) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached "${name}"; focus is on "${(await focused(page)).name}"`);
+}
+
+async function drawerIsOpen(page: Page): Promise<boolean> {
+  const box = await page.getByRole('button', { name: 'Privacy', exact: true }).last().boundingBox();
+  return box !== null && box.x >= 0;
+}
+
+describe('by keyboard alone', () => {
+  it('opens a wallpaper, favourites it, sets it on the lock screen, goes back and uses the drawer', async () => {
+    const page = await openHome();
+    expect((await focused(page)).name).toBe('Plenko Wallpaper');
+
+    await pressUntilFocused(page, 'Aurora, wallpaper 1 of 9');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Aurora' }).filter({ visible: true }).waitFor();
+    expect((await focused(page)).name).toBe('Aurora');
+
+    await pressUntilFocused(page, 'Favorite');
+    await page.keyboard.press('Enter');
+    expect(await focused(page)).toMatchObject({ name: 'Favorite', pressed: 'true' });
+
+    await pressUntilFocused(page, 'Apply', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await waitForText(page, 'Set As:');
+    await settle(page);
+    // The first control has the focus, and nothing is chosen yet.
+    expect(await focused(page)).toMatchObject({ name: 'Home Screen', checked: 'false' });
+    await page.keyboard.press('Space');
+    expect(await focused(page)).toMatchObject({ name: 'Home Screen', checked: 'true' });
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    expect(await focused(page)).toMatchObject({ name: 'Lock Screen', checked: 'true' });
+    await expect(page.getByRole('radio', { checked: true }).allTextContents()).resolves.toEqual([
+      'Lock Screen',
+    ]);
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).name).toBe('OK');
+    await page.keyboard.press('Enter');
+    await waitForText(page, 'Lock Screen updated');
+    await page.getByText('Set As:', { exact: true }).waitFor({ state: 'detached' });
+    await settle(page);
+    expect((await focused(page)).name).toBe('Apply');
+
+    await pressUntilFocused(page, 'Back', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await page.getByText('Apply', { exact: true }).waitFor({ state: 'detached' });
+    await settle(page);
+    expect((await focused(page)).name).toBe('Aurora, wallpaper 1 of 9');
+
+    await pressUntilFocused(page, 'Open navigation menu', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await settle(page);
+    expect(await drawerIsOpen(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    expect(await drawerIsOpen(page)).toBe(false);
+  });
+
+  it('moves between the home tabs with arrow keys, Home and End', async () => {
+    const page = await openHome();
+    const selectedTab = () => page.getByRole('tab', { selected: true }).textContent();
+    await pressUntilFocused(page, 'Browse');
+    await page.keyboard.press('ArrowRight');
+    expect(await selectedTab()).toBe('Categories');
+    expect((await focused(page)).name).toBe('Categories');
+    await page.keyboard.press('End');
+    expect(await selectedTab()).toBe('Favorites');
+    await page.keyboard.press('ArrowRight');
+    expect(await selectedTab()).toBe('Browse');
+    await page.keyboard.press('ArrowLeft');
+    expect(await selectedTab()).toBe('Favorites');
+    await page.keyboard.press('Home');
+    expect(await selectedTab()).toBe('Browse');
+    // One tab stop for the row: Tab leaves it.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+  });
+});

@@ -10,7 +10,7 @@ import { Utiles } from '../classes/class_utiles';
 import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { currentButtonProps } from '../views/a11y_props';
+import { actionButtonProps } from '../views/a11y_props';
 import { titleFocusProps, useTitleFocus } from '../views/screen_focus';
 import { useScreenSize } from '../views/screen_size';
 import { ImgExtended } from '../views/wg_image_extended';
@@ -98,7 +98,7 @@ export function PagePreview({
             return (
               <Pressable
                 key={label}
-                {...currentButtonProps(current)}
+                {...actionButtonProps({ current, pressed: index === 2 ? isFavorited : undefined })}
                 aria-label={label}
                 onPress={() => onItemTap(index)}
                 style={styles.item}

@@ -1,4 +1,4 @@
-import { currentButtonProps, hintProps, toggleButtonProps } from './a11y_props';
+import { actionButtonProps, hintProps, toggleButtonProps } from './a11y_props';
 
 const web = { isWeb: true };
 const android = { isWeb: false };
@@ -13,10 +13,22 @@ describe('platform accessibility props', () => {
   });
 
   it('the current action is aria-current in browsers (never aria-selected on a button), selected for TalkBack', () => {
-    expect(currentButtonProps(true, web)).toEqual({ role: 'button', 'aria-current': true });
-    expect(currentButtonProps(true, android)).toEqual({
+    expect(actionButtonProps({ current: true }, web)).toEqual({
+      role: 'button',
+      'aria-current': true,
+      'aria-pressed': undefined,
+    });
+    expect(actionButtonProps({ current: true }, android)).toEqual({
       accessibilityRole: 'button',
       accessibilityState: { selected: true },
+    });
+  });
+
+  it('an action that toggles also tells whether it is pressed', () => {
+    expect(actionButtonProps({ current: false, pressed: true }, web)).toMatchObject({ 'aria-pressed': true });
+    expect(actionButtonProps({ current: false, pressed: true }, android)).toEqual({
+      accessibilityRole: 'togglebutton',
+      accessibilityState: { selected: false, checked: true },
     });
   });
 

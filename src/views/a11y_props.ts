@@ -26,11 +26,18 @@ export function toggleButtonProps(pressed: boolean, { isWeb }: PlatformFlags = p
     : { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } };
 }
 
-/** One of a row of action buttons, the current one marked (ARIA forbids `aria-selected` on a button). */
-export function currentButtonProps(current: boolean, { isWeb }: PlatformFlags = platformFlags): A11yProps {
-  return isWeb
-    ? { role: 'button', 'aria-current': current }
-    : { accessibilityRole: 'button', accessibilityState: { selected: current } };
+/**
+ * One of a row of action buttons, the current one marked (ARIA forbids
+ * `aria-selected` on a button); one that toggles also says whether it is pressed.
+ */
+export function actionButtonProps(
+  { current, pressed }: { current: boolean; pressed?: boolean },
+  { isWeb }: PlatformFlags = platformFlags,
+): A11yProps {
+  if (isWeb) return { role: 'button', 'aria-current': current, 'aria-pressed': pressed };
+  return pressed === undefined
+    ? { accessibilityRole: 'button', accessibilityState: { selected: current } }
+    : { accessibilityRole: 'togglebutton', accessibilityState: { selected: current, checked: pressed } };
 }
 
 /**
