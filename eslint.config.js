@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const noColourLiterals = require('./tools/eslint/no_colour_literals');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -14,6 +16,14 @@ module.exports = defineConfig([
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
     },
+  },
+  {
+    // Colours come from the theme. The ad module stands apart, and its sandbox
+    // draws stand-in ads in colours of its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/multi_ads/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { plenko: { rules: { 'no-colour-literals': noColourLiterals } } },
+    rules: { 'plenko/no-colour-literals': 'error' },
   },
   {
     files: ['src/**/*.tsx'],

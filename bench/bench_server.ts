@@ -8,6 +8,7 @@ import path from 'node:path';
 import { ensureWebBuild } from '../server/build';
 import { ensureDemoImages } from '../server/demo_images';
 import { createRequestHandler } from '../server/handler';
+import { precompress } from '../server/static_files';
 
 const baselinePath = '/baseline.html';
 
@@ -21,6 +22,8 @@ export interface BenchServer {
 /** Serves the app's web build (built when missing or stale) with `documentText` as its configuration document. */
 export async function startBenchServer(documentText: () => string): Promise<BenchServer> {
   const [app, images] = await Promise.all([ensureWebBuild({ debug: false }), ensureDemoImages()]);
+  // Every load measured gets the same bodies: brotli where the browser takes it.
+  await precompress(app);
   const baseline = await fs.readFile(path.join(__dirname, 'baseline.html'));
   const handle = createRequestHandler({
     roots: { app, images },

@@ -93,6 +93,15 @@ describe('the home screen in the browser', () => {
     expect((await imagesWhileScrolling(page, first.imgCategory)).sort()).toEqual([...first.imgLinks].sort());
   });
 
+  it('shows an ironSource banner at its 320×90 once it has reported loaded', async () => {
+    const page = await openHome((doc) => {
+      doc.ads.settings.banners = 'ironsource';
+    });
+    const banner = page.getByTestId('sandbox-banner-ironsource');
+    await banner.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 90 });
+  });
+
   it('mounts only the tiles in and near view of a catalogue of 1,200 images', async () => {
     const links = Array.from(
       { length: 1200 },

@@ -149,7 +149,7 @@ describe('the preview in the browser', () => {
     expect(received.equals(served)).toBe(true);
   });
 
-  it('Apply: OK without a choice does nothing; Lock Screen + OK confirms at once, closes, then reports the web cannot set it', async () => {
+  it('Apply: OK without a choice does nothing; Lock Screen + OK closes and says only that the web cannot set it', async () => {
     const { page } = app;
     await openBrowseTile(page, 0);
     await previewItem(page, 'Apply').click();
@@ -162,9 +162,13 @@ describe('the preview in the browser', () => {
 
     await page.getByRole('radio', { name: 'Lock Screen' }).click();
     await page.getByText('OK', { exact: true }).click();
-    await status(page).getByText('Lock Screen updated', { exact: true }).waitFor({ timeout: 1000 });
+    const message = 'Setting a wallpaper needs the Android app — use Save';
+    await status(page).getByText(message, { exact: true }).waitFor({ timeout: 1000 });
     await dialogTitle(page).waitFor({ state: 'detached', timeout: 1000 });
-    await status(page).getByText('Error Setting Wallpaper', { exact: true }).waitFor();
+    // Nothing follows it: no "updated" message and no error.
+    await status(page).getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(1000);
+    await expect(status(page).innerText()).resolves.toBe('');
   });
 
   it('a tap outside the dialog closes it with nothing shown', async () => {

@@ -1,11 +1,14 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { type ConfigResponse, createRequestHandler } from './handler';
+import { rawRequest, statusOf } from './serving_fixture';
+import { precompress } from './static_files';
 
 // A scratch tree: app/ and images/ are the roots, secret.txt lies outside both.
 const base = mkdtempSync(join(tmpdir(), 'plenko-handler-'));
@@ -14,7 +17,11 @@ const images = join(base, 'images');
 mkdirSync(join(app, '_expo'), { recursive: true });
 mkdirSync(images);
 writeFileSync(join(base, 'secret.txt'), 'SECRET');
-writeFileSync(join(app, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+const earlyScript = 'window.early = fetch("/config.json");';
+writeFileSync(
+  join(app, 'index.html'),
+  `<html><head><title>x</title><script>${earlyScript}</script></head><body></body></html>`,
+);
 writeFileSync(join(app, '_expo', 'bundle.js'), 'console.log(1)');
 writeFileSync(join(app, 'font.ttf'), 'ttf');
 writeFileSync(join(images, 'a.png'), 'png');
@@ -62,6 +69,7 @@ describe('the demo server', () => {
     ['/font.ttf', 'font/ttf'],
     ['/images/a.png', 'image/png'],
     ['/images/a.png?v=2', 'image/png'],
+    ['/ad-sandbox.js', 'text/javascript; charset=utf-8'],
   ])('serves %s as %s', async (path, type) => {
     const response = await get(path);
     expect(response.status).toBe(200);
@@ -123,13 +131,113 @@ describe('the demo server', () => {
     expect([post.status, post.headers.allow]).toEqual([405, 'GET, HEAD']);
   });
 
-  it('compresses bundles and fonts for clients that accept gzip, and only those', async () => {
-    const accepting = { 'Accept-Encoding': 'gzip, deflate, br' };
-    const bundle = await get('/_expo/bundle.js', 'GET', accepting);
-    expect(bundle.headers['content-encoding']).toBe('gzip');
-    expect(gunzipSync(Buffer.from(bundle.body, 'latin1')).toString()).toBe('console.log(1)');
-    expect((await get('/_expo/bundle.js')).headers['content-encoding']).toBeUndefined();
-    expect((await get('/images/a.png', 'GET', accepting)).body).toBe('png');
+  describe('compression', () => {
+    const decoders: Record<string, (body: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      identity: (body) => body,
+    };
+    const fetchCoded = async (path: string, acceptEncoding: string | undefined) => {
+      const response = await get(
+        path,
+        'GET',
+        acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding },
+      );
+      const coding = String(response.headers['content-encoding'] ?? 'identity');
+      return { coding, text: decoders[coding](Buffer.from(response.body, 'latin1')).toString() };
+    };
+
+    beforeAll(() => precompress(app));
+
+    it.each([
+      ['gzip, deflate, br', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['gzip;q=0.8, br;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['identity', 'identity'],
+      ['gzip;q=0, br;q=0', 'identity'],
+      [undefined, 'identity'],
+    ])('answers Accept-Encoding %p with %s, the same text', async (acceptEncoding, coding) => {
+      expect(await fetchCoded('/_expo/bundle.js', acceptEncoding)).toEqual({
+        coding,
+        text: 'console.log(1)',
+      });
+    });
+
+    it('sends images as they are', async () => {
+      expect(await fetchCoded('/images/a.png', 'gzip, br')).toEqual({ coding: 'identity', text: 'png' });
+    });
+  });
+
+  it('answers a reload of an unchanged file with 304, and a changed file in full', async () => {
+    const first = await get('/font.ttf');
+    const { etag, 'last-modified': lastModified } = first.headers as Record<string, string>;
+    expect([first.headers['cache-control'], etag, lastModified]).toEqual([
+      'no-cache',
+      expect.any(String),
+      expect.any(String),
+    ]);
+    const validators: Record<string, string>[] = [
+      { 'If-None-Match': etag },
+      { 'If-Modified-Since': lastModified },
+    ];
+    for (const validator of validators) {
+      const again = await get('/font.ttf', 'GET', validator);
+      expect([again.status, again.body, again.headers.etag]).toEqual([304, '', etag]);
+    }
+    writeFileSync(join(app, 'font.ttf'), 'ttf, a new version');
+    const changed = await get('/font.ttf', 'GET', { 'If-None-Match': etag });
+    expect([changed.status, changed.body]).toEqual([200, 'ttf, a new version']);
+    expect(changed.headers.etag).not.toBe(etag);
+  });
+
+  it.each<[string, number, (port: number) => string]>([
+    ['its own address', 200, (port) => `Host: 127.0.0.1:${port}`],
+    ['localhost', 200, (port) => `Host: localhost:${port}`],
+    ['localhost in capitals', 200, (port) => `Host: LocalHost:${port}`],
+    ['the IPv6 loopback', 200, (port) => `Host: [::1]:${port}`],
+    ['another name that resolves here', 421, (port) => `Host: rebound.example:${port}`],
+    ['a name ending in a loopback address', 421, (port) => `Host: 127.0.0.1.nip.io:${port}`],
+    ['another port', 421, () => 'Host: 127.0.0.1:1'],
+    ['no port', 421, () => 'Host: localhost'],
+    ['nothing', 421, () => 'Host:'],
+  ])('answers a Host of %s with %i', async (_case, status, host) => {
+    config = { status: 200, body: '{}', contentType: 'application/json' };
+    for (const path of ['/config.json', '/', '/images/a.png']) {
+      const answer = await rawRequest(
+        port,
+        `GET ${path} HTTP/1.1\r\n${host(port)}\r\nConnection: close\r\n\r\n`,
+      );
+      expect(statusOf(answer)).toBe(status);
+    }
+  });
+
+  it('sends protective headers with every answer', async () => {
+    for (const path of ['/', '/_expo/bundle.js', '/config.json', '/missing.js']) {
+      const { headers } = await get(path);
+      expect([headers['x-content-type-options'], headers['referrer-policy']]).toEqual([
+        'nosniff',
+        'no-referrer',
+      ]);
+      expect(headers['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self'[ ;]/);
+    }
+  });
+
+  it("lets the page's own inline script run, and no other", async () => {
+    const hash = createHash('sha256').update(earlyScript).digest('base64');
+    const policy = String((await get('/')).headers['content-security-policy']);
+    expect(policy.split('; ')).toEqual(
+      expect.arrayContaining([
+        `script-src 'self' 'sha256-${hash}'`,
+        "object-src 'none'",
+        "base-uri 'none'",
+        "frame-ancestors 'none'",
+      ]),
+    );
+    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    expect(String((await get('/_expo/bundle.js')).headers['content-security-policy'])).not.toContain(hash);
   });
 
   it('tells its listener every path asked for', async () => {

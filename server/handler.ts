@@ -1,12 +1,13 @@
 // Request handling of the demo server: the web build, the demo images, the
 // configuration document and the ad sandbox's settings. Files are served only
 // from inside their roots; everything else is a 404.
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
-import { pipeline } from 'node:stream';
-import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+
+import { isOwnHost } from './host_check';
+import { defaultPolicy, pagePolicy, protectiveHeaders } from './page_policy';
+import { sendFile } from './static_files';
 
 export interface ServerRoots {
   /** The exported web app (index.html and its bundles). */
@@ -15,15 +16,20 @@ export interface ServerRoots {
   images: string;
 }
 
+/** A body read from the file as it is sent (status 200, like any file), never held whole per request. */
+export interface FileBody {
+  file: string;
+}
+
 /** What /config.json answers; tests change it between requests to inject faults. */
 export interface ConfigResponse {
   status: number;
-  body: string | Uint8Array;
+  body: string | Uint8Array | FileBody;
   /** The Content-Type header; null sends none. */
   contentType: string | null;
   /** Redirect target (a Location header) for 3xx statuses. */
   location?: string;
-  /** Sends the headers and this many bytes of the body, then resets the connection or stalls. */
+  /** Sends the headers and this many bytes of the body (in memory), then resets the connection or stalls. */
   partial?: { bytes: number; then: 'reset' | 'stall' };
 }
 
@@ -34,6 +40,8 @@ export interface HandlerOptions {
   config: ConfigSource;
   /** The ad sandbox's settings (`admob=0,fan=1`); without them the build's own apply. */
   adFill?: string;
+  /** The app is a debug build (its lazy chunks are run with eval). */
+  debugBuild?: boolean;
   /** Told the path of every request, before it is answered. */
   onRequest?: (path: string) => void;
 }
@@ -119,56 +127,26 @@ function send(
   res.end(head ? undefined : body);
 }
 
-// The bundles and fonts go out gzip-compressed to clients that accept it, as
-// any web host sends them; each is compressed once per version of the file.
-const compressible = new Set(['.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf']);
-const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
-const gzipAsync = promisify(gzip);
+const isFileBody = (body: ConfigResponse['body']): body is FileBody =>
+  typeof body === 'object' && 'file' in body;
 
-function acceptsGzip(req: IncomingMessage): boolean {
-  return /(^|,)\s*gzip\s*(,|$)/.test(String(req.headers['accept-encoding'] ?? ''));
-}
-
-async function gzipped(file: string, mtimeMs: number): Promise<Buffer> {
-  const cached = compressed.get(file);
-  if (cached?.mtimeMs === mtimeMs) return cached.body;
-  const body = await gzipAsync(await fs.readFile(file));
-  compressed.set(file, { mtimeMs, body });
-  return body;
-}
-
-async function sendFile(res: ServerResponse, file: string, head: boolean, gzipOk: boolean) {
-  const { size, mtimeMs } = await fs.stat(file);
-  const headers = { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-cache' };
-  if (gzipOk && compressible.has(extname(file).toLowerCase())) {
-    const body = await gzipped(file, mtimeMs);
-    res.writeHead(200, {
-      ...headers,
-      'Content-Encoding': 'gzip',
-      'Content-Length': body.length,
-      Vary: 'Accept-Encoding',
-    });
-    res.end(head ? undefined : body);
-    return;
-  }
-  res.writeHead(200, { ...headers, 'Content-Length': size });
-  if (head) res.end();
-  // pipeline, not pipe: a read that fails midway must cut this answer, not
-  // throw an unhandled stream error that stops the whole server.
-  else pipeline(createReadStream(file), res, () => undefined);
-}
-
-async function sendConfig(res: ServerResponse, config: ConfigSource, head: boolean) {
+async function sendConfig(req: IncomingMessage, res: ServerResponse, config: ConfigSource, head: boolean) {
   const response = await config();
+  const { body } = response;
   if (response.location !== undefined) res.setHeader('Location', response.location);
-  if (response.partial && !head) return sendPartly(res, response, response.partial);
-  send(res, response.status, response.contentType, response.body, head);
+  if (isFileBody(body)) {
+    // The document is the app's live content: fetched anew at every start, never cached.
+    const contentType = response.contentType ?? contentTypeOf(body.file);
+    return sendFile(req, res, body.file, { cacheControl: 'no-store', contentType });
+  }
+  if (response.partial && !head) return sendPartly(res, { ...response, body }, response.partial);
+  send(res, response.status, response.contentType, body, head);
 }
 
 /** The announced body cut short: the connection is reset, or stays open with nothing more sent. */
 function sendPartly(
   res: ServerResponse,
-  response: ConfigResponse,
+  response: ConfigResponse & { body: string | Uint8Array },
   partial: NonNullable<ConfigResponse['partial']>,
 ) {
   const body = Buffer.from(response.body);
@@ -183,27 +161,40 @@ function sendPartly(
   });
 }
 
-export function createRequestHandler({ roots, config, adFill, onRequest }: HandlerOptions) {
+export function createRequestHandler({ roots, config, adFill, debugBuild, onRequest }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
     onRequest?.(path);
     const head = req.method === 'HEAD';
+    for (const [name, value] of Object.entries(protectiveHeaders)) res.setHeader(name, value);
+    res.setHeader('Content-Security-Policy', defaultPolicy);
     try {
+      if (!isOwnHost(req.headers.host, req.socket.localPort)) {
+        return send(res, 421, 'text/plain; charset=utf-8', 'Misdirected request: unknown Host\n', head);
+      }
       if (req.method !== 'GET' && !head) {
         res.setHeader('Allow', 'GET, HEAD');
         return send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed\n', head);
       }
-      if (path === configPath) return await sendConfig(res, config, head);
-      if (path === adSandboxPath) return send(res, 200, contentTypeOf('.js'), adSandboxScript(adFill), head);
+      if (path === configPath) return await sendConfig(req, res, config, head);
+      if (path === adSandboxPath)
+        return send(res, 200, contentTypeOf(adSandboxPath), adSandboxScript(adFill), head);
       if (path === '/' || path === '/index.html') {
         const index = await resolveUnder(roots.app, 'index.html');
-        if (index)
-          return send(res, 200, contentTypeOf(index), withAdSandbox(await fs.readFile(index, 'utf8')), head);
+        if (index) {
+          const page = withAdSandbox(await fs.readFile(index, 'utf8'));
+          res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild));
+          return send(res, 200, contentTypeOf(index), page, head);
+        }
       } else {
         const file = path.startsWith(imagesPrefix)
           ? await resolveUnder(roots.images, path.slice(imagesPrefix.length))
           : await resolveUnder(roots.app, path);
-        if (file) return await sendFile(res, file, head, acceptsGzip(req));
+        if (file)
+          return await sendFile(req, res, file, {
+            cacheControl: 'no-cache',
+            contentType: contentTypeOf(file),
+          });
       }
       send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
     } catch {

@@ -10,16 +10,13 @@ import { parseArgs, type ServerArgs, usage } from './args';
 import { ensureWebBuild, projectRoot } from './build';
 import { ensureDemoImages } from './demo_images';
 import { type ConfigSource, createRequestHandler } from './handler';
+import { precompress } from './static_files';
 
 export const demoConfigFile = join(projectRoot, 'demo', 'config.json');
 
 /** The document file, read anew on every request so that edits show on the app's next try. */
 export function fileConfig(file: string): ConfigSource {
-  return async () => ({
-    status: 200,
-    body: await fs.readFile(file),
-    contentType: 'application/json; charset=utf-8',
-  });
+  return () => ({ status: 200, body: { file }, contentType: 'application/json; charset=utf-8' });
 }
 
 export async function startDemoServer(args: ServerArgs, log: (line: string) => void): Promise<Server> {
@@ -33,12 +30,19 @@ export async function startDemoServer(args: ServerArgs, log: (line: string) => v
   if (refusal) throw new Error(refusal);
   const [app, images] = await Promise.all([ensureWebBuild({ debug: args.debug }, log), ensureDemoImages()]);
   const server = createServer(
-    createRequestHandler({ roots: { app, images }, config: fileConfig(configFile), adFill: args.adFill }),
+    createRequestHandler({
+      roots: { app, images },
+      config: fileConfig(configFile),
+      adFill: args.adFill,
+      debugBuild: args.debug,
+    }),
   );
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(args.port, '127.0.0.1', done);
   });
+  // Not awaited: until brotli is made (seconds for the bundle), clients get gzip.
+  precompress(app).catch((error: unknown) => log(`Could not precompress the web build: ${String(error)}`));
   return server;
 }
 

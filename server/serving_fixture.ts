@@ -57,7 +57,7 @@ export function rawRequest(port: number, request: string): Promise<string> {
 }
 
 export const get = (port: number, target: string, method = 'GET') =>
-  rawRequest(port, `${method} ${target} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+  rawRequest(port, `${method} ${target} HTTP/1.1\r\nHost: localhost:${port}\r\nConnection: close\r\n\r\n`);
 export const statusOf = (answer: string) => Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1]);
 
 export async function stopFixture(fixture: Fixture): Promise<void> {

@@ -3,7 +3,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-import { fontFamilies } from './classes/class_utiles';
+import { fontFamilies } from './theme';
 
 /**
  * The fonts shipped with the app; nothing is fetched from elsewhere. The icon

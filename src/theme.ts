@@ -1,29 +1,102 @@
-// The app's shared look: colours and the fixed sizes the grids and strips agree on.
+// The app's look in one file: an app maker rebrands the app here (and the
+// store name and icon background in app.json). It imports nothing, so every
+// layer may read it.
 
-export const accentColor = '#67A8FF';
-export const selectedTabColor = '#82EF9C';
-export const tabLabelColor = '#FFFFFF';
-export const inactiveTabLabelColor = 'rgba(255, 255, 255, 0.7)';
+export const appTitle = 'Plenko Wallpaper';
 
+/** Every colour the app draws with; the semantic names below choose from it. */
+const palette = {
+  sky: '#67A8FF',
+  mint: '#82EF9C',
+  white: '#FFFFFF',
+  black: '#000000',
+  mist: '#DDE8F7',
+  ink: '#202124',
+  graphite: '#424242',
+  smoke: '#323232',
+  snow: '#F5F5F5',
+  grass: '#18AC04',
+  night: '#1B1B1F',
+  cobalt: '#1C5FB8',
+} as const;
+
+/** A palette colour at an opacity from 0 to 1. */
+function faded(hex: string, opacity: number): string {
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+}
+
+export const colors = {
+  /** The brand colour: title bars, tile borders, the banner strip, the drawer, dialog accents. */
+  accent: palette.sky,
+  /** The underline of the selected home tab. */
+  selectedTab: palette.mint,
+  /** Text and icons drawn over the accent or over a wallpaper. */
+  onAccent: palette.white,
+  /** Unselected tabs and the drawer's entries. */
+  onAccentMuted: faded(palette.white, 0.7),
+  screen: palette.white,
+  /** Behind the app when a wide window frames it as a phone. */
+  frameBackdrop: palette.night,
+  shadow: palette.black,
+  /** A tile whose image has not arrived yet. */
+  tileBackground: palette.mist,
+  captionBand: faded(palette.black, 0.45),
+  heartBackdrop: faded(palette.black, 0.3),
+  categoryTint: faded(palette.black, 0.3),
+  emptyNotice: faded(palette.black, 0.38),
+  drawerGradientStart: palette.black,
+  /** The dimmed page behind a dialog or sheet. */
+  scrim: faded(palette.black, 0.5),
+  cpaScrim: faded(palette.black, 0.54),
+  cpaDialog: palette.white,
+  cpaPanel: palette.black,
+  cpaButton: palette.grass,
+  dialogSurface: palette.graphite,
+  onDialog: palette.snow,
+  sheetSurface: palette.white,
+  sheetText: palette.ink,
+  /** Text buttons on the sheet: the accent darkened to 6.1:1 on white. */
+  sheetAction: palette.cobalt,
+  /** The promotion button's label on its fixed green: 6.95:1 (white would be 3.02:1). */
+  onCpaButton: palette.black,
+  /** The keyboard focus ring (2 px) over a 2 px halo: 21:1 against each other, so one stands out anywhere. */
+  focusRing: palette.black,
+  focusHalo: palette.white,
+  toastSurface: faded(palette.smoke, 0.92),
+  retryButton: palette.black,
+  none: 'transparent',
+} as const;
+
+/** Names under which the bundled font files are registered (see src/app_fonts.ts). */
+export const fontFamilies = {
+  robotoRegular: 'Roboto_400Regular',
+  robotoBold: 'Roboto_700Bold',
+  montserratRegular: 'Montserrat-Regular',
+} as const;
+
+export const typeScale = {
+  small: 12,
+  label: 14,
+  body: 15,
+  subtitle: 16,
+  title: 18,
+  heading: 20,
+  display: 22,
+} as const;
+
+export const iconSize = 24;
+/** Height of a title bar row, and the width of its control. */
+export const titleBarHeight = 56;
 /** Height of the banner strip over the bottom of the home screen, and the margin its grids leave. */
 export const bannerStripHeight = 70;
 export const wallpaperCellHeight = 300;
 export const categoryCellHeight = 200;
 
-/** Text buttons on white (our own sheet's actions): the accent darkened to 6.1:1 on white. */
-export const actionTextOnLight = '#1C5FB8';
-
-/** The promotion button's label on its fixed green (#18AC04): 6.95:1 (white would be 3.02:1). */
-export const cpaButtonLabelColor = '#000000';
-
-/** The keyboard focus ring (2 px) and the halo under it: 21:1 against each other, so one of them stands out anywhere. */
-export const focusRingColor = '#000000';
-export const focusHaloColor = '#FFFFFF';
-
 /**
  * The text colours the app's design fixes that fall short of WCAG AA contrast,
- * with the ratios axe-core measures in Chromium. Colours as drawn: a translucent
- * colour is given blended over its background. Every other text meets AA.
+ * with the ratios axe-core measures in Chromium; a translucent colour is given
+ * as drawn, blended over its background. Every other text meets AA.
  */
 export const fixedColourContrastExceptions: readonly {
   where: string;
@@ -32,21 +105,16 @@ export const fixedColourContrastExceptions: readonly {
   ratio: number;
 }[] = [
   {
-    where: 'title bar titles, selected tab label',
-    foreground: '#FFFFFF',
-    background: accentColor,
+    where: 'title bar titles, the selected tab',
+    foreground: palette.white,
+    background: palette.sky,
     ratio: 2.43,
   },
-  {
-    where: 'unselected tab labels (white at 70 %)',
-    foreground: '#D1E5FF',
-    background: accentColor,
-    ratio: 1.89,
-  },
+  { where: 'unselected tabs (white at 70 %)', foreground: '#D1E5FF', background: palette.sky, ratio: 1.89 },
   {
     where: '"No Favorite Wallpapers" (black at 38 %)',
     foreground: '#9E9E9E',
-    background: '#FFFFFF',
+    background: palette.white,
     ratio: 2.67,
   },
 ];

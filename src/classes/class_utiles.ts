@@ -1,13 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { MultiAds } from '../multi_ads/multi_ads_factory';
-
-/** Names under which the bundled font files are registered (see src/app_fonts.ts). */
-export const fontFamilies = {
-  robotoRegular: 'Roboto_400Regular',
-  robotoBold: 'Roboto_700Bold',
-  montserratRegular: 'Montserrat-Regular',
-} as const;
+import { fontFamilies } from '../theme';
 
 let facade: MultiAds | undefined;
 

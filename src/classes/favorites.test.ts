@@ -1,25 +1,12 @@
-import type { KeyValueStore } from '../platform/key_value_store';
 import { Constants } from './class_constants';
 import {
-  _loadFavoritedItems,
-  _updateFavoritedItems,
   containsFavorite,
   favoriteLinks,
-  favoritesKey,
   removeFavorite,
   toggleFavorite,
+  withFavoriteAdded,
+  withFavoriteRemoved,
 } from './favorites';
-
-function memoryStore(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const store: KeyValueStore = {
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value);
-    },
-  };
-  return { values, obtain: async () => store };
-}
 
 beforeEach(() => {
   Constants.favoritedItems = '';
@@ -71,46 +58,95 @@ describe('the favourites text', () => {
   });
 });
 
-describe('storing the favourites', () => {
-  it('reads the empty text when nothing is stored', async () => {
-    expect(await _loadFavoritedItems(memoryStore().obtain)).toBe('');
+describe('favourites the app did not write in its own form', () => {
+  // [case, stored text, what the tab lists, the listed URL removed, the text after]
+  it.each([
+    [
+      'URLs with white space at an end',
+      '  https://a   https://b ',
+      ['https://a', 'https://b'],
+      'https://b',
+      '  https://a  ',
+    ],
+    [
+      'a URL with white space in front',
+      '   https://a  https://b',
+      ['https://a', 'https://b'],
+      'https://a',
+      ' ' + '  https://b',
+    ],
+    ['no leading separator', 'https://a  https://b', ['https://a', 'https://b'], 'https://a', 'https://b'],
+    [
+      'no leading separator, last removed',
+      'https://a  https://b',
+      ['https://a', 'https://b'],
+      'https://b',
+      'https://a',
+    ],
+    [
+      'a JSON text',
+      '["https://a","https://b"]',
+      ['["https://a","https://b"]'],
+      '["https://a","https://b"]',
+      '',
+    ],
+    ['the text null', 'null', ['null'], 'null', ''],
+    ['triple spaces', '  https://a   https://b', ['https://a', 'https://b'], 'https://b', '  https://a '],
+    [
+      'empty entries between',
+      '  https://a      https://b',
+      ['https://a', 'https://b'],
+      'https://a',
+      '      https://b',
+    ],
+    [
+      'tabs and line breaks',
+      '\n  https://a\t  https://b\n',
+      ['https://a', 'https://b'],
+      'https://a',
+      '\n\t  https://b\n',
+    ],
+    [
+      'one URL twice',
+      '  https://a  https://b  https://a',
+      ['https://a', 'https://b', 'https://a'],
+      'https://a',
+      '  https://b',
+    ],
+    [
+      'one URL twice, no leading separator',
+      'https://a  https://a',
+      ['https://a', 'https://a'],
+      'https://a',
+      '',
+    ],
+  ])('%s: what the tab lists can be removed, and only that', (_case, stored, listed, removed, after) => {
+    Constants.favoritedItems = stored;
+    expect(favoriteLinks()).toEqual(listed);
+    for (const url of listed) expect(containsFavorite(url)).toBe(true);
+    removeFavorite(removed);
+    expect(Constants.favoritedItems).toBe(after);
+    expect(containsFavorite(removed)).toBe(false);
+    const rest = listed.filter((url) => url !== removed);
+    expect(favoriteLinks()).toEqual(rest.length === 0 ? [''] : rest);
   });
 
-  it('writes the text of the moment the store becomes available', async () => {
-    const { values, obtain } = memoryStore();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const slowObtain = async () => {
-      await gate;
-      return obtain();
-    };
-    toggleFavorite('https://a');
-    const first = _updateFavoritedItems(slowObtain);
-    toggleFavorite('https://b');
-    const second = _updateFavoritedItems(slowObtain);
-    release();
-    await Promise.all([first, second]);
-    expect(values.get(favoritesKey)).toBe('  https://a  https://b');
+  it('gives a heart for a URL with white space at an end the state the tab shows', () => {
+    const spaced = 'https://img.example/a.jpg ';
+    expect(toggleFavorite(spaced)).toBe(true);
+    expect(Constants.favoritedItems).toBe(`  ${spaced}`);
+    toggleFavorite('https://img.example/b.jpg');
+    expect(favoriteLinks()).toEqual(['https://img.example/a.jpg', 'https://img.example/b.jpg']);
+    // The tab removes by the URL it lists.
+    removeFavorite(favoriteLinks()[0]);
+    expect(containsFavorite(spaced)).toBe(false);
+    expect(favoriteLinks()).toEqual(['https://img.example/b.jpg']);
   });
 
-  it('keeps the order across a reload', async () => {
-    const { obtain } = memoryStore();
-    ['https://c', 'https://a', 'https://b'].forEach(toggleFavorite);
-    await _updateFavoritedItems(obtain);
-    Constants.favoritedItems = '';
-    Constants.favoritedItems = await _loadFavoritedItems(obtain);
-    expect(favoriteLinks()).toEqual(['https://c', 'https://a', 'https://b']);
-  });
-
-  it('survives a store that fails, keeping the text in memory', async () => {
-    toggleFavorite('https://a');
-    const failing = async (): Promise<KeyValueStore> => ({
-      getItem: async () => null,
-      setItem: async () => {
-        throw new Error('quota exceeded');
-      },
-    });
-    await expect(_updateFavoritedItems(failing)).resolves.toBeUndefined();
-    expect(Constants.favoritedItems).toBe('  https://a');
-  });
+  it.each(['', ' ', '  ', '   ', '\t', 'null', '  a ', '  a  ', 'a'])(
+    'takes back exactly the entry it appended to %j',
+    (stored) => {
+      expect(withFavoriteRemoved(withFavoriteAdded(stored, 'https://new'), 'https://new')).toBe(stored);
+    },
+  );
 });

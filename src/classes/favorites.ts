@@ -1,44 +1,100 @@
 // The favourites text: every favourite image URL preceded by two spaces, in
-// the order of marking. Membership and removal compare whole entries, so a URL
-// that is a prefix or a part of another favourite never touches that one.
-import { type ObtainKeyValueStore, obtainKeyValueStore } from '../platform/key_value_store';
+// the order of marking. The list is the text trimmed and split at two spaces;
+// a favourite is one piece of it, told by the piece without white space at its
+// ends. Membership and removal read the text the same way, so whatever the
+// favourites tab lists agrees with the hearts and can be removed, even from a
+// stored text the app did not write; removal deletes only the entry itself.
 import { Constants } from './class_constants';
 
-export const favoritesKey = 'favoriteList';
 const separator = '  ';
 
-/** Start offsets of the entries equal to `url`, each offset at its two leading spaces. */
-function entryOffsets(url: string, text: string, limit = Infinity): number[] {
-  const needle = separator + url;
-  const offsets: number[] = [];
-  for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
-    const end = at + needle.length;
-    if (end === text.length || text.startsWith(separator, end)) offsets.push(at);
-    if (offsets.length >= limit) break;
-  }
-  return offsets;
+interface Piece {
+  /** Where the piece starts in the text (after its separator, if any). */
+  start: number;
+  /** Where the piece ends: at the next separator or where the trimmed text ends. */
+  end: number;
+  coreStart: number;
+  coreEnd: number;
+  /** The piece without white space at its ends: the favourite's URL ('' for an empty piece). */
+  url: string;
 }
 
-/** True when `url` is one of the entries of the text (the app-wide one unless given). */
+interface ParsedText {
+  text: string;
+  pieces: Piece[];
+  urls: Set<string>;
+}
+
+function parse(text: string): ParsedText {
+  const pieces: Piece[] = [];
+  const last = text.trimEnd().length;
+  let from = text.length - text.trimStart().length;
+  while (from < last) {
+    const at = text.indexOf(separator, from);
+    const end = at === -1 || at >= last ? last : at;
+    const piece = text.slice(from, end);
+    const coreStart = from + piece.length - piece.trimStart().length;
+    const coreEnd = from + piece.trimEnd().length;
+    pieces.push({ start: from, end, coreStart, coreEnd, url: text.slice(coreStart, coreEnd) });
+    from = end + separator.length;
+  }
+  return { text, pieces, urls: new Set(pieces.map((piece) => piece.url).filter((url) => url !== '')) };
+}
+
+// Tiles ask about the same text many times between two changes.
+let lastParsed: ParsedText = parse('');
+function parsed(text: string): ParsedText {
+  if (lastParsed.text !== text) lastParsed = parse(text);
+  return lastParsed;
+}
+
+/** True when `url` is one of the favourites of the text (the app-wide one unless given). */
 export function containsFavorite(url: string, text: string = Constants.favoritedItems): boolean {
-  return entryOffsets(url, text, 1).length > 0;
+  return parsed(text).urls.has(url.trim());
+}
+
+/** The text with two spaces and `url` appended. */
+export function withFavoriteAdded(text: string, url: string): string {
+  return text + separator + url;
+}
+
+/**
+ * The text without the favourite `url`: each of its pieces loses its URL and
+ * one separator (the one before it, or after it when the text starts without
+ * one); every other character of the text stays where it was.
+ */
+export function withFavoriteRemoved(text: string, url: string): string {
+  const { pieces } = parsed(text);
+  const wanted = url.trim();
+  const cuts: [number, number][] = [];
+  pieces.forEach((piece, index) => {
+    if (piece.url !== wanted || wanted === '') return;
+    if (piece.start >= separator.length && text.startsWith(separator, piece.start - separator.length)) {
+      cuts.push([piece.start - separator.length, piece.start]);
+      cuts.push([piece.coreStart, piece.coreEnd]);
+    } else {
+      cuts.push([piece.coreStart, piece.coreEnd]);
+      if (index + 1 < pieces.length) cuts.push([piece.end, piece.end + separator.length]);
+    }
+  });
+  if (cuts.length === 0) return text;
+  cuts.sort((a, b) => a[0] - b[0]);
+  let result = '';
+  let kept = 0;
+  for (const [from, to] of cuts) {
+    if (from > kept) result += text.slice(kept, from);
+    kept = Math.max(kept, to);
+  }
+  return result + text.slice(kept);
 }
 
 export function addFavorite(url: string): void {
-  Constants.favoritedItems = Constants.favoritedItems + separator + url;
+  Constants.favoritedItems = withFavoriteAdded(Constants.favoritedItems, url);
 }
 
-/** Deletes every entry equal to `url`; the rest of the text is left as it is. */
+/** Deletes the favourite `url` wherever it occurs; the rest of the text is left as it is. */
 export function removeFavorite(url: string): void {
-  const text = Constants.favoritedItems;
-  const entryLength = separator.length + url.length;
-  let result = '';
-  let from = 0;
-  for (const at of entryOffsets(url, text)) {
-    result += text.slice(from, at);
-    from = at + entryLength;
-  }
-  Constants.favoritedItems = result + text.slice(from);
+  Constants.favoritedItems = withFavoriteRemoved(Constants.favoritedItems, url);
 }
 
 /** Removes the favourite if present, else appends it; returns the new state. */
@@ -51,31 +107,10 @@ export function toggleFavorite(url: string): boolean {
   return true;
 }
 
-/** The URLs in order of marking; the empty text gives one empty string. */
+/** The favourites' URLs in order of marking; no favourites gives one empty string. */
 export function favoriteLinks(text: string = Constants.favoritedItems): string[] {
-  return text.trim().split(separator);
-}
-
-/** The stored favourites text, or the empty text when nothing is stored. */
-export async function _loadFavoritedItems(
-  obtainStore: ObtainKeyValueStore = obtainKeyValueStore,
-): Promise<string> {
-  const store = await obtainStore();
-  return (await store.getItem(favoritesKey)) ?? '';
-}
-
-/**
- * Saves the favourites text as it is once the store is available, so a later
- * save always carries every earlier change. A failed save changes nothing in
- * memory and is not reported.
- */
-export async function _updateFavoritedItems(
-  obtainStore: ObtainKeyValueStore = obtainKeyValueStore,
-): Promise<void> {
-  try {
-    const store = await obtainStore();
-    await store.setItem(favoritesKey, Constants.favoritedItems);
-  } catch {
-    // The in-memory text stays what the screens show for the rest of the run.
-  }
+  const urls = parsed(text)
+    .pieces.map((piece) => piece.url)
+    .filter((url) => url !== '');
+  return urls.length === 0 ? [''] : urls;
 }

@@ -1,3 +1,4 @@
+import { unawaited } from '../multi_ads/sdk/unawaited';
 import { Utiles } from './class_utiles';
 
 /**
@@ -5,5 +6,5 @@ import { Utiles } from './class_utiles';
  * caller goes on at once; a ready ad appears over whatever is shown by then.
  */
 export function showInterstitial(): void {
-  Utiles.gAds.interInstance.showInterstitialAd();
+  unawaited('showInterstitialAd', () => Utiles.gAds.interInstance.showInterstitialAd());
 }

@@ -4,6 +4,7 @@ import { decodeDocument } from '../json/decode_document';
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import { describe, member, readValue } from '../json/shape';
 import { adsShape } from '../multi_ads/data/ads_data';
+import { appTitle } from '../theme';
 import { CpaItems, cpaItemShape } from './cpa_item_model';
 import { WallpaperItemModel, wallpaperItemShape } from './wallpaper_model';
 
@@ -44,7 +45,7 @@ export const configDocumentShape = describe.object(
     ),
   },
   'required',
-  'Plenko Wallpaper configuration document',
+  `${appTitle} configuration document`,
 );
 
 /** The app-wide values the document sets, named as the app keeps them. */

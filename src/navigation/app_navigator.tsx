@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
+import { appTitle } from '../theme';
 import { lazyScreen } from './lazy_screen';
 import type { RootStackParamList } from './routes';
-
-const appTitle = 'Plenko Wallpaper';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

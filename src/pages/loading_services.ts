@@ -1,7 +1,7 @@
 // The real services behind the loading pass.
 import { configTimeoutMs, configUrl } from '../build_settings';
 import { Utiles } from '../classes/class_utiles';
-import { _loadFavoritedItems } from '../classes/favorites';
+import { _loadFavoritedItems } from '../classes/favorites_storage';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { checkConnection } from '../platform/connectivity';
 import { httpGet } from '../platform/http';

@@ -6,7 +6,7 @@ import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
-import { wallpaperCellHeight } from '../theme';
+import { colors, wallpaperCellHeight } from '../theme';
 import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 import { TitleBar } from '../views/title_bar';
@@ -47,6 +47,6 @@ export function PageCategory({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   grid: { flex: 1 },
 });

@@ -36,6 +36,26 @@ describe('the home screen', () => {
     expect(ads.bannerTurns).toBe(1);
   });
 
+  it('asks its one banner view for what to show again on each tab switch, drawer move and return', async () => {
+    const ads = useFakeAds();
+    await renderInStack(PageHome);
+    const asked = () => ads.bannerViews;
+    const before = asked();
+    await tap(screen.getByRole('tab', { name: 'Categories' }));
+    expect(asked()).toBeGreaterThan(before);
+
+    const beforeDrawer = asked();
+    await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(asked()).toBeGreaterThan(beforeDrawer);
+
+    await tap(screen.getByRole('tab', { name: 'Browse' }));
+    await tap(screen.getAllByRole('button', { name: 'Nature' })[0]);
+    const beforeReturn = asked();
+    await tap(screen.getByText('Close preview'));
+    expect(asked()).toBeGreaterThan(beforeReturn);
+    expect([ads.bannerTurns, ads.bannerLoads]).toEqual([1, 1]);
+  });
+
   it("stacks a new home screen with the next banner turn from the drawer's Home entry", async () => {
     const ads = useFakeAds();
     await renderInStack(PageHome);

@@ -1,12 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { type NavigationState, TabView } from 'react-native-tab-view';
 
 import { Utiles } from '../classes/class_utiles';
-import { BannerKey } from '../multi_ads/networks/ads';
+import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { PageRoute } from '../navigation/routes';
+import { appTitle, colors } from '../theme';
 import { HomeTabBar } from '../views/home_tab_bar';
 import { useScreenSize } from '../views/screen_size';
 import { TitleBar } from '../views/title_bar';
@@ -37,22 +39,33 @@ const homeBuilder = (): PageRoute => ({ name: 'PageHome', params: undefined });
 /** The Material drawer width, kept clear of the screen's right edge on narrow screens. */
 const drawerWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
 
+/** The one banner turn of a home screen: the adapter whose turn it was and the banner view's key. */
+interface BannerTurn {
+  readonly bannerKey: BannerKey;
+  readonly ads: Ads;
+}
+
+const takeBannerTurn = (): BannerTurn => ({ bannerKey: new BannerKey(), ads: Utiles.gAds.bannerInstance });
+
 /**
  * The main screen: title bar with the tab bar, the three tabs, the drawer and
- * the banner strip. Each home screen takes one banner turn when it is made.
+ * the banner strip. Each home screen takes one banner turn when it is made; its
+ * banner view is rendered anew with the screen, so a banner that became ready
+ * without telling the view is placed at the next tab switch, drawer move or
+ * return to this screen.
  */
 export function PageHome() {
   const screenSize = useScreenSize();
-  const [banner] = useState(() => (
-    <CustomBanner bannerKey={new BannerKey()} ads={Utiles.gAds.bannerInstance} />
-  ));
+  const [banner] = useState(takeBannerTurn);
+  // Returning from a stacked screen renders the home screen again.
+  useIsFocused();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [index, setIndex] = useState(0);
   const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
 
   const renderTabBar = () => (
     <TitleBar
-      title="Plenko Wallpaper"
+      title={appTitle}
       titleStyle={Utiles.myFont_1}
       control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
     >
@@ -83,12 +96,12 @@ export function PageHome() {
             return <Content />;
           }}
         />
-        <WgBanner banner={banner} />
+        <WgBanner banner={<CustomBanner bannerKey={banner.bannerKey} ads={banner.ads} />} />
       </View>
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.screen },
 });

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
-import { favoritesKey } from '../classes/favorites';
+import { favoritesKey } from '../classes/favorites_storage';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';
@@ -26,7 +26,7 @@ function fakeServices(saveFails = false) {
   const messages: string[] = [];
   const services: PreviewServices = {
     fileCache: { localFile: jest.fn(async (url: string) => `file:///cache/${url.slice(-5)}`) },
-    wallpaper: { setWallpaper: jest.fn(async () => undefined) },
+    wallpaper: { canSetWallpaper: true, setWallpaper: jest.fn(async () => undefined) },
     gallery: { save: jest.fn(async () => (saveFails ? Promise.reject(new Error('offline')) : true)) },
     toast: { show: (text) => messages.push(text) },
   };
@@ -35,7 +35,12 @@ function fakeServices(saveFails = false) {
 
 const portrait: ScreenSize = { width: 360, height: 740 };
 
-function openPreview(imgLink: string, services: PreviewServices = fakeServices().services, size = portrait) {
+function openPreview(
+  imgLink: string,
+  services: PreviewServices = fakeServices().services,
+  size = portrait,
+  title = 'Nature 3',
+) {
   const onFavoriteChanged = jest.fn();
   const onClosed = jest.fn();
   const navigation = { goBack: jest.fn() };
@@ -43,7 +48,7 @@ function openPreview(imgLink: string, services: PreviewServices = fakeServices()
     route: {
       key: 'preview',
       name: 'PagePreview',
-      params: { title: 'Nature 3', imgLink, onFavoriteChanged, onClosed },
+      params: { title, imgLink, onFavoriteChanged, onClosed },
     },
     navigation,
   } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
@@ -78,6 +83,11 @@ describe('PagePreview', () => {
     openPreview(a);
     expect(screen.getByText('Nature 3')).toBeTruthy();
     expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it('titles itself with at most 200 characters of a huge name, then an ellipsis', () => {
+    openPreview(a, undefined, undefined, 'T'.repeat(500_000));
+    expect(screen.getByRole('heading').props.children).toBe(`${'T'.repeat(200)}…`);
   });
 
   it('Favorite adds the wallpaper, fills the heart, stores the text and tells the opener once', async () => {

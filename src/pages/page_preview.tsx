@@ -7,12 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
-import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { containsFavorite, toggleFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
 import { actionButtonProps } from '../views/a11y_props';
 import { titleFocusProps, useTitleFocus } from '../views/screen_focus';
 import { useScreenSize } from '../views/screen_size';
+import { shownName } from '../views/shown_name';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
@@ -42,6 +45,8 @@ export function PagePreview({
     if (width > height) allowBothPortraits();
   });
 
+  useEffect(() => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))), [imgLink]);
+
   // The opener refreshes its heart once the preview has gone.
   useEffect(() => () => onClosed?.(), [onClosed]);
 
@@ -52,8 +57,9 @@ export function PagePreview({
     } else if (index === 1) {
       setDialogOpen(true);
     } else {
-      setIsFavorited(toggleFavorite(imgLink));
-      void _updateFavoritedItems();
+      const favorite = toggleFavorite(imgLink);
+      setIsFavorited(favorite);
+      void _updateFavoritedItems({ url: imgLink, favorite });
       onFavoriteChanged();
     }
   };
@@ -72,7 +78,7 @@ export function PagePreview({
       <View style={[styles.overlay, { width, height }]}>
         <View style={[styles.titleBar, { paddingTop: insets.top }]}>
           <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={styles.barButton}>
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+            <MaterialIcons name="arrow-back" size={iconSize} color={colors.onAccent} />
           </Pressable>
           <Text
             ref={titleRef}
@@ -81,7 +87,7 @@ export function PagePreview({
             role="heading"
             {...titleFocusProps}
           >
-            {title}
+            {shownName(title, 'ellipsis')}
           </Text>
           <Pressable
             role="button"
@@ -89,7 +95,7 @@ export function PagePreview({
             onPress={() => FunctionHelper.funShareImg(imgLink)}
             style={styles.barButton}
           >
-            <MaterialIcons name="share" size={24} color="#FFFFFF" />
+            <MaterialIcons name="share" size={iconSize} color={colors.onAccent} />
           </Pressable>
         </View>
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
@@ -105,8 +111,8 @@ export function PagePreview({
               >
                 <MaterialCommunityIcons
                   name={icon}
-                  size={24}
-                  color="#FFFFFF"
+                  size={iconSize}
+                  color={colors.onAccent}
                   testID={`${label}-icon-${icon}`}
                 />
                 <Text style={[styles.itemLabel, current && styles.currentLabel]}>{label}</Text>
@@ -123,11 +129,11 @@ export function PagePreview({
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   overlay: { position: 'absolute', top: 0, left: 0, justifyContent: 'space-between' },
-  titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: titleBarHeight, paddingHorizontal: 4 },
   barButton: { padding: 12 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, marginLeft: 8 },
+  title: { flex: 1, color: colors.onAccent, fontSize: typeScale.heading, marginLeft: 8 },
   bottomBar: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
-  itemLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
-  currentLabel: { fontSize: 14 },
+  itemLabel: { color: colors.onAccent, fontSize: typeScale.small, marginTop: 2 },
+  currentLabel: { fontSize: typeScale.label },
 });

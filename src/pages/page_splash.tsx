@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
+import { colors, typeScale } from '../theme';
 import { hintProps } from '../views/a11y_props';
 import { useScreenSize } from '../views/screen_size';
 import { CpaAlert } from '../views/wg_cpa_alert';
@@ -127,10 +128,10 @@ export function PageSplash({ navigation }: NativeStackScreenProps<RootStackParam
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent', justifyContent: 'flex-end', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.none, justifyContent: 'flex-end', alignItems: 'center' },
   bottom: { marginVertical: 8, alignItems: 'center' },
   button: {
-    backgroundColor: 'black',
+    backgroundColor: colors.retryButton,
     borderRadius: 28,
     minWidth: 100,
     minHeight: 70,
@@ -142,6 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  label: { fontSize: 22, color: 'white' },
+  label: { fontSize: typeScale.display, color: colors.onAccent },
   hidden: { display: 'none' },
 });

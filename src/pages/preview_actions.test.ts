@@ -31,6 +31,7 @@ function fakeServices() {
       }),
     },
     wallpaper: {
+      canSetWallpaper: true,
       setWallpaper: jest.fn((file: string, location: WallpaperLocation) => {
         const done = deferred<void>();
         sets.push({ file, location, done });
@@ -71,6 +72,20 @@ describe('confirming the set-wallpaper dialog', () => {
       fake.sets.forEach((set) => set.done.resolve());
       await flush();
       expect(fake.messages).toEqual([`${choice} updated`]);
+    },
+  );
+
+  it.each(['Home Screen', 'Lock Screen', 'Both Screens'])(
+    'where no wallpaper can be set, %s + OK only says so and closes',
+    (choice) => {
+      const fake = fakeServices();
+      const web = { ...fake.services, wallpaper: { ...fake.services.wallpaper, canSetWallpaper: false } };
+      expect(confirmSetWallpaper(choice, url, web)).toBe(true);
+      expect(fake.messages).toEqual(['Setting a wallpaper needs the Android app — use Save']);
+      expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();
+      expect(fake.services.wallpaper.setWallpaper).not.toHaveBeenCalled();
+      expect(confirmSetWallpaper('screen', url, web)).toBe(false);
+      expect(fake.messages).toHaveLength(1);
     },
   );
 

@@ -61,9 +61,12 @@ function isScreenChoice(label: string): label is ScreenChoice {
   return (screenChoices as readonly string[]).includes(label);
 }
 
+export const needsAndroidMessage = 'Setting a wallpaper needs the Android app — use Save';
+
 /**
  * The dialog's "OK": starts one set per location (home first, neither waiting
- * for the other) and tells the user at once. Returns whether the dialog closes.
+ * for the other) and tells the user at once; where no wallpaper can be set it
+ * only says so. Returns whether the dialog closes.
  */
 export function confirmSetWallpaper(
   selectedScreen: string,
@@ -71,6 +74,10 @@ export function confirmSetWallpaper(
   services: Pick<PreviewServices, 'fileCache' | 'wallpaper' | 'toast'>,
 ): boolean {
   if (!isScreenChoice(selectedScreen)) return false;
+  if (!services.wallpaper.canSetWallpaper) {
+    services.toast.show(needsAndroidMessage);
+    return true;
+  }
   for (const location of locationsOf[selectedScreen]) void _setwallpaper(imgLink, location, services);
   services.toast.show(`${selectedScreen} updated`);
   return true;

@@ -1,18 +1,14 @@
 import { useContext, useId, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, typeScale } from '../theme';
 import type { KeyPress, WebKeyProps } from '../views/a11y_props';
 import { DialogBackdrop, dialogName } from '../views/dialog_parts';
 import { rovingTarget } from '../views/roving_keys';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
 
-const accent = '#67A8FF';
-const lightText = '#F5F5F5';
-const backdrop = 'rgba(0, 0, 0, 0.5)';
-
 const title = 'Set As:';
-
 /**
  * Where the previewed image goes: home screen, lock screen or both. A tap
  * outside, Escape or the back action closes it with nothing done. The entries
@@ -43,7 +39,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
   return (
     <Modal transparent animationType="fade" onRequestClose={onClose} {...dialogName(title, titleId, title)}>
       <View style={styles.centre}>
-        <DialogBackdrop onPress={onClose} color={backdrop} testID="dialog-outside" />
+        <DialogBackdrop onPress={onClose} color={colors.scrim} testID="dialog-outside" />
         <View style={styles.dialog}>
           <Text style={styles.title} role="heading" nativeID={titleId}>
             {title}
@@ -88,26 +84,26 @@ const styles = StyleSheet.create({
   dialog: {
     width: 280,
     maxWidth: '85%',
-    backgroundColor: '#424242',
+    backgroundColor: colors.dialogSurface,
     borderRadius: 4,
     padding: 20,
     paddingBottom: 8,
   },
-  title: { color: lightText, fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  title: { color: colors.onDialog, fontSize: typeScale.heading, fontWeight: '500', marginBottom: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   radio: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: lightText,
+    borderColor: colors.onDialog,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
   },
-  radioChecked: { borderColor: accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: accent },
-  entryLabel: { color: lightText, fontSize: 16 },
+  radioChecked: { borderColor: colors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  entryLabel: { color: colors.onDialog, fontSize: typeScale.subtitle },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
-  okLabel: { color: lightText, fontSize: 15, fontWeight: '500' },
+  okLabel: { color: colors.onDialog, fontSize: typeScale.body, fontWeight: '500' },
 });

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import {
@@ -10,6 +11,7 @@ import {
   urls,
   useFakeAds,
 } from '../test_support/screens';
+import { shownName } from '../views/shown_name';
 import { PageCategory } from './page_category';
 import { TabCategories } from './tab_categories';
 
@@ -72,6 +74,30 @@ describe('the category screen', () => {
     expect(ads.interstitials).toBe(1);
     expect(screen.getByText('Preview: City')).toBeTruthy();
     expect(screen.getByText(`Showing ${city[2]}`)).toBeTruthy();
+  });
+
+  it('renders at most 200 characters of a huge name, with an ellipsis where its view ends in one', async () => {
+    useFakeAds();
+    const name = 'N'.repeat(1_000_000);
+    const shown = 'N'.repeat(200);
+    setCatalogue([[name, urls('h', 2)]]);
+    await renderInStack(TabCategories, { PageCategory });
+    const texts = () => screen.UNSAFE_queryAllByType(Text).map((text) => String(text.props.children));
+    // The category tile's name ends in an ellipsis.
+    expect(texts()).toContain(`${shown}…`);
+
+    await tap(screen.getByRole('button', { name: `${shown}…` }));
+    expect(screen.getByRole('heading', { name: `${shown}…` })).toBeTruthy();
+    // Captions are cut with no ellipsis.
+    expect(texts().filter((text) => text === shown)).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: shown })).toHaveLength(2);
+    expect(Math.max(...texts().map((text) => text.length))).toBe(201);
+  });
+
+  it('cuts a name before a character written as two UTF-16 units rather than through it', () => {
+    expect(shownName(`${'a'.repeat(198)}😀`, 'clip')).toBe(`${'a'.repeat(198)}😀`);
+    expect(shownName(`${'a'.repeat(199)}😀b`, 'clip')).toBe('a'.repeat(199));
+    expect(shownName(`${'a'.repeat(199)}😀b`, 'ellipsis')).toBe(`${'a'.repeat(199)}…`);
   });
 
   it('shows a calm notice for a category without images and goes back', async () => {

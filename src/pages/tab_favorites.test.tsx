@@ -60,6 +60,18 @@ describe('the favourites tab', () => {
     await waitFor(() => expect(storedFavorites()).toBe(''));
   });
 
+  it('lets every favourite it lists be removed, from a stored text not in its own form', async () => {
+    useFakeAds();
+    Constants.favoritedItems = `${a}  ${b} `;
+    await renderInStack(TabFavorite);
+    expect(shownImages()).toEqual([a, b]);
+    await tap(screen.getAllByTestId('heart')[1]);
+    expect(shownImages()).toEqual([a]);
+    await tap(screen.getByTestId('heart'));
+    expect(screen.getByText('No Favorite Wallpapers')).toBeTruthy();
+    await waitFor(() => expect(storedFavorites()).toBe(' '));
+  });
+
   it('opens a preview titled by position after an interstitial, and follows its toggles while open', async () => {
     const ads = useFakeAds();
     await renderInStack(TabFavorite);

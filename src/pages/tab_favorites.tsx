@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { _updateFavoritedItems, favoriteLinks, removeFavorite } from '../classes/favorites';
+import { favoriteLinks, removeFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { allowBothPortraits } from '../platform/orientation';
 import { bannerStripHeight, wallpaperCellHeight } from '../theme';
 import * as FavoriteTile from '../views/card_item_favorite';
@@ -10,12 +11,13 @@ import { EmptyNotice, TileGrid } from '../views/tile_grid';
 export function TabFavorite() {
   const [favoritedList, setFavoritedList] = useState(favoriteLinks);
   useEffect(() => allowBothPortraits());
+  useEffect(() => onFavoritesChangedElsewhere(() => setFavoritedList(favoriteLinks())), []);
 
   const refresh = () => setFavoritedList(favoriteLinks());
   const remove = (url: string) => {
     removeFavorite(url);
     refresh();
-    void _updateFavoritedItems();
+    void _updateFavoritedItems({ url, favorite: false });
   };
 
   // favoriteLinks gives one empty entry when there are no favourites.

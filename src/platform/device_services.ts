@@ -17,6 +17,8 @@ export interface GallerySaver {
 export type WallpaperLocation = 1 | 2;
 
 export interface WallpaperService {
+  /** False where the device has no wallpaper to set (a browser). */
+  canSetWallpaper: boolean;
   /** Sets the wallpaper at `location` from a local file; rejects when the device refuses. */
   setWallpaper(file: string, location: WallpaperLocation): Promise<void>;
 }

@@ -4,6 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, typeScale } from '../theme';
 import type { Toast } from './device_services';
 import { createToastQueue } from './toast_queue';
 
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(50, 50, 50, 0.92)',
-    color: '#FFFFFF',
-    fontSize: 14,
+    backgroundColor: colors.toastSurface,
+    color: colors.onAccent,
+    fontSize: typeScale.label,
     textAlign: 'center',
   },
 });

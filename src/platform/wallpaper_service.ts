@@ -10,6 +10,7 @@ interface WallpaperSetterModule {
 }
 
 export const wallpaperService: WallpaperService = {
+  canSetWallpaper: true,
   async setWallpaper(file, location) {
     const setter = requireOptionalNativeModule<WallpaperSetterModule>('WallpaperSetter');
     if (!setter) throw new Error('this build has no wallpaper module');

@@ -12,19 +12,30 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
-import { favoritesKey, toggleFavorite } from '../classes/favorites';
+import { toggleFavorite } from '../classes/favorites';
+import { favoritesKey } from '../classes/favorites_storage';
 import { WallpaperItemModel } from '../models/wallpaper_model';
 import type { MultiAds } from '../multi_ads/multi_ads_factory';
 import { Ads } from '../multi_ads/networks/ads';
 import { NoAds } from '../multi_ads/networks/no_ads';
 import type { RootStackParamList } from '../navigation/routes';
 
-/** A facade whose every turn is counted: `interstitials` is how many ads were asked to show. */
+/**
+ * A facade whose every turn is counted: `interstitials` is how many ads were asked to show,
+ * `bannerLoads` and `bannerViews` how often banner views loaded and asked for what to show.
+ */
 export function useFakeAds() {
-  const counts = { interstitials: 0, bannerTurns: 0 };
+  const counts = { interstitials: 0, bannerTurns: 0, bannerLoads: 0, bannerViews: 0 };
   class CountingAds extends NoAds {
     showInterstitialAd(): void {
       counts.interstitials += 1;
+    }
+    loadBannerAd(): void {
+      counts.bannerLoads += 1;
+    }
+    getBannerAdView() {
+      counts.bannerViews += 1;
+      return super.getBannerAdView();
     }
   }
   const facade = {

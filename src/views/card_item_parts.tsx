@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { fontFamilies } from '../classes/class_utiles';
-import { accentColor } from '../theme';
+import { colors, fontFamilies, iconSize, typeScale } from '../theme';
 import { imageAlt, toggleButtonProps } from './a11y_props';
+import { shownName } from './shown_name';
 import { heartName } from './tile_names';
 
 export interface CardLookProps {
@@ -15,7 +15,7 @@ export interface CardLookProps {
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
-  /** What a screen reader says for the card; the image itself is left unnamed, the name says it. */
+  /** What a screen reader says for the card, cut as the card's own text is (see shownName); the image itself is left unnamed. */
   label: string;
   children?: ReactNode;
   /** Drawn over the tile's top-right corner but no part of its press target (a control inside a control reads as one). */
@@ -55,7 +55,7 @@ export function CaptionStrip({ title }: { title: string }) {
   return (
     <View style={styles.caption}>
       <Text style={[styles.captionText, cutOnWeb]} numberOfLines={1} ellipsizeMode="clip">
-        {title}
+        {shownName(title, 'clip')}
       </Text>
     </View>
   );
@@ -70,7 +70,7 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
       aria-label={heartName}
       testID="heart"
     >
-      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={24} color="#FFFFFF" />
+      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />
     </Pressable>
   );
 }
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 4,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.screen,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 12,
-    borderColor: accentColor,
+    borderColor: colors.accent,
     overflow: 'hidden',
-    backgroundColor: '#DDE8F7',
+    backgroundColor: colors.tileBackground,
   },
   caption: {
     position: 'absolute',
@@ -103,12 +103,12 @@ const styles = StyleSheet.create({
     height: 50,
     justifyContent: 'center',
     paddingHorizontal: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.captionBand,
   },
   captionText: {
-    color: '#FFFFFF',
+    color: colors.onAccent,
     fontFamily: fontFamilies.montserratRegular,
-    fontSize: 15,
+    fontSize: typeScale.body,
     textAlign: 'center',
   },
   heart: {
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.heartBackdrop,
   },
 });

@@ -1,13 +1,15 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useRecyclingState } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
-import { _updateFavoritedItems, containsFavorite, toggleFavorite } from '../classes/favorites';
+import { containsFavorite, toggleFavorite } from '../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+import { shownName } from './shown_name';
 import { wallpaperTileName } from './tile_names';
 
 export interface WallpaperCardItemProps {
@@ -46,6 +48,12 @@ export const CardItem = memo(function CardItem({ title, imgLink, position, count
   const onFavoriteChanged = () =>
     setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
 
+  // Another tab changed the favourites: show them as they are now.
+  useEffect(
+    () => onFavoritesChangedElsewhere(() => setTile(freshState(imgLink), skipGridLayout)),
+    [imgLink, setTile],
+  );
+
   const open = () => {
     showInterstitial();
     pushPage(navigation, {
@@ -59,7 +67,7 @@ export const CardItem = memo(function CardItem({ title, imgLink, position, count
     const isFavorited = toggleFavorite(imgLink);
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
     setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited }, skipGridLayout);
-    void _updateFavoritedItems();
+    void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
   };
 
   return (
@@ -67,7 +75,7 @@ export const CardItem = memo(function CardItem({ title, imgLink, position, count
       imgLink={imgLink}
       borderWidth={4}
       onPress={open}
-      label={wallpaperTileName(title, position, count)}
+      label={wallpaperTileName(shownName(title, 'clip'), position, count)}
       heart={<HeartButton filled={tile.isFavorited} onPress={toggle} />}
     >
       <CaptionStrip title={title} />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { inactiveTabLabelColor, selectedTabColor, tabLabelColor } from '../theme';
+import { colors, typeScale } from '../theme';
 import type { KeyPress, WebKeyProps } from './a11y_props';
 import { rovingTarget } from './roving_keys';
 
@@ -45,7 +45,7 @@ export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarPr
             {...keys}
           >
             <Text
-              style={[styles.label, labelStyle, { color: selected ? tabLabelColor : inactiveTabLabelColor }]}
+              style={[styles.label, labelStyle, { color: selected ? colors.onAccent : colors.onAccentMuted }]}
             >
               {label}
             </Text>
@@ -60,7 +60,7 @@ export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarPr
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  label: { fontSize: 14, textTransform: 'none' },
+  label: { fontSize: typeScale.label, textTransform: 'none' },
   indicator: {
     position: 'absolute',
     left: 30,
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
-    backgroundColor: selectedTabColor,
+    backgroundColor: colors.selectedTab,
   },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '../theme';
 import { frameSize, ScreenSizeProvider } from './screen_size';
 
 /** Draws the app in a centred portrait frame on a wide window, edge to edge otherwise. */
@@ -17,6 +18,11 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1B1B1F' },
-  frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.frameBackdrop,
+  },
+  frame: { overflow: 'hidden', backgroundColor: colors.screen },
 });

@@ -3,7 +3,7 @@ import { useId, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
-import { actionTextOnLight } from '../theme';
+import { colors, typeScale } from '../theme';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
 
@@ -30,7 +30,7 @@ export function ShareSheetHost() {
   return (
     <Modal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
       <View style={styles.barrier}>
-        <DialogBackdrop onPress={close} color={barrierColor} />
+        <DialogBackdrop onPress={close} color={colors.scrim} />
         <View style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
           <Text style={styles.subject} nativeID={titleId} role="heading">
             {request.subject}
@@ -52,20 +52,18 @@ export function ShareSheetHost() {
   );
 }
 
-const barrierColor = 'rgba(0,0,0,0.5)';
-
 const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '100%',
     padding: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.sheetSurface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  subject: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#202124' },
-  text: { fontSize: 15, color: '#202124' },
+  subject: { fontSize: typeScale.title, fontWeight: '700', marginBottom: 12, color: colors.sheetText },
+  text: { fontSize: typeScale.body, color: colors.sheetText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingVertical: 8, paddingHorizontal: 16 },
-  actionLabel: { fontSize: 15, fontWeight: '700', color: actionTextOnLight },
+  actionLabel: { fontSize: typeScale.body, fontWeight: '700', color: colors.sheetAction },
 });

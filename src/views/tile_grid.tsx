@@ -2,6 +2,8 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, typeScale } from '../theme';
+
 export interface TileGridProps<T> {
   data: readonly T[];
   cellHeight: number;
@@ -51,5 +53,5 @@ export function EmptyNotice({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  text: { fontSize: 20, fontWeight: '700', color: 'rgba(0, 0, 0, 0.38)', textAlign: 'center' },
+  text: { fontSize: typeScale.heading, fontWeight: '700', color: colors.emptyNotice, textAlign: 'center' },
 });

@@ -3,8 +3,9 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accentColor } from '../theme';
+import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
 import { titleFocusProps, useTitleFocus } from './screen_focus';
+import { shownName } from './shown_name';
 
 export interface TitleBarProps {
   title: string;
@@ -24,7 +25,7 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable onPress={control.onPress} style={styles.control} role="button" aria-label={control.label}>
-          <MaterialIcons name={control.icon} size={24} color="#FFFFFF" />
+          <MaterialIcons name={control.icon} size={iconSize} color={colors.onAccent} />
         </Pressable>
         <Text
           ref={titleRef}
@@ -33,7 +34,7 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
           role="heading"
           {...titleFocusProps}
         >
-          {title}
+          {shownName(title, 'ellipsis')}
         </Text>
       </View>
       {children}
@@ -42,8 +43,8 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: accentColor, elevation: 4, zIndex: 1 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  control: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, marginLeft: 16, marginRight: 16 },
+  bar: { backgroundColor: colors.accent, elevation: 4, zIndex: 1 },
+  row: { height: titleBarHeight, flexDirection: 'row', alignItems: 'center' },
+  control: { width: titleBarHeight, height: titleBarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: colors.onAccent, fontSize: typeScale.heading, marginLeft: 16, marginRight: 16 },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { accentColor, bannerStripHeight } from '../theme';
+import { bannerStripHeight, colors } from '../theme';
 
 export interface WgBannerProps {
   /** The banner view to show (a CustomBanner). */
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: bannerStripHeight,
-    backgroundColor: accentColor,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'flex-end',
     overflow: 'hidden',

@@ -3,8 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
-import { fontFamilies } from '../classes/class_utiles';
-import { cpaButtonLabelColor } from '../theme';
+import { colors, fontFamilies } from '../theme';
 import { cpaGeometry } from './cpa_geometry';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
@@ -31,7 +30,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   return (
     <Modal transparent onRequestClose={onNotNow} {...dialogName(title, titleId, cpaFallbackName)}>
       <View style={styles.barrier}>
-        <DialogBackdrop onPress={onNotNow} color={barrierColor} />
+        <DialogBackdrop onPress={onNotNow} color={colors.cpaScrim} />
         <View
           style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]}
           testID="cpa-dialog"
@@ -85,26 +84,29 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   );
 }
 
-const barrierColor = 'rgba(0, 0, 0, 0.54)';
-
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF' },
-  panel: { backgroundColor: '#000000', borderColor: '#FFFFFF', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontFamily: fontFamilies.robotoBold, fontWeight: '700', textAlign: 'center' },
+  dialog: { backgroundColor: colors.cpaDialog },
+  panel: { backgroundColor: colors.cpaPanel, borderColor: colors.onAccent, alignItems: 'center' },
+  title: {
+    color: colors.onAccent,
+    fontFamily: fontFamilies.robotoBold,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 20,
-    backgroundColor: '#18AC04',
+    backgroundColor: colors.cpaButton,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonText: { color: cpaButtonLabelColor, fontWeight: '500' },
+  buttonText: { color: colors.onCpaButton, fontWeight: '500' },
   notNow: { alignSelf: 'stretch' },
-  notNowText: { color: '#FFFFFF', textAlign: 'center' },
+  notNowText: { color: colors.onAccent, textAlign: 'center' },
 });

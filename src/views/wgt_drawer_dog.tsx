@@ -8,12 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
-import { fontFamilies } from '../classes/class_utiles';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { consoleLine } from '../platform/log';
-import { accentColor } from '../theme';
+import { appTitle, colors, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
 import { imageAlt } from './a11y_props';
 
 export interface DrawerDogProps {
@@ -22,8 +21,6 @@ export interface DrawerDogProps {
 }
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const entryColor = 'rgba(255, 255, 255, 0.7)';
 
 /**
  * The home screen's side drawer. No entry closes it: it stays open under
@@ -55,7 +52,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
   ];
   return (
     <LinearGradient
-      colors={['#000000', accentColor]}
+      colors={[colors.drawerGradientStart, colors.accent]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.fill}
@@ -71,12 +68,12 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
           />
         </View>
         <Text style={styles.title} numberOfLines={1}>
-          Plenko Wallpaper
+          {appTitle}
         </Text>
         <View style={styles.divider} />
         {entries.map(({ label, icon, onPress }) => (
           <Pressable key={label} style={styles.entry} onPress={onPress} role="button" aria-label={label}>
-            <MaterialIcons name={icon} size={24} color={entryColor} />
+            <MaterialIcons name={icon} size={iconSize} color={colors.onAccentMuted} />
             <Text style={styles.entryLabel}>{label}</Text>
           </Pressable>
         ))}
@@ -90,13 +87,13 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 8 },
   headerImage: { width: 250, height: 250 },
   title: {
-    color: '#FFFFFF',
+    color: colors.onAccent,
     fontFamily: fontFamilies.montserratRegular,
-    fontSize: 18,
+    fontSize: typeScale.title,
     textAlign: 'center',
     marginVertical: 8,
   },
-  divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  entryLabel: { color: entryColor, fontSize: 15, marginLeft: 32 },
+  divider: { height: 1, backgroundColor: colors.onAccent, marginVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: titleBarHeight, paddingHorizontal: 16 },
+  entryLabel: { color: colors.onAccentMuted, fontSize: typeScale.body, marginLeft: 32 },
 });

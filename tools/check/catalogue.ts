@@ -1,5 +1,6 @@
 // Warnings for the wallpaper catalogue, read by the app's own record reader.
 import type { WallpaperItemModel } from '../../src/models/wallpaper_model';
+import { shownNameLength } from '../../src/views/shown_name';
 import type { Warning } from './findings';
 
 const quote = (text: string) => JSON.stringify(text);
@@ -95,6 +96,13 @@ export function catalogueWarnings(catalogue: readonly WallpaperItemModel[]): War
         kind: 'no-name',
         path: `${path}.imgCategory`,
         message: 'the category has no name, so its tiles have no caption',
+      });
+    }
+    if (category.categoryName.length > shownNameLength) {
+      warnings.push({
+        kind: 'long-name',
+        path: `${path}.imgCategory`,
+        message: `the category name has ${category.categoryName.length} characters; captions, titles and labels show only its first ${shownNameLength}`,
       });
     }
     return [...warnings, ...urlWarnings(category.imgLinks, `${path}.imgLinks`)];

@@ -24,6 +24,7 @@ export type WarningKind =
   | 'empty-first-category'
   | 'no-images'
   | 'no-name'
+  | 'long-name'
   | 'not-https'
   | 'breaks-favourites'
   | 'duplicate-url'

@@ -353,12 +353,14 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
     ],
   ],
   [
-    'categories without images or names',
+    'categories without images or names, or with names too long to show',
     (d) => {
       d.WallpaperItem = [
         { imgCategory: 'Empty', imgLinks: [] },
         { imgLinks: [] },
         { imgCategory: ' ', imgLinks: ['https://img.example.com/x.jpg'] },
+        { imgCategory: 'n'.repeat(200), imgLinks: ['https://img.example.com/y.jpg'] },
+        { imgCategory: 'n'.repeat(201), imgLinks: ['https://img.example.com/z.jpg'] },
       ];
     },
     [
@@ -370,6 +372,11 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
       ['no-images', 'WallpaperItem[1].imgLinks', 'the category has no images, so its screen is empty'],
       ['no-name', 'WallpaperItem[1].imgCategory', 'the category has no name, so its tiles have no caption'],
       ['no-name', 'WallpaperItem[2].imgCategory', 'the category has no name, so its tiles have no caption'],
+      [
+        'long-name',
+        'WallpaperItem[4].imgCategory',
+        'the category name has 201 characters; captions, titles and labels show only its first 200',
+      ],
     ],
   ],
   [

@@ -23,7 +23,7 @@ import type { FanListener, FanSdk } from '../sdk/fan_port';
 import type { IronSourceBannerListener, IronSourceSdk } from '../sdk/iron_source_port';
 import { AdmobAD } from './admob';
 import { BannerKey } from './ads';
-import { ApplovinAD } from './applovinb';
+import { ApplovinAD, retryDelaySeconds } from './applovinb';
 import { FanAD } from './fan';
 import { IronSourceAD } from './iron_source';
 
@@ -455,7 +455,7 @@ describe('adapters under random SDK reports', () => {
     afterEach(() => jest.useRealTimers());
 
     it(
-      'starts exactly one retry timer per failure, each firing one request within 64 s',
+      'keeps at most one retry timer per adapter and format, each firing one request when due',
       async () => {
         await fc.assert(
           fc.asyncProperty(script, async (steps) => {
@@ -463,30 +463,36 @@ describe('adapters under random SDK reports', () => {
             const sdk = new ScriptedApplovin();
             const data = adsData().applovin;
             const adapters = [new ApplovinAD(data, sdk)];
-            let timers = 0;
-            let interListener = false;
+            // The adapter whose listener each format reports to, and the due time of each pending retry.
+            const owner: Record<'inter' | 'reward', number | undefined> = {
+              inter: undefined,
+              reward: undefined,
+            };
+            const due = new Map<string, number>();
+            let now = 0;
             for (const s of steps) {
               const adapter = adapters[adapters.length - 1];
               const requestsBefore = sdk.requests;
               switch (s.kind) {
                 case 'load':
                   await adapter.loadInterstitialAd();
-                  interListener = true;
+                  owner.inter = adapters.length - 1;
                   expect(sdk.requests - requestsBefore).toBe(1);
                   break;
                 case 'reward':
                   await adapter.loadRewardAd();
+                  owner.reward = adapters.length - 1;
                   break;
                 case 'show':
                   sdk.interReady = !sdk.interReady;
                   await adapter.showInterstitialAd();
-                  interListener = true;
+                  owner.inter = adapters.length - 1;
                   expect(sdk.requests - requestsBefore).toBe(1);
                   break;
                 case 'hide':
                   sdk.hide();
                   // Hidden: one new request, once an adapter has registered its listener.
-                  expect(sdk.requests - requestsBefore).toBe(interListener ? 1 : 0);
+                  expect(sdk.requests - requestsBefore).toBe(owner.inter === undefined ? 0 : 1);
                   break;
                 case 'newAdapter':
                   adapters.push(new ApplovinAD(data, sdk));
@@ -494,17 +500,26 @@ describe('adapters under random SDK reports', () => {
                 case 'report': {
                   const request = answer(sdk.pending, s);
                   if (!request) break;
-                  // A report never requests at once: a failure only starts its own timer.
+                  // A report never requests at once; a failure starts a timer only when none is pending.
                   expect(sdk.requests).toBe(requestsBefore);
-                  if (!s.filled) timers += 1;
-                  expect(jest.getTimerCount()).toBe(timers);
+                  const format = request.format as 'inter' | 'reward';
+                  const reporter = owner[format];
+                  const key = `${reporter}:${format}`;
+                  if (!s.filled && reporter !== undefined && !due.has(key)) {
+                    const counter = format === 'inter' ? 'interRetryAttempt' : 'rewardRetryAttempt';
+                    const failures = adapters[reporter][counter];
+                    due.set(key, now + retryDelaySeconds(failures) * 1000);
+                  }
+                  expect(jest.getTimerCount()).toBe(due.size);
                   break;
                 }
                 case 'wait': {
                   jest.advanceTimersByTime(s.seconds * 1000);
-                  const fired = timers - jest.getTimerCount();
-                  expect(sdk.requests - requestsBefore).toBe(fired);
-                  timers -= fired;
+                  now += s.seconds * 1000;
+                  const fired = [...due].filter(([, at]) => at <= now);
+                  fired.forEach(([key]) => due.delete(key));
+                  expect(sdk.requests - requestsBefore).toBe(fired.length);
+                  expect(jest.getTimerCount()).toBe(due.size);
                   break;
                 }
                 default:
@@ -519,7 +534,7 @@ describe('adapters under random SDK reports', () => {
             const before = sdk.requests;
             jest.advanceTimersByTime(64_000);
             expect(jest.getTimerCount()).toBe(0);
-            expect(sdk.requests - before).toBe(timers);
+            expect(sdk.requests - before).toBe(due.size);
           }),
           fuzzParameters(0.5),
         );
@@ -567,14 +582,18 @@ describe('adapters under random SDK reports', () => {
           const adapter = new IronSourceAD(adsData().ironsource, sdk);
           await adapter.init();
           let loaded = false;
+          let rebuilds = 0;
+          let expectedRebuilds = 0;
           for (const name of events) {
             const before = loads;
             if (name === 'closed') adapter.onInterstitialAdClosed();
             if (name === 'showFailed') adapter.onInterstitialAdShowFailed({ errorCode: 509, message: null });
             if (name === 'available') adapter.onRewardedVideoAvailabilityChanged(ready);
-            if (name === 'loadBanner') adapter.loadBannerAd();
+            if (name === 'loadBanner') adapter.loadBannerAd(() => (rebuilds += 1));
             if (name === 'bannerLoaded' && bannerListener) {
               bannerListener.onBannerAdLoaded();
+              // Only the report that turns the banner on rebuilds the banner view.
+              if (!loaded) expectedRebuilds += 1;
               loaded = true;
             }
             if (name === 'bannerFailed' && bannerListener) {
@@ -587,6 +606,7 @@ describe('adapters under random SDK reports', () => {
             expect(loads - before).toBe(name === 'closed' || name === 'showFailed' ? 1 : 0);
             const view = adapter.getBannerAdView();
             expect(view === banners[banners.length - 1]).toBe(loaded && banners.length > 0);
+            expect(rebuilds).toBe(expectedRebuilds);
           }
         }),
         fuzzParameters(0.5),

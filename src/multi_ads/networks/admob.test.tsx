@@ -1,6 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { adsData } from '../data/ads_fixture';
+import type { AdmobBanner, AdmobBannerListener, AdmobSdk } from '../sdk/admob_port';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxAdmob } from '../sdk/sandbox/admob_sandbox';
 import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
@@ -52,7 +55,8 @@ describe('AdmobAD banners', () => {
     const { admob, sandbox } = setup({ bannerIds: ['b'] });
     const key = new BannerKey();
     render(<CustomBanner bannerKey={key} ads={admob} />);
-    expect(screen.getByTestId('empty-ad-view')).toBeTruthy();
+    expect(screen.getByTestId('empty-ad-view', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('sandbox-banner-admob', { includeHiddenElements: true })).toBeNull();
     settle();
     const box = screen.getByTestId('admob-banner');
     expect(box.props.style).toEqual({ width: 320, height: 50 });
@@ -110,7 +114,42 @@ describe('AdmobAD banners', () => {
     await admob.loadBannerAd(() => {}, key);
     settle();
     render(admob.getBannerAdView(key));
-    expect(screen.getByTestId('empty-ad-view')).toBeTruthy();
+    expect(screen.getByTestId('empty-ad-view', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('admob-banner')).toBeNull();
+  });
+
+  it('places each banner view from its load on, so the view that reported loaded is the one shown', () => {
+    const mounts: string[] = [];
+    const listeners: AdmobBannerListener[] = [];
+    function SdkBannerView({ name }: { name: string }) {
+      useEffect(() => void mounts.push(name), [name]);
+      return <View testID={`sdk-view-${name}`} />;
+    }
+    const sdk = {
+      createBanner(adUnitId: string, _size: unknown, listener: AdmobBannerListener): AdmobBanner {
+        const name = `${adUnitId}#${listeners.push(listener)}`;
+        const element = <SdkBannerView key={name} name={name} />;
+        return { load: async () => {}, dispose: async () => {}, view: () => element };
+      },
+    } as unknown as AdmobSdk;
+    const admob = new AdmobAD(adsData({ admob: { bannerIds: ['b0', 'b1'] } }).admob, sdk, []);
+    const key = new BannerKey();
+    render(<CustomBanner bannerKey={key} ads={admob} />);
+    // A vendor's view requests its ad when mounted: it is placed, unseen, before any report.
+    expect(mounts).toEqual(['b1#1']);
+    expect(screen.queryByTestId('sdk-view-b1#1')).toBeNull();
+    act(() =>
+      listeners[0].onAdFailedToLoad(admob.bannerAds.get(key)!.bannerAd, {
+        code: 3,
+        domain: 'd',
+        message: 'm',
+      }),
+    );
+    // The retry's view is placed at once, so that it sends its request.
+    expect(mounts).toEqual(['b1#1', 'b0#2']);
+    act(() => listeners[1].onAdLoaded(admob.bannerAds.get(key)!.bannerAd));
+    expect(within(screen.getByTestId('admob-banner')).getByTestId('sdk-view-b0#2')).toBeTruthy();
+    expect(mounts).toEqual(['b1#1', 'b0#2']);
   });
 
   it('disposing a key that never loaded only writes the log line', async () => {

@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { consoleLine, debugLog } from '../../platform/log';
 import type { AdmobData } from '../data/ads_data';
@@ -11,6 +12,7 @@ import {
   describeAdmobError,
 } from '../sdk/admob_port';
 import { admobTestDeviceIds } from '../sdk/build_settings';
+import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { Ads, type BannerKey, type BannerReadyCallback } from './ads';
@@ -68,11 +70,14 @@ export class AdmobAD extends Ads {
       },
       onAdFailedToLoad: (failed, error) => {
         debugLog(`Admob >> Failed to load banner ad ${key}: ${error.message}`);
-        void failed.dispose();
+        unawaited('AdMob banner release', () => failed.dispose());
         const entry = this.bannerAds.get(key);
         if (entry) entry.loaded = false;
         this.bannerLoadFailures += 1;
-        if (this.bannerLoadFailures <= this.maxFailedLoadAttempts) void this.loadBannerAd(onLoaded, key);
+        if (this.bannerLoadFailures > this.maxFailedLoadAttempts) return;
+        unawaited('AdMob loadBannerAd', () => this.loadBannerAd(onLoaded, key));
+        // The retry's banner is placed (unseen) by the next rebuild, where a self-loading SDK view sends its request.
+        onLoaded();
       },
     });
     // Replaces the key's entry; its older banner was released by a failure or a disposal.
@@ -82,15 +87,9 @@ export class AdmobAD extends Ads {
 
   getBannerAdView(key: BannerKey) {
     const entry = this.bannerAds.get(key);
-    if (!entry?.loaded) return emptyAdView();
-    debugLog(`Admob >> banner is visible ${key}`);
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'flex-start' }}>
-        <View testID="admob-banner" style={{ width: admobBannerSize.width, height: admobBannerSize.height }}>
-          {entry.bannerAd.view()}
-        </View>
-      </View>
-    );
+    if (entry === undefined) return emptyAdView();
+    if (entry.loaded) debugLog(`Admob >> banner is visible ${key}`);
+    return <AdmobBannerBox loaded={entry.loaded}>{entry.bannerAd.view()}</AdmobBannerBox>;
   }
 
   async disposeBanner(key: BannerKey): Promise<void> {
@@ -116,7 +115,7 @@ export class AdmobAD extends Ads {
         debugLog(`Admob >> Failed to load interstitial ad: ${error.message}`);
         this.interLoadFailures += 1;
         this.interstitialAd = undefined;
-        if (this.interLoadFailures <= this.maxFailedLoadAttempts) void this.loadInterstitialAd();
+        if (this.interLoadFailures <= this.maxFailedLoadAttempts) this.reloadInterstitial();
       },
     });
   }
@@ -129,12 +128,12 @@ export class AdmobAD extends Ads {
       onAdDismissedFullScreenContent: () => {
         debugLog(`Admob >> ${ad} onAdDismissedFullScreenContent`);
         ad.dispose();
-        void this.loadInterstitialAd();
+        this.reloadInterstitial();
       },
       onAdFailedToShowFullScreenContent: (error) => {
         debugLog(`Admob >> ${ad} onAdFailedToShowFullScreenContent: ${describeAdmobError(error)}`);
         ad.dispose();
-        void this.loadInterstitialAd();
+        this.reloadInterstitial();
       },
     });
     ad.show();
@@ -154,7 +153,9 @@ export class AdmobAD extends Ads {
       onAdFailedToLoad: (error) => {
         debugLog(`Admob >> RewardedAd failed to load: ${describeAdmobError(error)}`);
         this.rewardLoadFailures += 1;
-        if (this.rewardLoadFailures <= this.maxFailedLoadAttempts) void this.loadRewardAd();
+        if (this.rewardLoadFailures <= this.maxFailedLoadAttempts) {
+          unawaited('AdMob loadRewardAd', () => this.loadRewardAd());
+        }
       },
     });
   }
@@ -163,9 +164,42 @@ export class AdmobAD extends Ads {
     consoleLine('-----------> Start Loading AppOpenAd <-----------');
     consoleLine(this.admobData.openAdsIds);
     // Issued, not awaited: the preload does not wait for the SDK.
-    void this.sdk.loadAppOpen(this.admobData.openAdsIds, appOpenOrientation, {
-      onAdLoaded: () => consoleLine('AppOpenAd loaded -----------------'),
-      onAdFailedToLoad: (error) => consoleLine(`AppOpenAd failed to load: ${describeAdmobError(error)}`),
-    });
+    unawaited('AdMob loadAppOpen', () =>
+      this.sdk.loadAppOpen(this.admobData.openAdsIds, appOpenOrientation, {
+        onAdLoaded: () => consoleLine('AppOpenAd loaded -----------------'),
+        onAdFailedToLoad: (error) => consoleLine(`AppOpenAd failed to load: ${describeAdmobError(error)}`),
+      }),
+    );
+  }
+
+  private reloadInterstitial(): void {
+    unawaited('AdMob loadInterstitialAd', () => this.loadInterstitialAd());
   }
 }
+
+/**
+ * Holds a key's SDK banner view from its load on: unseen and without size until
+ * the banner has loaded, then 320 by 50 at the top centre. The view stays in
+ * the same place in the tree, so the view that loaded is the one shown.
+ */
+function AdmobBannerBox({ loaded, children }: { loaded: boolean; children: ReactNode }) {
+  return (
+    <View
+      testID={loaded ? undefined : 'empty-ad-view'}
+      style={loaded ? styles.shown : styles.unseen}
+      importantForAccessibility={loaded ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!loaded}
+      pointerEvents={loaded ? 'auto' : 'none'}
+    >
+      <View testID={loaded ? 'admob-banner' : undefined} style={styles.banner}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  unseen: { width: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  banner: { width: admobBannerSize.width, height: admobBannerSize.height },
+});

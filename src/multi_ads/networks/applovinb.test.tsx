@@ -58,6 +58,21 @@ describe('ApplovinAD retries', () => {
     expect(log.debug().at(-1)).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
   });
 
+  it('keeps one retry pending per format however many requests fail at once', async () => {
+    const { applovin, sandbox } = setup();
+    sandbox.set('applovin', 'interstitial', { fill: false, latencyMs: 0 });
+    // The preload loads once per list entry: five entries, five failures.
+    for (let entry = 0; entry < 5; entry++) await applovin.loadInterstitialAd();
+    act(() => jest.advanceTimersByTime(0));
+    expect(applovin.interRetryAttempt).toBe(5);
+    expect(log.debug().at(-1)).toBe('Interstitial ad failed to load with code 204 - retrying in 32s');
+    // One chain: the retry after 2 s fails too, and the next waits 64 s.
+    act(() => jest.advanceTimersByTime(64_000));
+    expect(sandbox.idsOf('applovin', 'load:interstitial')).toHaveLength(6);
+    act(() => jest.advanceTimersByTime(64_000 * 10));
+    expect(sandbox.idsOf('applovin', 'load:interstitial')).toHaveLength(16);
+  });
+
   it('counts rewarded failures apart from interstitial ones', async () => {
     const { applovin, sandbox } = setup();
     sandbox.set('applovin', '*', { fill: false, latencyMs: 0 });

@@ -1,6 +1,7 @@
 import { consoleLine, debugLog } from '../../platform/log';
 import type { ApplovinData } from '../data/ads_data';
 import type { ApplovinSdk, MaxError } from '../sdk/applovin_port';
+import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { asNewView } from '../views/new_view';
 import { Ads } from './ads';
@@ -15,6 +16,8 @@ type RetryCounter = 'interRetryAttempt' | 'rewardRetryAttempt';
 export class ApplovinAD extends Ads {
   interRetryAttempt = 0;
   rewardRetryAttempt = 0;
+  /** The formats whose retry timer is running: one per format at most. */
+  private readonly retryPending = new Set<RetryCounter>();
 
   constructor(
     readonly applovinData: ApplovinData,
@@ -61,7 +64,7 @@ export class ApplovinAD extends Ads {
         this.retry('interRetryAttempt', 'Interstitial ad failed to load with code ', error, () =>
           this.sdk.loadInterstitial(adUnitId),
         ),
-      onAdHidden: () => void this.loadInterstitialAd(),
+      onAdHidden: () => unawaited('AppLovin loadInterstitialAd', () => this.loadInterstitialAd()),
     });
     this.sdk.loadInterstitial(adUnitId);
   }
@@ -83,7 +86,7 @@ export class ApplovinAD extends Ads {
         this.retry('rewardRetryAttempt', 'Rewarded ad failed to load with code ', error, () =>
           this.sdk.loadRewarded(adUnitId),
         ),
-      onAdHidden: () => void this.loadRewardAd(),
+      onAdHidden: () => unawaited('AppLovin loadRewardAd', () => this.loadRewardAd()),
     });
     this.sdk.loadRewarded(adUnitId);
   }
@@ -96,11 +99,20 @@ export class ApplovinAD extends Ads {
     this.sdk.loadAppOpen(adUnitId);
   }
 
-  /** Only a successful load resets the counter; a pending retry is never cancelled. */
+  /**
+   * Only a successful load resets the counter. A failure while a retry of the
+   * format is pending counts but starts no second timer: every request of the
+   * preload fails on its own, and chains of their own would multiply for good.
+   */
   private retry(counter: RetryCounter, text: string, error: MaxError, request: () => void): void {
     this[counter] += 1;
     const delay = retryDelaySeconds(this[counter]);
     debugLog(`${text}${error.code} - retrying in ${delay}s`);
-    setTimeout(request, delay * 1000);
+    if (this.retryPending.has(counter)) return;
+    this.retryPending.add(counter);
+    setTimeout(() => {
+      this.retryPending.delete(counter);
+      request();
+    }, delay * 1000);
   }
 }

@@ -2,6 +2,7 @@ import { debugLog } from '../../platform/log';
 import type { FanData } from '../data/ads_data';
 import { advanceCursor } from '../globals/cursor';
 import { describeFanValue, type FanSdk } from '../sdk/fan_port';
+import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { asNewView } from '../views/new_view';
@@ -53,10 +54,12 @@ export class FanAD extends Ads {
         this.interLoadFailures = 0;
       } else if (kind === 'dismissed' && value.invalidated === true) {
         this.isInterLoaded = false;
-        void this.loadInterstitialAd();
+        unawaited('Audience Network loadInterstitialAd', () => this.loadInterstitialAd());
       } else if (kind === 'error') {
         this.interLoadFailures += 1;
-        if (this.interLoadFailures <= this.maxFailedLoadAttempts) void this.loadInterstitialAd();
+        if (this.interLoadFailures <= this.maxFailedLoadAttempts) {
+          unawaited('Audience Network loadInterstitialAd', () => this.loadInterstitialAd());
+        }
       }
     });
   }
@@ -76,7 +79,9 @@ export class FanAD extends Ads {
         this.rewardLoadFailures = 0;
       } else if (kind === 'error') {
         this.rewardLoadFailures += 1;
-        if (this.rewardLoadFailures <= this.maxFailedLoadAttempts) void this.loadRewardAd();
+        if (this.rewardLoadFailures <= this.maxFailedLoadAttempts) {
+          unawaited('Audience Network loadRewardAd', () => this.loadRewardAd());
+        }
       }
     });
   }

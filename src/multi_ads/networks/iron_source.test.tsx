@@ -4,6 +4,7 @@ import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxIronSource } from '../sdk/sandbox/iron_source_sandbox';
 import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
+import { CustomBanner } from '../views/custom_banner';
 import { type Ads, BannerKey } from './ads';
 import { IronSourceAD } from './iron_source';
 
@@ -49,7 +50,7 @@ describe('IronSourceAD banners', () => {
   it('places the held 320 by 90 red banner only between a loaded and a failed report', () => {
     const { ironSource, sandbox } = setup();
     const key = new BannerKey();
-    ironSource.loadBannerAd();
+    ironSource.loadBannerAd(() => {});
     expect(shows(ironSource, key)).toBe(false);
     settle();
     expect(ironSource.isBannerLoaded).toBe(true);
@@ -60,11 +61,33 @@ describe('IronSourceAD banners', () => {
 
     // A new view replaces the held one and is placed at once; its failure hides it again.
     sandbox.set('ironsource', 'banner', { fill: false });
-    ironSource.loadBannerAd();
+    ironSource.loadBannerAd(() => {});
     expect(shows(ironSource, key)).toBe(true);
     settle();
     expect(shows(ironSource, key)).toBe(false);
     expect(sandbox.idsOf('ironsource', 'createBannerView')).toEqual(['LARGE', 'LARGE']);
+  });
+
+  it('rebuilds its banner view once when the banner turns loaded, so it shows at once', () => {
+    const { ironSource, sandbox } = setup();
+    const key = new BannerKey();
+    render(<CustomBanner bannerKey={key} ads={ironSource} />);
+    expect(screen.queryByTestId('sandbox-banner-ironsource')).toBeNull();
+    settle();
+    expect(screen.getByTestId('sandbox-banner-ironsource')).toBeTruthy();
+
+    // Reports while it is already placed, and a failure, ask for no rebuild; a load after the failure does.
+    const rebuilds = jest.fn();
+    ironSource.loadBannerAd(rebuilds);
+    settle();
+    expect(rebuilds).not.toHaveBeenCalled();
+    sandbox.set('ironsource', 'banner', { fill: false });
+    ironSource.loadBannerAd(rebuilds);
+    settle();
+    sandbox.set('ironsource', 'banner', { fill: true });
+    ironSource.loadBannerAd(rebuilds);
+    settle();
+    expect(rebuilds).toHaveBeenCalledTimes(1);
   });
 });
 

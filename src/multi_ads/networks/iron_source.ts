@@ -10,9 +10,10 @@ import {
   type IronSourcePlacement,
   type IronSourceSdk,
 } from '../sdk/iron_source_port';
+import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
-import { Ads } from './ads';
+import { Ads, type BannerReadyCallback } from './ads';
 
 /** The two actions of one ironSource banner view. */
 export class IronSourceBannerAdListener implements IronSourceBannerListener {
@@ -50,10 +51,13 @@ export class IronSourceAD extends Ads implements IronSourceListener {
     await this.sdk.isRewardedVideoAvailable();
   }
 
-  loadBannerAd(): void {
+  loadBannerAd(onLoaded: BannerReadyCallback): void {
     const listener = new IronSourceBannerAdListener(
       () => {
+        const placedAlready = this.isBannerLoaded;
         this.isBannerLoaded = true;
+        // The banner view is told once, so that it places the banner now rather than at its next rebuild.
+        if (!placedAlready) onLoaded();
       },
       () => {
         this.isBannerLoaded = false;
@@ -86,12 +90,12 @@ export class IronSourceAD extends Ads implements IronSourceListener {
   async loadAppOpenAd(): Promise<void> {}
 
   onInterstitialAdClosed(): void {
-    void this.loadInterstitialAd();
+    unawaited('ironSource loadInterstitial', () => this.loadInterstitialAd());
   }
 
   onInterstitialAdShowFailed(error: IronSourceError): void {
     debugLog(`onInterstitialAdShowFailed ${describeIronSourceError(error)}`);
-    void this.loadInterstitialAd();
+    unawaited('ironSource loadInterstitial', () => this.loadInterstitialAd());
   }
 
   onRewardedVideoAvailabilityChanged(available: boolean): void {

@@ -22,11 +22,17 @@ export interface AdmobBannerListener {
 }
 
 export interface AdmobBanner {
-  /** Completes when the SDK has taken the request; the outcome comes to the listener. */
+  /**
+   * Starts the request; completes when the SDK has taken it. The outcome comes to the listener.
+   * An SDK whose banner view requests its ad when it is mounted sends the request when `view()` is placed.
+   */
   load(): Promise<void>;
   /** Releases the banner; completes when the SDK has released it. */
   dispose(): Promise<void>;
-  /** The SDK's view of this banner; may be placed only once it has loaded. */
+  /**
+   * The SDK's view of this banner, one for its whole life, showing nothing until it has loaded.
+   * The adapter places it from the load on (unseen until loaded), so the view that loads is the one shown.
+   */
   view(): ReactElement;
 }
 

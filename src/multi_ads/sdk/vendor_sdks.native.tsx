@@ -1,5 +1,5 @@
 // On the phone the ports are bound to the vendors' React Native packages.
-import { admobBinding, AdmobLoadingHost } from './bindings/admob_binding.native';
+import { admobBinding } from './bindings/admob_binding.native';
 import { applovinBinding } from './bindings/applovin_binding.native';
 import { fanBinding } from './bindings/fan_binding.native';
 import { ironSourceBinding } from './bindings/iron_source_binding.native';
@@ -12,7 +12,7 @@ export const vendorSdks: VendorSdks = {
   ironSource: ironSourceBinding,
 };
 
-/** Rendered once by the app root: AdMob banners load here, out of sight, before they are placed. */
+/** Rendered once by the app root: the vendors show their full-screen ads themselves. */
 export function AdHost() {
-  return <AdmobLoadingHost />;
+  return null;
 }

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 
 import type { Ads, BannerKey } from '../networks/ads';
+import { unawaited } from '../sdk/unawaited';
 
 export interface CustomBannerProps {
   bannerKey: BannerKey;
@@ -18,14 +19,16 @@ export class CustomBanner extends Component<CustomBannerProps> {
   constructor(props: CustomBannerProps) {
     super(props);
     // The banner is requested before the first render asks for its view.
-    props.ads.loadBannerAd(() => {
-      if (!this.disposed) this.forceUpdate();
-    }, props.bannerKey);
+    unawaited('loadBannerAd', () =>
+      props.ads.loadBannerAd(() => {
+        if (!this.disposed) this.forceUpdate();
+      }, props.bannerKey),
+    );
   }
 
   componentWillUnmount(): void {
     this.disposed = true;
-    this.props.ads.disposeBanner(this.props.bannerKey);
+    unawaited('disposeBanner', () => this.props.ads.disposeBanner(this.props.bannerKey));
   }
 
   render() {

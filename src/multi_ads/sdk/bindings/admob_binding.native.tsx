@@ -1,6 +1,5 @@
 // The AdMob port on react-native-google-mobile-ads.
-import { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import type { ReactElement } from 'react';
 import MobileAds, {
   AdEventType,
   AppOpenAd,
@@ -22,6 +21,7 @@ import type {
   AdmobLoadedAd,
   AdmobSdk,
 } from '../admob_port';
+import { unawaited } from '../unawaited';
 
 const domain = 'com.google.android.gms.ads';
 
@@ -32,85 +32,48 @@ function toAdmobError(error: SdkError, withResponse: boolean): AdmobError {
   return withResponse ? { ...base, responseInfo: JSON.stringify(error.responseInfo ?? null) } : base;
 }
 
-// The package's banner is a view that requests its ad when mounted. A banner
-// is loaded here, mounted out of sight by AdmobLoadingHost, until it reports.
-interface LoadingBanner {
-  readonly id: number;
-  readonly unitId: string;
-  readonly onLoaded: () => void;
-  readonly onFailed: (error: SdkError) => void;
-}
-
-let loading: readonly LoadingBanner[] = [];
-const watchers = new Set<() => void>();
-function setLoading(next: readonly LoadingBanner[]): void {
-  loading = next;
-  for (const watch of watchers) watch();
-}
-const subscribe = (watch: () => void) => {
-  watchers.add(watch);
-  return () => {
-    watchers.delete(watch);
-  };
-};
-
-export function AdmobLoadingHost() {
-  const banners = useSyncExternalStore(subscribe, () => loading);
-  return (
-    <View
-      pointerEvents="none"
-      style={{ position: 'absolute', left: -10000, top: 0, width: 320, height: 50, opacity: 0 }}
-    >
-      {banners.map((banner) => (
-        <BannerAd
-          key={banner.id}
-          unitId={banner.unitId}
-          size={BannerAdSize.BANNER}
-          onAdLoaded={banner.onLoaded}
-          onAdFailedToLoad={banner.onFailed}
-        />
-      ))}
-    </View>
-  );
-}
-
 let serial = 0;
 
+/**
+ * The package's banner is a view that requests its ad when it is mounted, and
+ * again whenever its request props change. So each banner is one element, made
+ * once: the adapter places it from the load on, the request goes out when it
+ * mounts, and the view that reports loaded is the one shown.
+ */
 class NativeBanner implements AdmobBanner {
   private readonly id = ++serial;
   private released = false;
+  private readonly element: ReactElement;
 
   constructor(
     private readonly unitId: string,
-    private readonly listener: AdmobBannerListener,
-  ) {}
-
-  async load(): Promise<void> {
-    const settle = () => setLoading(loading.filter((b) => b.id !== this.id));
-    setLoading([
-      ...loading,
-      {
-        id: this.id,
-        unitId: this.unitId,
-        onLoaded: () => {
-          settle();
-          if (!this.released) this.listener.onAdLoaded(this);
-        },
-        onFailed: (error) => {
-          settle();
-          if (!this.released) this.listener.onAdFailedToLoad(this, toAdmobError(error, true));
-        },
-      },
-    ]);
+    listener: AdmobBannerListener,
+  ) {
+    this.element = (
+      <BannerAd
+        key={`admob-banner-${this.id}`}
+        unitId={unitId}
+        size={BannerAdSize.BANNER}
+        onAdLoaded={() => {
+          if (!this.released) listener.onAdLoaded(this);
+        }}
+        onAdFailedToLoad={(error: SdkError) => {
+          if (!this.released) listener.onAdFailedToLoad(this, toAdmobError(error, true));
+        }}
+      />
+    );
   }
 
+  // The request goes out when the view is placed.
+  async load(): Promise<void> {}
+
+  // The view itself goes when its banner view unmounts it; reports after the release are dropped.
   async dispose(): Promise<void> {
     this.released = true;
-    setLoading(loading.filter((b) => b.id !== this.id));
   }
 
-  view() {
-    return <BannerAd unitId={this.unitId} size={BannerAdSize.BANNER} />;
+  view(): ReactElement {
+    return this.element;
   }
 
   toString(): string {
@@ -134,10 +97,9 @@ class NativeInterstitial implements AdmobInterstitial {
     );
   }
 
+  // A failed show also reaches the ERROR listener.
   show(): void {
-    this.ad.show().catch(() => {
-      // A failed show reaches the ERROR listener.
-    });
+    unawaited('AdMob show', () => this.ad.show());
   }
 
   dispose(): void {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { IronSourceBannerListener, IronSourceBannerOptions, IronSourceSdk } from '../iron_source_port';
+import { unawaited } from '../unawaited';
 
 // The package's banner is one SDK banner at a screen edge, not a view in the
 // layout: the latest banner view owns it, and placing that view displays it.
@@ -11,10 +12,8 @@ let bannerListener: IronSourceBannerListener | undefined;
 
 function PlacedBanner({ width, height, color }: { width: number; height: number; color: string }) {
   useEffect(() => {
-    void IronSource.displayBanner();
-    return () => {
-      void IronSource.hideBanner();
-    };
+    unawaited('ironSource displayBanner', () => IronSource.displayBanner());
+    return () => unawaited('ironSource hideBanner', () => IronSource.hideBanner());
   }, []);
   return <View style={{ width, height, backgroundColor: color }} />;
 }
@@ -46,13 +45,15 @@ export const ironSourceBinding: IronSourceSdk = {
   loadInterstitial: () => IronSource.loadInterstitial(),
   isInterstitialReady: () => IronSource.isInterstitialReady(),
   showInterstitial() {
-    void IronSource.showInterstitial();
+    unawaited('ironSource showInterstitial', () => IronSource.showInterstitial());
   },
   createBannerView(options: IronSourceBannerOptions, listener: IronSourceBannerListener) {
     bannerListener = listener;
-    void IronSource.destroyBanner()
-      .then(() => IronSource.loadBanner({ position: 'BOTTOM', sizeDescription: options.size }))
-      .then(() => IronSource.hideBanner());
+    unawaited('ironSource loadBanner', () =>
+      IronSource.destroyBanner()
+        .then(() => IronSource.loadBanner({ position: 'BOTTOM', sizeDescription: options.size }))
+        .then(() => IronSource.hideBanner()),
+    );
     return <PlacedBanner width={options.width} height={options.height} color={options.backgroundColor} />;
   },
 };

@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { networkDisplayNames } from '../../data/network_names';
 import type {
   AdmobBanner,
@@ -35,6 +37,7 @@ class SandboxAd {
 
 class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
   private released = false;
+  private filled = false;
   constructor(
     private readonly sandbox: AdSandbox,
     adUnitId: string,
@@ -48,6 +51,7 @@ class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
     this.sandbox.record('admob', 'loadBanner', this.adUnitId);
     this.sandbox.later('admob', 'banner', (filled) => {
       if (this.released) return;
+      this.filled = filled;
       if (filled) this.listener.onAdLoaded(this);
       else this.listener.onAdFailedToLoad(this, noFill(this.adUnitId));
     });
@@ -58,8 +62,14 @@ class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
     this.sandbox.record('admob', 'disposeBanner', this.adUnitId);
   }
 
+  /** Like the vendor's banner view, it shows nothing until it has loaded. */
   view() {
-    return <SandboxBanner network="admob" width={this.size.width} height={this.size.height} />;
+    const { width, height } = this.size;
+    return this.filled ? (
+      <SandboxBanner network="admob" width={width} height={height} />
+    ) : (
+      <View style={{ width, height }} />
+    );
   }
 }
 

@@ -1,0 +1,139 @@
+// Loading and saving the favourites text under `favoriteList`. On Android a
+// save writes the app-wide text as it is then. On the web other tabs share the
+// store, so a save applies its own tap (add or remove one URL) to the value
+// stored now, and each tab follows what the others store.
+import type { Toast } from '../platform/device_services';
+import {
+  type KeyValueStore,
+  type ObtainKeyValueStore,
+  obtainKeyValueStore,
+  type WatchOtherCopies,
+} from '../platform/key_value_store';
+import { debugLog } from '../platform/log';
+import { watchOtherCopies } from '../platform/other_copies';
+import { toast } from '../platform/toast';
+import { Constants } from './class_constants';
+import { containsFavorite, withFavoriteAdded, withFavoriteRemoved } from './favorites';
+
+export const favoritesKey = 'favoriteList';
+export const saveFailedMessage = 'Favorites could not be saved on this device';
+
+/** What one tap did: `url` became a favourite, or stopped being one. */
+export interface FavoriteChange {
+  url: string;
+  favorite: boolean;
+}
+
+export interface FavoritesStorageServices {
+  obtainStore: ObtainKeyValueStore;
+  /** Set where other copies of the app write the same store meanwhile (the web). */
+  watchOtherCopies: WatchOtherCopies | null;
+  toast: Toast;
+  /** The in-memory favourites text. */
+  memory: { get(): string; set(text: string): void };
+}
+
+export interface FavoritesStorage {
+  /** The stored text, or the empty text when nothing is stored or the store can't be read. */
+  load(): Promise<string>;
+  /** Saves after a tap; never rejects. */
+  save(change: FavoriteChange): Promise<void>;
+  /** Runs `listener` after another copy's change has replaced the in-memory text. */
+  onChangedElsewhere(listener: () => void): () => void;
+}
+
+/** The stored text with one tap applied; the last tap on a URL wins. */
+export function applyChange(stored: string, { url, favorite }: FavoriteChange): string {
+  if (!favorite) return withFavoriteRemoved(stored, url);
+  return containsFavorite(url, stored) ? stored : withFavoriteAdded(stored, url);
+}
+
+export function createFavoritesStorage(services: FavoritesStorageServices): FavoritesStorage {
+  const { watchOtherCopies: watch, memory } = services;
+  const listeners = new Set<() => void>();
+  // After a failed load a save would replace favourites the app could not read.
+  let readable = true;
+  let failureShown = false;
+  let watching = false;
+  // Shared saves read and write the store: one at a time, so none undoes another.
+  let queue: Promise<void> = Promise.resolve();
+
+  const failed = (error: unknown) => {
+    debugLog(`favorites not saved: ${error instanceof Error ? error.message : String(error)}`);
+    if (failureShown) return;
+    failureShown = true;
+    services.toast.show(saveFailedMessage);
+  };
+
+  const write = async (store: KeyValueStore, change: FavoriteChange) => {
+    if (!watch) return store.setItem(favoritesKey, memory.get());
+    const stored = (await store.getItem(favoritesKey)) ?? '';
+    return store.setItem(favoritesKey, applyChange(stored, change));
+  };
+
+  const saveNow = async (change: FavoriteChange) => {
+    try {
+      if (!readable) throw new Error('the stored favorites could not be read');
+      await write(await services.obtainStore(), change);
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  return {
+    async load() {
+      try {
+        const store = await services.obtainStore();
+        const text = (await store.getItem(favoritesKey)) ?? '';
+        if (watch && !watching) {
+          watching = true;
+          watch(favoritesKey, (stored) => {
+            memory.set(stored ?? '');
+            listeners.forEach((listener) => listener());
+          });
+        }
+        return text;
+      } catch (error) {
+        readable = false;
+        debugLog(`favorites not read: ${error instanceof Error ? error.message : String(error)}`);
+        return '';
+      }
+    },
+    save(change) {
+      if (!watch) return saveNow(change);
+      queue = queue.then(() => saveNow(change));
+      return queue;
+    },
+    onChangedElsewhere(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const favoritesStorage = createFavoritesStorage({
+  obtainStore: obtainKeyValueStore,
+  watchOtherCopies,
+  toast,
+  memory: {
+    get: () => Constants.favoritedItems,
+    set: (text) => {
+      Constants.favoritedItems = text;
+    },
+  },
+});
+
+/** The favourites text stored on the device (empty when none, or when the store can't be read). */
+export const _loadFavoritedItems = (): Promise<string> => favoritesStorage.load();
+
+/**
+ * Saves after a tap without the caller waiting. The first failed save of a
+ * run says so once; the in-memory text stays what the screens show.
+ */
+export const _updateFavoritedItems = (change: FavoriteChange): Promise<void> => favoritesStorage.save(change);
+
+/** Follows favourites changed in another tab; returns a function that stops. */
+export const onFavoritesChangedElsewhere = (listener: () => void): (() => void) =>
+  favoritesStorage.onChangedElsewhere(listener);

@@ -1,0 +1,182 @@
+// Contract tests run a vendor package's own JavaScript with only its native
+// side replaced: native modules and native views become scripted fakes that
+// record every call, answer as the test says, and let it send native events.
+import { act } from '@testing-library/react-native';
+import { createElement, forwardRef, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+export interface NativeCall {
+  readonly module: string;
+  readonly method: string;
+  readonly args: readonly unknown[];
+}
+
+type Answer = (...args: unknown[]) => unknown;
+
+/** One mounted fake native view. */
+export interface LiveNativeView {
+  readonly name: string;
+  readonly serial: number;
+  readonly props: Readonly<Record<string, unknown>>;
+  /** Sends a native event: the view's `eventProp` handler gets `{ nativeEvent }`. */
+  emit(eventProp: string, nativeEvent: Record<string, unknown>): void;
+}
+
+/** Props that carry no request: callbacks and layout. */
+const requestProps = (props: Readonly<Record<string, unknown>>) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries(props).filter(
+        ([name, value]) => typeof value !== 'function' && name !== 'style' && name !== 'children',
+      ),
+    ),
+  );
+
+const isConstantName = (name: string) => /^[A-Z][A-Z0-9_]*$/.test(name);
+
+/** A module's constants: the given ones, and any other name in capitals as itself. */
+const constantsOf = (constants: Record<string, unknown>) =>
+  new Proxy(constants, {
+    get: (target, member) =>
+      typeof member === 'string' && !(member in target) && isConstantName(member)
+        ? member
+        : target[member as string],
+  });
+
+export class ScriptedNative {
+  readonly calls: NativeCall[] = [];
+  private readonly answers = new Map<string, Answer>();
+  private readonly live = new Map<number, LiveNativeView>();
+  private serials = 0;
+
+  /** What `module.method` does from now on; unscripted methods answer a resolved promise of undefined. */
+  answer(module: string, method: string, answer: Answer): void {
+    this.answers.set(`${module}.${method}`, answer);
+  }
+
+  /** Forgets calls, answers and views: each test starts from a clean native side. */
+  reset(): void {
+    this.calls.length = 0;
+    this.answers.clear();
+    this.live.clear();
+  }
+
+  callsOf(module: string, method?: string): NativeCall[] {
+    return this.calls.filter(
+      (call) => call.module === module && (method === undefined || call.method === method),
+    );
+  }
+
+  /** The methods called on `module`, in order. */
+  methodsOf(module: string): string[] {
+    return this.callsOf(module).map((call) => call.method);
+  }
+
+  record(module: string, method: string, args: readonly unknown[]): unknown {
+    this.calls.push({ module, method, args });
+    const answer = this.answers.get(`${module}.${method}`);
+    return answer ? answer(...args) : Promise.resolve(undefined);
+  }
+
+  /**
+   * A native module whose every method records its call. Its constants (names in
+   * capitals, such as event names) are their own names, unless `constants` says otherwise.
+   */
+  module(name: string, constants: Record<string, unknown> = {}): object {
+    return new Proxy(
+      {},
+      {
+        get: (_target, member) => {
+          if (typeof member !== 'string' || member === 'then') return undefined;
+          if (member === 'getConstants') return () => constantsOf(constants);
+          if (member in constants) return constants[member];
+          if (isConstantName(member)) return member;
+          return (...args: unknown[]) => this.record(name, member, args);
+        },
+      },
+    );
+  }
+
+  /** The mounted fake views of `name`, oldest first. */
+  views(name: string): LiveNativeView[] {
+    return [...this.live.values()].filter((view) => view.name === name);
+  }
+
+  /**
+   * A fake native view: records `mount`, `update` (only when a prop that makes a
+   * request changes) and `unmount`, and renders a plain view with its props.
+   */
+  view(name: string) {
+    const record = (method: string, args: readonly unknown[]) => this.record(name, method, args);
+    const live = this.live;
+    const nextSerial = () => ++this.serials;
+    const FakeNativeView = forwardRef<unknown, Record<string, unknown>>((props, ref) => {
+      const serial = useRef(0);
+      const last = useRef<string | undefined>(undefined);
+      const current = useRef(props);
+      current.current = props;
+      if (serial.current === 0) serial.current = nextSerial();
+      useEffect(() => {
+        const id = serial.current;
+        live.set(id, {
+          name,
+          serial: id,
+          get props() {
+            return current.current;
+          },
+          emit: (eventProp, nativeEvent) =>
+            act(() => {
+              (current.current[eventProp] as ((event: unknown) => void) | undefined)?.({ nativeEvent });
+            }),
+        });
+        record('mount', [id]);
+        return () => {
+          live.delete(id);
+          record('unmount', [id]);
+        };
+      }, []);
+      useEffect(() => {
+        const now = requestProps(props);
+        if (last.current !== undefined && last.current !== now) record('update', [serial.current, now]);
+        last.current = now;
+      });
+      return createElement(View, { ...props, ref: ref as never, testID: `${name}#${serial.current}` });
+    });
+    FakeNativeView.displayName = name;
+    return FakeNativeView;
+  }
+
+  /** Commands sent to a fake view, recorded as calls of `name` with the view's serial. */
+  commands(
+    name: string,
+    commands: readonly string[],
+  ): Record<string, (view: unknown, ...args: unknown[]) => void> {
+    return Object.fromEntries(
+      commands.map((command) => [
+        command,
+        (_view: unknown, ...args: unknown[]) => void this.record(name, command, args),
+      ]),
+    );
+  }
+}
+
+/** The one native side of a test file: jest.mock factories and the tests reach the same instance. */
+export const scriptedNative = new ScriptedNative();
+
+/**
+ * React Native's TurboModule registry where every module that React Native's
+ * own Jest set-up does not provide (the vendors' native modules) is a scripted fake.
+ */
+export function turboModulesWithFakes() {
+  const actual = jest.requireActual<typeof import('react-native/Libraries/TurboModule/TurboModuleRegistry')>(
+    'react-native/Libraries/TurboModule/TurboModuleRegistry',
+  );
+  const fakes = new Map<string, object>();
+  const get = (name: string) => {
+    const own = actual.get(name);
+    if (own) return own;
+    if (!fakes.has(name)) fakes.set(name, scriptedNative.module(name));
+    return fakes.get(name)!;
+  };
+  return { ...actual, get, getEnforcing: get };
+}
