@@ -1,10 +1,13 @@
 // axe-core in the page under test: its serious and critical findings, one line each.
+import { readFileSync } from 'node:fs';
+
 import type { AxeResults, NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { fixedColourContrastExceptions } from '../src/theme';
 
-const axeSource = require.resolve('axe-core/axe.min.js');
+// Evaluated rather than added as a script tag: the page's Content-Security-Policy refuses inline scripts.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface ContrastData {
   fgColor: string;
@@ -41,7 +44,7 @@ function describeNode(rule: string, node: NodeResult): string {
  * `rule (impact): node`, leaving out the listed fixed-colour contrast exceptions.
  */
 export async function seriousFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const results = await page.evaluate(
     () =>
       (

@@ -5,16 +5,33 @@ import { type RefObject, useEffect } from 'react';
 
 type Focusable = { focus?: (options?: FocusOptions) => void };
 
+// The opener is hidden, and so loses its focus, before the opened screen
+// mounts: remember the last control that had the focus instead.
+let lastFocused: Element | null = null;
+let tracking = false;
+function trackFocus(): void {
+  if (tracking) return;
+  tracking = true;
+  document.addEventListener('focusin', (event) => {
+    lastFocused = event.target instanceof Element ? event.target : null;
+  });
+}
+
+/** Focuses `element` once the screen beneath shows again (a hidden element takes no focus). */
+function refocus(element: HTMLElement, framesLeft = 10): void {
+  if (!element.isConnected || document.querySelector('[aria-modal]')) return;
+  element.focus({ preventScroll: true });
+  if (document.activeElement !== element && framesLeft > 0)
+    requestAnimationFrame(() => refocus(element, framesLeft - 1));
+}
+
 export function useTitleFocus(title: RefObject<unknown>): void {
   useEffect(() => {
-    const opener = document.activeElement;
+    trackFocus();
+    const opener = lastFocused ?? document.activeElement;
     (title.current as Focusable | null)?.focus?.({ preventScroll: true });
     return () => {
-      // The screen beneath shows again only after this one has gone.
-      setTimeout(() => {
-        if (opener instanceof HTMLElement && opener.isConnected && !document.querySelector('[aria-modal]'))
-          opener.focus({ preventScroll: true });
-      }, 0);
+      if (opener instanceof HTMLElement) requestAnimationFrame(() => refocus(opener));
     };
   }, [title]);
 }
