@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: process.env.ADMOB_IOS_APP_ID ?? googleTestIosAppId,
       },
     ],
+    './plugins/with-link-queries',
   ],
   extra: {
     ...config.extra,

@@ -138,6 +138,7 @@ module.exports = defineConfig([
       'ios/*',
       'coverage/*',
       'bench/out/*',
+      'tsconfig.web.json',
     ],
   },
 ]);

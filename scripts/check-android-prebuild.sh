@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Generates the Android project from a scratch copy of this one and checks that
 # its manifest carries the AdMob application id, the portrait orientation, the
-# wallpaper permission, and no media permission beyond the gallery save's.
+# wallpaper permission, no media permission beyond the gallery save's, and
+# package-visibility queries for exactly the links the app asks about.
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -34,4 +35,22 @@ for read_permission in READ_EXTERNAL_STORAGE READ_MEDIA_IMAGES READ_MEDIA_VIDEO 
 done
 grep -q 'android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32"' "$manifest" ||
   fail "WRITE_EXTERNAL_STORAGE is not limited to the Android versions that need it for gallery saves"
-echo "prebuild-check: manifest has the AdMob application id, portrait orientation and the wallpaper and gallery permissions"
+# Android 11+ answers canOpenURL only for queried intents: VIEW of market:, http: and https:, nothing broader.
+queries_faults="$(perl -0ne '
+  my ($queries) = /<queries>(.*?)<\/queries>/s or do { print "there is no <queries> element"; exit };
+  my %schemes;
+  while ($queries =~ /<intent>(.*?)<\/intent>/gs) {
+    my $intent = $1;
+    my ($scheme) = $intent =~ /android:scheme="([^"]+)"/;
+    print "a query intent names no scheme; " unless defined $scheme;
+    print "a query intent is not a VIEW; " unless $intent =~ /"android.intent.action.VIEW"/;
+    $schemes{$scheme} = 1 if defined $scheme;
+  }
+  print "a <package> query; " if $queries =~ /<package /;
+  print "a <provider> query; " if $queries =~ /<provider /;
+  for my $scheme (qw(market http https)) { print "no VIEW query for $scheme:; " unless $schemes{$scheme} }
+  for my $scheme (sort keys %schemes) { print "an unexpected query for $scheme:; " unless $scheme =~ /^(market|https?)$/ }
+' "$manifest")"
+[ -z "$queries_faults" ] || fail "link queries: $queries_faults"
+if grep -q 'android.permission.QUERY_ALL_PACKAGES' "$manifest"; then fail "the manifest asks to see all packages"; fi
+echo "prebuild-check: manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries"

@@ -9,6 +9,9 @@ export const configUrl: string = process.env.EXPO_PUBLIC_CONFIG_URL || '/config.
 /** How long the document's download may take before it counts as failed. */
 export const configTimeoutMs: number = parseTimeout(process.env.EXPO_PUBLIC_CONFIG_TIMEOUT_MS, 30_000);
 
+/** How long the ad networks' start (`init` and `loadAds` together) may take before start-up fails. */
+export const adsStartTimeoutMs: number = parseTimeout(process.env.EXPO_PUBLIC_ADS_START_TIMEOUT_MS, 15_000);
+
 function parseTimeout(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;

@@ -9,8 +9,8 @@ import { ApplovinAD } from './networks/applovinb';
 import { FanAD } from './networks/fan';
 import { IronSourceAD } from './networks/iron_source';
 import { NoAds } from './networks/no_ads';
-import type { VendorSdks } from './sdk/vendor_port';
 import { vendorSdks } from './sdk/vendor_sdks';
+import type { VendorSdks } from './sdk/vendor_sdks.types';
 
 /** The mediation facade: one per successful loading pass. */
 export class MultiAds {

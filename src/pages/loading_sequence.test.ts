@@ -1,6 +1,9 @@
 import { Constants } from '../classes/class_constants';
 import { decodeDocument } from '../json/decode_document';
 import { DocumentTypeError } from '../json/document_errors';
+import { adsDocumentText } from '../multi_ads/data/ads_fixture';
+import { MultiAds } from '../multi_ads/multi_ads_factory';
+import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
 import type { HttpResponse } from '../platform/http_client';
 import { type CapturedLog, captureLog } from '../platform/log';
 import { fetchData, type LoadingServices, type StartableFacade } from './loading_sequence';
@@ -56,6 +59,7 @@ function harness(
   h.services = {
     configUrl: 'https://config/doc.json',
     timeoutMs: 30_000,
+    adsStartTimeoutMs: 15_000,
     hasConnection: async () => {
       h.steps.push('connectivity');
       return true;
@@ -125,6 +129,12 @@ describe('the loading pass', () => {
 
   it('shows "No Internet" without sending a request when there is no usable connection', async () => {
     const h = harness({ hasConnection: async () => false });
+    await expect(fetchData(h.services)).resolves.toBe('no-internet');
+    expect(h.steps).toEqual([]);
+  });
+
+  it('shows "No Internet" when the connectivity check itself fails', async () => {
+    const h = harness({ hasConnection: fail('NetInfo unavailable') });
     await expect(fetchData(h.services)).resolves.toBe('no-internet');
     expect(h.steps).toEqual([]);
   });
@@ -220,6 +230,49 @@ describe('the loading pass', () => {
       await expect(fetchData(h.services)).resolves.toBe('home');
       await jest.advanceTimersByTimeAsync(60_000);
       expect(h.signal?.aborted).toBe(false);
+    });
+  });
+
+  describe('ad networks that never answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const never = () => new Promise<never>(() => {});
+
+    it.each<[string, (sdks: ReturnType<typeof createSandboxSdks>) => void]>([
+      ['init', (sdks) => jest.spyOn(sdks.admob, 'initialize').mockImplementation(never)],
+      ['loadAds', (sdks) => jest.spyOn(sdks.admob, 'loadInterstitial').mockImplementation(never)],
+    ])('end the pass in "Try again" when %s has not completed in time', async (step, silence) => {
+      const sdks = createSandboxSdks();
+      silence(sdks);
+      const h = harness({ createFacade: () => new MultiAds(adsDocumentText(), sdks) });
+      let outcome: string | undefined;
+      void fetchData(h.services).then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('try-again');
+      expect(log.console()).toEqual([`ads ${step} did not complete within 15000 ms`]);
+      // Nothing read, nothing placed: no banner, no show, no catalogue, no favourites.
+      expect(h.steps).not.toContain('loadFavorites');
+      expect(Constants.wallpaperItemsList).toHaveLength(0);
+      const operations = sdks.sandbox.calls.map((call) => call.operation);
+      expect(operations.filter((operation) => /banner|show/i.test(operation))).toEqual([]);
+    });
+
+    it('starts no preload when a late init answers after the pass has ended', async () => {
+      const sdks = createSandboxSdks();
+      let answerInit = () => {};
+      jest
+        .spyOn(sdks.admob, 'initialize')
+        .mockImplementation(() => new Promise<void>((resolve) => (answerInit = resolve)));
+      const h = harness({ createFacade: () => new MultiAds(adsDocumentText(), sdks) });
+      const outcome = fetchData(h.services);
+      await jest.advanceTimersByTimeAsync(15_000);
+      await expect(outcome).resolves.toBe('try-again');
+      answerInit();
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(sdks.sandbox.calls.map((call) => call.operation)).not.toContain('loadInterstitial');
     });
   });
 });

@@ -5,8 +5,10 @@ import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
-import type { HttpGet, HttpResponse } from '../platform/http_client';
+import { downloadWithin } from '../platform/download';
+import type { HttpGet } from '../platform/http_client';
 import { consoleLine, debugLog } from '../platform/log';
+import { withinLimit } from '../platform/time_limit';
 
 export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home';
 
@@ -20,6 +22,8 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   configUrl: string;
   /** A download that has not completed by then counts as a failed request. */
   timeoutMs: number;
+  /** The ad networks' start (`init` and `loadAds` together) that has not completed by then fails the pass. */
+  adsStartTimeoutMs: number;
   hasConnection: ConnectionCheck;
   httpGet: HttpGet;
   createFacade(text: string): Facade;
@@ -28,28 +32,26 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   loadFavorites(): Promise<string>;
 }
 
-export class DownloadTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`the configuration document did not arrive within ${ms} ms`);
-    this.name = 'DownloadTimeoutError';
+export class AdsStartTimeoutError extends Error {
+  constructor(step: 'init' | 'loadAds', ms: number) {
+    super(`ads ${step} did not complete within ${ms} ms`);
+    this.name = 'AdsStartTimeoutError';
   }
 }
 
-/** The GET, aborted and failed once the time limit passes, however the request behaves. */
-async function download(services: LoadingServices<StartableFacade>): Promise<HttpResponse> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new DownloadTimeoutError(services.timeoutMs));
-    }, services.timeoutMs);
-  });
-  try {
-    return await Promise.race([services.httpGet(services.configUrl, controller.signal), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+/** `init`, then `loadAds`, within one time limit; an `init` that answers after it starts no preload. */
+async function startAds(facade: StartableFacade, ms: number): Promise<void> {
+  let step: 'init' | 'loadAds' = 'init';
+  await withinLimit(
+    ms,
+    () => new AdsStartTimeoutError(step, ms),
+    async (signal) => {
+      await facade.init();
+      if (signal.aborted) return;
+      step = 'loadAds';
+      await facade.loadAds();
+    },
+  );
 }
 
 /** The download and everything after it; every failure ends in "Try again". */
@@ -57,21 +59,31 @@ export async function fetchJson<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<Exclude<LoadingOutcome, 'no-internet'>> {
   try {
-    const response = await download(services);
+    const response = await downloadWithin(services.httpGet, services.configUrl, services.timeoutMs);
     if (response.status !== 200) return 'try-again';
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);
     services.storeFacade(facade);
-    await facade.init();
-    await facade.loadAds();
+    await startAds(facade, services.adsStartTimeoutMs);
     readConfigDocument(text);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';
   } catch (error) {
-    // App makers need to see which member of their document is wrong.
-    if (error instanceof DocumentTypeError) consoleLine(error.message);
+    // App makers need to see which member of their document is wrong, or which ad step hangs.
+    if (error instanceof DocumentTypeError || error instanceof AdsStartTimeoutError)
+      consoleLine(error.message);
     else debugLog(`loading failed: ${error instanceof Error ? error.message : String(error)}`);
     return 'try-again';
+  }
+}
+
+/** Whether the device has a usable connection; a check that fails counts as none. */
+async function isConnected(services: LoadingServices<StartableFacade>): Promise<boolean> {
+  try {
+    return await services.hasConnection();
+  } catch (error) {
+    debugLog(`connectivity check failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
   }
 }
 
@@ -79,6 +91,6 @@ export async function fetchJson<Facade extends StartableFacade>(
 export async function fetchData<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<LoadingOutcome> {
-  if (!(await services.hasConnection())) return 'no-internet';
+  if (!(await isConnected(services))) return 'no-internet';
   return fetchJson(services);
 }

@@ -1,5 +1,5 @@
 // The real services behind the loading pass.
-import { configTimeoutMs, configUrl } from '../build_settings';
+import { adsStartTimeoutMs, configTimeoutMs, configUrl } from '../build_settings';
 import { Utiles } from '../classes/class_utiles';
 import { _loadFavoritedItems } from '../classes/favorites_storage';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
@@ -10,6 +10,7 @@ import type { LoadingServices } from './loading_sequence';
 export const loadingServices: LoadingServices<MultiAds> = {
   configUrl,
   timeoutMs: configTimeoutMs,
+  adsStartTimeoutMs,
   hasConnection: checkConnection,
   httpGet,
   createFacade: (text) => new MultiAds(text),

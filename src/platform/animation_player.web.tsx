@@ -4,7 +4,7 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { AnimationPlayerProps } from './animation_player_props';
+import type { AnimationPlayerProps } from './animation_player.types';
 
 export function AnimationPlayer({ source, style, testID }: AnimationPlayerProps) {
   const box = useRef<View>(null);

@@ -52,7 +52,7 @@ for (const [charset, names] of Object.entries(aliases) as [BodyCharset, string[]
 }
 
 /** The `charset` parameter of a Content-Type value, unquoted, or undefined. */
-function charsetParameter(contentType: string): string | undefined {
+export function charsetParameter(contentType: string): string | undefined {
   const parameters = contentType.split(';').slice(1);
   for (const parameter of parameters) {
     const equals = parameter.indexOf('=');
@@ -66,10 +66,15 @@ function charsetParameter(contentType: string): string | undefined {
   return undefined;
 }
 
+/** The charset a name (or alias) stands for, if it is one of the three known ones. */
+export function knownCharset(name: string): BodyCharset | undefined {
+  return charsetNames.get(name.toLowerCase());
+}
+
 /** Latin-1 unless the Content-Type names one of the three known charsets. */
 export function bodyCharset(contentType: string | null | undefined): BodyCharset {
   const name = contentType ? charsetParameter(contentType) : undefined;
-  return (name && charsetNames.get(name.toLowerCase())) || 'iso-8859-1';
+  return (name && knownCharset(name)) || 'iso-8859-1';
 }
 
 const chunkSize = 8192;

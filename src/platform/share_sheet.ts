@@ -1,5 +1,5 @@
 // The share sheet: shares a text with a subject. Which sheet is used depends on
-// the target (share.ts / share.web.ts); this module is the one place callers
+// the target (share.native.ts / share.web.ts); this module is the one place callers
 // take it from, and tests replace it here.
 import { systemShareSheet } from './share';
 import type { ShareSheet } from './share.types';

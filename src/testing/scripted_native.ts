@@ -3,7 +3,7 @@
 // record every call, answer as the test says, and let it send native events.
 import { act } from '@testing-library/react-native';
 import { createElement, forwardRef, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 
 export interface NativeCall {
   readonly module: string;
@@ -22,7 +22,7 @@ export interface LiveNativeView {
   emit(eventProp: string, nativeEvent: Record<string, unknown>): void;
 }
 
-/** Props that carry no request: callbacks and layout. */
+/** The props that make up a view's request: all but callbacks, layout and children. */
 const requestProps = (props: Readonly<Record<string, unknown>>) =>
   JSON.stringify(
     Object.fromEntries(
@@ -75,26 +75,82 @@ export class ScriptedNative {
   record(module: string, method: string, args: readonly unknown[]): unknown {
     this.calls.push({ module, method, args });
     const answer = this.answers.get(`${module}.${method}`);
-    return answer ? answer(...args) : Promise.resolve(undefined);
+    if (answer) return answer(...args);
+    // Class members read as properties are synchronous; everything else is a native promise.
+    return method.includes('.') ? undefined : Promise.resolve(undefined);
   }
 
   /**
-   * A native module whose every method records its call. Its constants (names in
-   * capitals, such as event names) are their own names, unless `constants` says otherwise.
+   * A native module whose every method records its call. `methods` are also its
+   * own properties, for vendor code that copies the module (`{ ...module }`).
+   * Its constants (names in capitals, such as event names) are their own names,
+   * unless `constants` says otherwise.
    */
-  module(name: string, constants: Record<string, unknown> = {}): object {
-    return new Proxy(
-      {},
-      {
-        get: (_target, member) => {
-          if (typeof member !== 'string' || member === 'then') return undefined;
-          if (member === 'getConstants') return () => constantsOf(constants);
-          if (member in constants) return constants[member];
-          if (isConstantName(member)) return member;
-          return (...args: unknown[]) => this.record(name, member, args);
-        },
+  module(name: string, methods: readonly string[] = [], constants: Record<string, unknown> = {}): object {
+    const method =
+      (member: string) =>
+      (...args: unknown[]) =>
+        this.record(name, member, args);
+    const own = Object.fromEntries(methods.map((member) => [member, method(member)]));
+    return new Proxy(own, {
+      get: (target, member) => {
+        if (typeof member !== 'string' || member === 'then') return undefined;
+        if (member in target) return target[member];
+        if (member === 'getConstants') return () => constantsOf(constants);
+        if (member in constants) return constants[member];
+        if (isConstantName(member)) return member;
+        return method(member);
       },
-    );
+    });
+  }
+
+  /**
+   * A native class of an Expo module (a shared object such as a file): `new`,
+   * each of its `methods` and each read of its `properties` is recorded as
+   * `Class.member` with the object's first constructor argument (its uri) first.
+   * Answers take that argument first too. `statics` are recorded with their arguments alone.
+   */
+  nativeClass(
+    module: string,
+    className: string,
+    members: { methods: readonly string[]; properties: readonly string[]; statics?: readonly string[] },
+  ) {
+    const record = (member: string, args: readonly unknown[]) =>
+      this.record(module, `${className}.${member}`, args);
+    class ScriptedNativeObject {
+      readonly uri: unknown;
+      constructor(...args: unknown[]) {
+        this.uri = args[0];
+        record('new', args);
+      }
+    }
+    for (const method of members.methods) {
+      Object.defineProperty(ScriptedNativeObject.prototype, method, {
+        value(this: ScriptedNativeObject, ...args: unknown[]) {
+          return record(method, [this.uri, ...args]);
+        },
+      });
+    }
+    for (const method of members.statics ?? []) {
+      Object.defineProperty(ScriptedNativeObject, method, {
+        value: (...args: unknown[]) => record(method, args),
+      });
+    }
+    for (const property of members.properties) {
+      Object.defineProperty(ScriptedNativeObject.prototype, property, {
+        get(this: ScriptedNativeObject) {
+          return record(property, [this.uri]);
+        },
+      });
+    }
+    return ScriptedNativeObject;
+  }
+
+  /** Sends a native event as a native module does, through the device event emitter. */
+  emit(event: string, payload: unknown): void {
+    act(() => {
+      DeviceEventEmitter.emit(event, payload);
+    });
   }
 
   /** The mounted fake views of `name`, oldest first. */
@@ -146,7 +202,7 @@ export class ScriptedNative {
     return FakeNativeView;
   }
 
-  /** Commands sent to a fake view, recorded as calls of `name` with the view's serial. */
+  /** Commands sent to a fake view, recorded as calls of `name` with the command's arguments. */
   commands(
     name: string,
     commands: readonly string[],
@@ -179,4 +235,31 @@ export function turboModulesWithFakes() {
     return fakes.get(name)!;
   };
   return { ...actual, get, getEnforcing: get };
+}
+
+/**
+ * expo-modules-core as jest-expo sets it up, where the named Expo native
+ * modules are the scripted fakes that `fakes` builds.
+ */
+export function expoModulesWithFakes(fakes: Record<string, () => object>) {
+  const actual = jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core');
+  const made = new Map<string, object>();
+  const fake = (name: string) => {
+    if (!(name in fakes)) return null;
+    if (!made.has(name)) made.set(name, fakes[name]());
+    return made.get(name)!;
+  };
+  const expo = (globalThis as { expo?: Record<string, unknown> }).expo ?? {};
+  return {
+    ...actual,
+    EventEmitter: expo.EventEmitter ?? actual.EventEmitter,
+    NativeModule: expo.NativeModule ?? actual.NativeModule,
+    SharedObject: expo.SharedObject ?? actual.SharedObject,
+    requireOptionalNativeModule: (name: string) => fake(name) ?? actual.requireOptionalNativeModule(name),
+    requireNativeModule: (name: string) => {
+      const module = fake(name) ?? actual.requireOptionalNativeModule(name);
+      if (!module) throw new Error(`Cannot find native module '${name}'`);
+      return module;
+    },
+  };
 }

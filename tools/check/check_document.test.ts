@@ -84,9 +84,9 @@ describe('checking a document the app cannot load', () => {
   });
 
   it.each([
-    ['', 'Unexpected end of JSON input'],
-    ['{"ads": {},}', 'in JSON at position 11'],
-    ['<html>Bad gateway</html>', 'Unexpected token'],
+    ['', 'line 1, column 1 (the end of the text): expected a value'],
+    ['{"ads": {},}', 'line 1, column 12: expected a member name in double quotes'],
+    ['<html>Bad gateway</html>', 'line 1, column 1: expected a value'],
     ['\uFEFF{}', 'it starts with a byte order mark, which the app does not skip'],
   ])('stops at text that is not JSON: %j', (text, detail) => {
     const [fault, ...more] = checkDocument(text).faults;

@@ -14,8 +14,11 @@ import { AdsData } from '../../src/multi_ads/data/ads_data';
 import { adSettingsSummary, adSettingsWarnings } from './ad_settings';
 import { catalogueWarnings } from './catalogue';
 import { documentText } from './document_text';
-import { type CheckReport, type Fault, faultEffect } from './findings';
+import { type CheckReport, type Fault, faultEffect, type Warning } from './findings';
+import { syntaxPlace } from './json_syntax';
 import { linkWarnings } from './links';
+import { testIdFault, testIds, testIdWarnings } from './test_ids';
+import { unknownMemberWarnings } from './unknown_members';
 
 /** The shape at a fault's path (`WallpaperItem[3].imgLinks`), to say what a missing member should be. */
 function shapeAt(path: string): Shape | undefined {
@@ -41,20 +44,34 @@ function typeFault(error: DocumentTypeError): Fault {
   };
 }
 
-function notLoadable(faults: Fault[]): CheckReport {
-  return { loadable: false, faults, warnings: [] };
+function notLoadable(faults: Fault[], warnings: Warning[] = []): CheckReport {
+  return { loadable: false, faults, warnings };
 }
 
-function loadableReport(document: JsonObject, text: string): CheckReport {
+export interface CheckOptions {
+  /** Ids that serve only test ads are faults, not warnings. */
+  release?: boolean;
+}
+
+function loadableReport(document: JsonObject, text: string, options: CheckOptions): CheckReport {
   const ads = AdsData.fromJson(document);
   const { values, wallpaperItems: catalogue, fault } = parseConfigDocument(text);
   // Every fault was collected above: a document without any is read to the end.
   if (fault) throw fault;
   const links = values as ConfigValues;
+  const found = testIds(ads);
+  const faults = options.release ? found.map(testIdFault) : [];
+  const warnings: Warning[] = [
+    ...unknownMemberWarnings(document, configDocumentShape),
+    ...(options.release ? [] : testIdWarnings(found)),
+    ...adSettingsWarnings(ads),
+    ...linkWarnings(links),
+    ...catalogueWarnings(catalogue),
+  ];
   return {
     loadable: true,
-    faults: [],
-    warnings: [...adSettingsWarnings(ads), ...linkWarnings(links), ...catalogueWarnings(catalogue)],
+    faults,
+    warnings,
     summary: {
       categories: catalogue.length,
       images: catalogue.reduce((count, category) => count + category.imgLinks.length, 0),
@@ -63,18 +80,10 @@ function loadableReport(document: JsonObject, text: string): CheckReport {
   };
 }
 
-export function checkDocument(text: string): CheckReport {
-  let document: JsonObject;
-  try {
-    document = decodeDocument(text);
-  } catch (error) {
-    if (error instanceof DocumentTypeError) return notLoadable([typeFault(error)]);
-    if (!(error instanceof DocumentFormatError)) throw error;
-    // The app's decoder keeps a byte order mark, which JSON does not allow.
-    const detail = text.startsWith('\uFEFF')
-      ? 'it starts with a byte order mark, which the app does not skip'
-      : error.message.replace(/^not a JSON document: /, '');
-    const found = `text that is not JSON (${detail})`;
+function notJson(text: string, error: DocumentFormatError): CheckReport {
+  // The app's decoder keeps a byte order mark, which JSON does not allow.
+  if (text.startsWith('\uFEFF')) {
+    const found = 'text that is not JSON (it starts with a byte order mark, which the app does not skip)';
     return notLoadable([
       {
         kind: 'not-json',
@@ -86,14 +95,41 @@ export function checkDocument(text: string): CheckReport {
       },
     ]);
   }
+  const place = syntaxPlace(text);
+  const detail = place
+    ? `line ${place.line}, column ${place.column}${place.offset === text.length ? ' (the end of the text)' : ''}: expected ${place.expected}`
+    : error.message.replace(/^not a JSON document: /, '');
+  return notLoadable([
+    {
+      kind: 'not-json',
+      path: 'document',
+      expected: 'a JSON document',
+      found: `text that is not JSON (${detail})`,
+      message: error.message,
+      effect: faultEffect,
+      ...(place && { place }),
+    },
+  ]);
+}
+
+export function checkDocument(text: string, options: CheckOptions = {}): CheckReport {
+  let document: JsonObject;
+  try {
+    document = decodeDocument(text);
+  } catch (error) {
+    if (error instanceof DocumentTypeError) return notLoadable([typeFault(error)]);
+    if (error instanceof DocumentFormatError) return notJson(text, error);
+    throw error;
+  }
   const faults = collectFaults(document, configDocumentShape).map(typeFault);
-  return faults.length > 0 ? notLoadable(faults) : loadableReport(document, text);
+  if (faults.length > 0) return notLoadable(faults, unknownMemberWarnings(document, configDocumentShape));
+  return loadableReport(document, text, options);
 }
 
 /** The same for the document's bytes as a file or a server holds them. */
-export function checkDocumentBytes(bytes: Uint8Array): CheckReport {
+export function checkDocumentBytes(bytes: Uint8Array, options: CheckOptions = {}): CheckReport {
   const decoded = documentText(bytes);
-  if ('text' in decoded) return checkDocument(decoded.text);
+  if ('text' in decoded) return checkDocument(decoded.text, options);
   const message = `not a text document: ${decoded.problem}`;
   return notLoadable([
     {

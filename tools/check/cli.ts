@@ -1,78 +1,190 @@
-// `plenko-check [--json] FILE`: the checker as a command. Exit status 0 when the
-// app loads the document (warnings allowed), 1 when it does not, 2 on misuse.
+// `plenko-check`: the checker as a command. Exit status 0 when the app loads
+// the document (warnings allowed), 1 when it does not (or, with --release,
+// when test ids remain; with --origin, when that origin may not read it), 2 on misuse.
 import { checkDocumentBytes, tooLargeReport } from './check_document';
+import { checkUrl, type UrlFacts } from './check_url';
+import type { CheckerExchange } from './fetch_document';
 import type { CheckReport } from './findings';
+import { fetchLines } from './format_fetch';
 import { formatReport } from './format_report';
 import { InputTooLargeError, NotRegularFileError } from './read_input';
+import { starterDocumentText } from './starter_document';
 
 export interface CommandIo {
   readFile(path: string): Uint8Array;
   readStdin(): Uint8Array;
+  /** Creates the file; throws (EEXIST) rather than replace one. */
+  writeNewFile(path: string, text: string): void;
+  /** One exchange without following redirects; with an origin, sent as a browser sends it. */
+  exchange(origin: string | undefined): CheckerExchange;
+  /** The app's download time limit. */
+  timeoutMs: number;
+  now(): number;
   out(text: string): void;
   err(text: string): void;
 }
 
-export const usage = 'usage: plenko-check [--json] [--] FILE   (FILE "-" reads standard input)';
+export const usage = `usage: plenko-check [--json] [--release] [--] FILE
+       plenko-check [--json] [--release] [--origin ORIGIN] URL
+       plenko-check --init FILE`;
+
+export const help = `${usage}
+
+Checks a configuration document as the app reads it: every fault that stops
+the app at start-up, then warnings and a summary of the ads and the catalogue.
+
+  FILE             a document on disk; "-" reads standard input
+  URL              an http or https address: fetched as the app fetches it (its
+                   redirects, time limit and charset), reported before the document
+  --origin ORIGIN  with a URL: whether a web build served from ORIGIN
+                   (https://app.example.com) may read it (CORS)
+  --release        test ad ids and placeholder keys are faults, not warnings
+  --json           the findings as JSON
+  --init FILE      write a starter document to FILE (never over an existing file)
+  --help           this text
+
+Exit status: 0 the app loads it, 1 it does not (or --release / --origin found a fault), 2 misuse.`;
 
 const readProblems = new Map([
   ['ENOENT', 'no such file'],
   ['EACCES', 'permission denied'],
   ['EISDIR', 'it is a directory'],
   ['ENOTDIR', 'a part of the path is not a directory'],
+  ['EEXIST', 'it exists already'],
 ]);
 
-function readProblem(error: unknown): string {
+function fileProblem(error: unknown): string {
   if (error instanceof NotRegularFileError) return error.message;
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code === 'string') return readProblems.get(code) ?? code;
   return error instanceof Error ? error.message : String(error);
 }
 
-interface CheckArgs {
-  json: boolean;
-  file: string;
+type Command =
+  | { kind: 'help' }
+  | { kind: 'misuse'; message: string }
+  | { kind: 'init'; file: string }
+  | { kind: 'check'; target: string; json: boolean; release: boolean; origin?: string };
+
+const isUrl = (target: string) => /^https?:\/\//i.test(target);
+
+/** An origin as browsers send it: scheme, host and port, nothing after. */
+function parseOrigin(text: string): string | undefined {
+  try {
+    const url = new URL(text);
+    return /^https?:$/.test(url.protocol) && text.replace(/\/$/, '') === url.origin ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-/** The options and the one file; after `--` every word is a file name. */
-function parseArgs(args: readonly string[]): CheckArgs | { misuse: string } {
+/** The options and the one target; after `--` every word is a file name. */
+function parseArgs(args: readonly string[]): Command {
   let json = false;
-  const files: string[] = [];
+  let release = false;
+  let origin: string | undefined;
+  let init: string | undefined;
+  const targets: string[] = [];
   let optionsEnded = false;
-  for (const arg of args) {
-    if (optionsEnded || arg === '-' || !arg.startsWith('-')) files.push(arg);
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (optionsEnded || arg === '-' || !arg.startsWith('-')) targets.push(arg);
     else if (arg === '--') optionsEnded = true;
+    else if (arg === '--help' || arg === '-h') return { kind: 'help' };
     else if (arg === '--json') json = true;
-    else return { misuse: `plenko-check: unknown option ${arg}\n` };
+    else if (arg === '--release') release = true;
+    else if (arg === '--origin' || arg === '--init') {
+      const value = args[++i];
+      if (value === undefined) return { kind: 'misuse', message: `${arg} needs a value` };
+      if (arg === '--init') init = value;
+      else {
+        origin = parseOrigin(value);
+        if (origin === undefined)
+          return {
+            kind: 'misuse',
+            message: `--origin needs an origin such as https://app.example.com, not ${value}`,
+          };
+      }
+    } else return { kind: 'misuse', message: `unknown option ${arg}` };
   }
-  return files.length === 1 ? { json, file: files[0] } : { misuse: '' };
+  if (init !== undefined) {
+    return targets.length === 0 && !json && !release && origin === undefined
+      ? { kind: 'init', file: init }
+      : { kind: 'misuse', message: '--init takes only its file' };
+  }
+  if (targets.length !== 1) return { kind: 'misuse', message: '' };
+  const [target] = targets;
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(target) && !isUrl(target))
+    return { kind: 'misuse', message: `only http and https addresses can be fetched, not ${target}` };
+  if (origin !== undefined && !isUrl(target))
+    return { kind: 'misuse', message: '--origin needs a URL to fetch' };
+  return { kind: 'check', target, json, release, ...(origin !== undefined && { origin }) };
 }
 
-export function runCheck(args: readonly string[], io: CommandIo): number {
-  const helpAt = args.findIndex((arg) => arg === '--help' || arg === '-h');
-  const endAt = args.indexOf('--');
-  if (helpAt !== -1 && (endAt === -1 || helpAt < endAt)) {
-    io.out(`${usage}\n`);
-    return 0;
-  }
-  const parsed = parseArgs(args);
-  if ('misuse' in parsed) {
-    io.err(`${parsed.misuse}${usage}\n`);
-    return 2;
-  }
-  const { file, json } = parsed;
-  const label = file === '-' ? 'standard input' : file;
-  let report: CheckReport | undefined;
-  let bytes: Uint8Array | undefined;
+function exitStatus(report: CheckReport, facts?: UrlFacts): number {
+  const corsRefused = facts?.cors !== undefined && !facts.cors.allowed;
+  return report.loadable && report.faults.length === 0 && !corsRefused ? 0 : 1;
+}
+
+function readReport(file: string, release: boolean, io: CommandIo): CheckReport | { problem: string } {
+  let bytes: Uint8Array;
   try {
     bytes = file === '-' ? io.readStdin() : io.readFile(file);
   } catch (error) {
-    if (!(error instanceof InputTooLargeError)) {
-      io.err(`plenko-check: cannot read ${label}: ${readProblem(error)}\n`);
+    if (error instanceof InputTooLargeError) return tooLargeReport(error.size, error.limit);
+    return { problem: fileProblem(error) };
+  }
+  return checkDocumentBytes(bytes, { release });
+}
+
+function writeStarter(file: string, io: CommandIo): number {
+  try {
+    io.writeNewFile(file, starterDocumentText());
+  } catch (error) {
+    io.err(`plenko-check: cannot write ${file}: ${fileProblem(error)}\n`);
+    return 2;
+  }
+  io.out(
+    `Wrote ${file}: a complete document with example URLs and Google's sample ad ids.\n` +
+      `Put in your own links, catalogue and ad ids, then check it: plenko-check --release ${file}\n`,
+  );
+  return 0;
+}
+
+export async function runCheck(args: readonly string[], io: CommandIo): Promise<number> {
+  const command = parseArgs(args);
+  if (command.kind === 'help') {
+    io.out(`${help}\n`);
+    return 0;
+  }
+  if (command.kind === 'misuse') {
+    io.err(`${command.message ? `plenko-check: ${command.message}\n` : ''}${usage}\n`);
+    return 2;
+  }
+  if (command.kind === 'init') return writeStarter(command.file, io);
+  const { target, json, release, origin } = command;
+  let report: CheckReport;
+  let facts: UrlFacts | undefined;
+  const label = target === '-' ? 'standard input' : target;
+  if (isUrl(target)) {
+    ({ report, facts } = await checkUrl(
+      target,
+      { release, origin },
+      { ...io, exchange: io.exchange(origin) },
+    ));
+  } else {
+    const read = readReport(target, release, io);
+    if ('problem' in read) {
+      io.err(`plenko-check: cannot read ${label}: ${read.problem}\n`);
       return 2;
     }
-    report = tooLargeReport(error.size, error.limit);
+    report = read;
   }
-  report ??= checkDocumentBytes(bytes ?? new Uint8Array());
-  io.out(json ? `${JSON.stringify({ file: label, ...report }, null, 2)}\n` : formatReport(report, label));
-  return report.loadable ? 0 : 1;
+  if (json) {
+    const where = facts ? { url: target, fetch: facts } : { file: label };
+    io.out(`${JSON.stringify({ ...where, ...report }, null, 2)}\n`);
+  } else {
+    io.out(`${facts ? fetchLines(target, facts).join('\n') + '\n' : ''}${formatReport(report, label)}`);
+  }
+  return exitStatus(report, facts);
 }

@@ -1,11 +1,12 @@
 // What the checker reports about one configuration document.
+import type { SyntaxPlace } from './json_syntax';
 
 /** What the app does with any document it cannot read. */
 export const faultEffect = 'the app stops at start-up with "Try again"';
 
 /** A reason the app cannot load the document. */
 export interface Fault {
-  kind: 'too-large' | 'not-text' | 'not-json' | 'type';
+  kind: 'fetch' | 'too-large' | 'not-text' | 'not-json' | 'type' | 'test-id';
   /** `WallpaperItem[3].imgLinks[2]`; the top level is `document`. */
   path: string;
   expected: string;
@@ -13,6 +14,8 @@ export interface Fault {
   /** The error text the app's own reading gives for it. */
   message: string;
   effect: string;
+  /** Where text that is not JSON stops being JSON. */
+  place?: SyntaxPlace;
 }
 
 export type WarningKind =
@@ -29,7 +32,9 @@ export type WarningKind =
   | 'breaks-favourites'
   | 'duplicate-url'
   | 'refused-link'
-  | 'empty-cpa-link';
+  | 'empty-cpa-link'
+  | 'unknown-member'
+  | 'test-id';
 
 /** Something that loads but most likely does not do what the document's maker meant. */
 export interface Warning {
@@ -59,9 +64,10 @@ export interface Summary {
 }
 
 export interface CheckReport {
+  /** Whether the app loads the document; with `--release`, a loadable document can still have faults. */
   loadable: boolean;
   faults: Fault[];
-  /** Looked for only in a document the app loads. */
+  /** Unknown members are named in any JSON document; the rest is looked for only in one the app loads. */
   warnings: Warning[];
   summary?: Summary;
 }

@@ -24,7 +24,8 @@ const aliases = new Map<string, NetworkName>([
   ['metaaudiencenetwork', 'fan'],
 ]);
 
-function editDistance(a: string, b: string): number {
+/** Levenshtein distance: insertions, deletions and substitutions of one character each. */
+export function editDistance(a: string, b: string): number {
   let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
   for (let i = 1; i <= a.length; i++) {
     const current = [i];

@@ -78,15 +78,7 @@ export const quietChanges: [name: string, change: Change][] = [
     (d) => (d.CpaItems = [{}, { appTitle: null, appIcon: 'https://example.com/i.png' }]),
   ],
   ['no promoted apps', (d) => (d.CpaItems = [])],
-  [
-    'members the app ignores',
-    (d) => {
-      d.$schema = './schema/config.schema.json';
-      d.version = 3;
-      d.ads.unity.placements = { any: 1 };
-      d.WallpaperItem[0].cover = null;
-    },
-  ],
+  ['a link to the JSON Schema for editors', (d) => (d.$schema = './schema/config.schema.json')],
 ];
 
 /** Changes that make the app stop, with the faults the checker lists, in order. */
@@ -202,6 +194,83 @@ export type ExpectedWarning = [kind: WarningKind, path: string, message: string]
 
 /** Changes the app loads, with the warnings the checker gives for them. */
 export const warningCases: [name: string, change: Change, warnings: ExpectedWarning[]][] = [
+  [
+    'members the app ignores, with the member of the same section probably meant',
+    (d) => {
+      d.version = 3;
+      d.ads.admob.bannerId = 'ca-banner-2';
+      d.ads.applovin.bannerId = 'max-banner';
+      d.ads.unity.placements = { any: 1 };
+      d.ads.Settings = {};
+      d.WallpaperItem[0].imgcategory = 'Nature';
+      for (const category of d.WallpaperItem) category.cover = null;
+    },
+    [
+      [
+        'unknown-member',
+        'ads.admob.bannerId',
+        '"bannerId" is not a member of ads.admob that the app reads, so it is ignored; did you mean "bannerIds"?',
+      ],
+      [
+        'unknown-member',
+        'ads.unity.placements',
+        '"placements" is not a member of ads.unity that the app reads, so it is ignored',
+      ],
+      [
+        'unknown-member',
+        'ads.Settings',
+        '"Settings" is not a member of ads that the app reads, so it is ignored; did you mean "settings"?',
+      ],
+      [
+        'unknown-member',
+        'WallpaperItem[0].imgcategory',
+        '"imgcategory" is not a member of an element of WallpaperItem that the app reads, so it is ignored; did you mean "imgCategory"?',
+      ],
+      [
+        'unknown-member',
+        'WallpaperItem[0].cover',
+        '"cover" is not a member of an element of WallpaperItem that the app reads, so it is ignored (in 2 elements; the first is shown)',
+      ],
+      [
+        'unknown-member',
+        'version',
+        '"version" is not a member of the document that the app reads, so it is ignored',
+      ],
+    ],
+  ],
+  [
+    "ids that serve only test ads: Google's samples, Audience Network test placements, placeholders",
+    (d) => {
+      d.ads.admob.bannerIds = ['ca-banner-1', 'ca-app-pub-3940256099942544/6300978111'];
+      d.ads.admob.rewardIds = ['ca-app-pub-3940256099942544/5224354917'];
+      d.ads.admob.openAdsIds = 'ca-app-pub-3940256099942544~3347511713';
+      d.ads.fan.interIds = ['IMG_16_9_APP_INSTALL#1234567890_1234567890'];
+      d.ads.applovin.sdk_key = 'YOUR_SDK_KEY';
+      d.ads.ironsource.appkey = 'your-app-key';
+    },
+    [
+      [
+        'test-id',
+        'ads.admob',
+        'test ids: a published app shows only test ads (3 ids: bannerIds[1], rewardIds[0], openAdsIds; the first, "ca-app-pub-3940256099942544/6300978111", is one of Google\'s published sample ad unit ids)',
+      ],
+      [
+        'test-id',
+        'ads.ironsource.appkey',
+        'test ids: a published app shows only test ads ("your-app-key" is a placeholder, not an id of an ad account)',
+      ],
+      [
+        'test-id',
+        'ads.applovin.sdk_key',
+        'test ids: a published app shows only test ads ("YOUR_SDK_KEY" is a placeholder, not an id of an ad account)',
+      ],
+      [
+        'test-id',
+        'ads.fan.interIds[0]',
+        'test ids: a published app shows only test ads ("IMG_16_9_APP_INSTALL#1234567890_1234567890" is an Audience Network test placement (a test ad type before "#"))',
+      ],
+    ],
+  ],
   [
     'names that select no network, with the one probably meant',
     (d) => {

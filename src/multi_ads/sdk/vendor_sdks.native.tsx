@@ -3,7 +3,7 @@ import { admobBinding } from './bindings/admob_binding.native';
 import { applovinBinding } from './bindings/applovin_binding.native';
 import { fanBinding } from './bindings/fan_binding.native';
 import { ironSourceBinding } from './bindings/iron_source_binding.native';
-import type { VendorSdks } from './vendor_port';
+import type { VendorSdks } from './vendor_sdks.types';
 
 export const vendorSdks: VendorSdks = {
   admob: admobBinding,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { captureLog } from '../../platform/log';
 import { Ads, BannerKey, type BannerReadyCallback } from '../networks/ads';
 import { NoAds } from '../networks/no_ads';
 import { CustomBanner } from './custom_banner';
@@ -100,5 +101,32 @@ describe('CustomBanner', () => {
     expect(screen.getByTestId('empty-ad-view').props.children).toBeUndefined();
     expect([load.mock.calls.length, view.mock.calls.length]).toEqual([1, 1]);
     screen.unmount();
+  });
+
+  it('writes a debug line, and leaves no unhandled rejection, when the adapter fails to load or release', async () => {
+    class FailingAds extends NoAds {
+      loadBannerAd(): Promise<void> {
+        return Promise.reject(new Error('no activity'));
+      }
+      disposeBanner(): Promise<void> {
+        return Promise.reject(new Error('already released'));
+      }
+    }
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const log = captureLog();
+    try {
+      render(<CustomBanner bannerKey={new BannerKey()} ads={new FailingAds()} />).unmount();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(log.debug()).toEqual([
+        'loadBannerAd failed: no activity',
+        'disposeBanner failed: already released',
+      ]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      log.restore();
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });

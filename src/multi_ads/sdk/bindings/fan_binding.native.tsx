@@ -55,6 +55,8 @@ export const fanBinding: FanSdk = {
   showInterstitial(delay) {
     const placementId = preloaded;
     if (placementId === undefined) return;
+    // A preloaded ad is shown once.
+    preloaded = undefined;
     setTimeout(() => {
       interstitials.showPreloadedAd(placementId).then(
         // The package resolves when the ad is dismissed; a shown ad is used up.

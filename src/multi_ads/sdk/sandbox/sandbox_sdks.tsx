@@ -1,4 +1,4 @@
-import type { VendorSdks } from '../vendor_port';
+import type { VendorSdks } from '../vendor_sdks.types';
 import { AdSandbox } from './ad_sandbox';
 import { SandboxAdmob } from './admob_sandbox';
 import { SandboxApplovin } from './applovin_sandbox';

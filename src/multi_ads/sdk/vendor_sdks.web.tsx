@@ -2,7 +2,7 @@
 import { processSandbox } from './sandbox/process_sandbox';
 import { createSandboxSdks } from './sandbox/sandbox_sdks';
 import { SandboxAdHost } from './sandbox/test_creatives';
-import type { VendorSdks } from './vendor_port';
+import type { VendorSdks } from './vendor_sdks.types';
 
 export const vendorSdks: VendorSdks = createSandboxSdks(processSandbox);
 

@@ -1,0 +1,110 @@
+// The gallery save and the file cache on expo-media-library's and
+// expo-file-system's own JavaScript, with only their native modules scripted.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
+import { scriptedNative } from '../testing/scripted_native';
+import { gallerySaver } from './gallery_saver';
+
+jest.unmock('expo-media-library');
+jest.mock('expo-modules-core', () => {
+  const { scriptedNative: native, expoModulesWithFakes } = require('../testing/scripted_native');
+  const file = {
+    methods: ['validatePath', 'create', 'moveSync', 'delete'],
+    properties: ['exists', 'lastModified', 'size'],
+  };
+  return expoModulesWithFakes({
+    FileSystem: () =>
+      native.module('FileSystem', [], {
+        FileSystemFile: native.nativeClass('FileSystem', 'FileSystemFile', file),
+        FileSystemDirectory: native.nativeClass('FileSystem', 'FileSystemDirectory', file),
+        FileSystemDownloadTask: class {},
+        FileSystemUploadTask: class {},
+        FileSystemWatcher: class {},
+        cacheDirectory: 'file:///data/user/0/app/cache/',
+        documentDirectory: 'file:///data/user/0/app/files/',
+        bundleDirectory: 'file:///android_asset/',
+      }),
+    ExpoMediaLibraryNext: () =>
+      native.module('ExpoMediaLibraryNext', [], {
+        Asset: native.nativeClass('ExpoMediaLibraryNext', 'Asset', {
+          methods: [],
+          properties: [],
+          statics: ['create'],
+        }),
+        Album: class {},
+        Query: class {},
+      }),
+  });
+});
+
+const url = 'https://img.example/a/sunset.png';
+const fileSystem = 'FileSystem';
+const mediaLibrary = 'ExpoMediaLibraryNext';
+/** The calls that touch the device, without the path checks every file object makes. */
+const deviceCalls = (module: string) =>
+  scriptedNative
+    .callsOf(module)
+    .filter((call) => !call.method.endsWith('.validatePath') && !call.method.endsWith('.new'))
+    .map((call) => [call.method, ...call.args]);
+
+beforeEach(() => scriptedNative.reset());
+
+describe('saving to the gallery on expo-media-library and expo-file-system', () => {
+  it('downloads the image under a partial name, moves it into place, asks for write access and adds it', async () => {
+    scriptedNative.answer(fileSystem, 'downloadFileAsync', async (_url, to) => (to as { uri: string }).uri);
+    scriptedNative.answer(mediaLibrary, 'requestPermissionsAsync', async () => ({
+      granted: true,
+      status: 'granted',
+    }));
+    scriptedNative.answer(mediaLibrary, 'Asset.create', async () => ({}));
+    await expect(gallerySaver.save(url)).resolves.toBe(true);
+
+    const cache = 'file:///data/user/0/app/cache/wallpapers';
+    const [stored] = scriptedNative
+      .callsOf(fileSystem, 'FileSystemFile.exists')
+      .map((call) => call.args[0] as string);
+    expect(stored).toMatch(new RegExp(`^${cache}/[0-9a-f]{16}\\.png$`));
+    expect(deviceCalls(fileSystem)).toEqual([
+      ['FileSystemFile.exists', stored],
+      ['FileSystemDirectory.create', cache, { intermediates: true, idempotent: true }],
+      [
+        'downloadFileAsync',
+        url,
+        expect.objectContaining({ uri: `${stored}.part` }),
+        { idempotent: true },
+        undefined,
+      ],
+      ['FileSystemFile.size', `${stored}.part`],
+      [
+        'FileSystemFile.moveSync',
+        `${stored}.part`,
+        expect.objectContaining({ uri: stored }),
+        { overwrite: true },
+      ],
+    ]);
+    expect(deviceCalls(mediaLibrary)).toEqual([
+      ['requestPermissionsAsync', true, ['photo']],
+      ['Asset.create', stored],
+    ]);
+  });
+
+  it('uses a copy from the last seven days without downloading, and adds nothing when access is refused', async () => {
+    scriptedNative.answer(fileSystem, 'FileSystemFile.exists', () => true);
+    scriptedNative.answer(fileSystem, 'FileSystemFile.lastModified', () => Date.now() - 60_000);
+    scriptedNative.answer(mediaLibrary, 'requestPermissionsAsync', async () => ({
+      granted: false,
+      status: 'denied',
+    }));
+    await expect(gallerySaver.save(url)).rejects.toThrow('gallery access refused');
+    expect(scriptedNative.callsOf(fileSystem, 'downloadFileAsync')).toEqual([]);
+    expect(deviceCalls(mediaLibrary).map(([method]) => method)).toEqual(['requestPermissionsAsync']);
+  });
+
+  it('fails the save when the download fails, and leaves no copy under the final name', async () => {
+    scriptedNative.answer(fileSystem, 'downloadFileAsync', async () => {
+      throw new Error('unable to download');
+    });
+    await expect(gallerySaver.save(url)).rejects.toThrow('unable to download');
+    expect(scriptedNative.callsOf(fileSystem, 'FileSystemFile.moveSync')).toEqual([]);
+    expect(scriptedNative.callsOf(mediaLibrary)).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+// `plenko-check URL`: the document as the app fetches it, what the response
+// makes of it, then the document's own findings.
+import { BodyFormatError, decodeBody } from '../../src/platform/decode_body';
+import { checkDocument, type CheckOptions, tooLargeReport } from './check_document';
+import { type CorsVerdict, corsVerdict } from './cors';
+import { type CheckerExchange, type FetchedDocument, fetchLikeTheApp } from './fetch_document';
+import { type CheckReport, type Fault, faultEffect } from './findings';
+import { maxDocumentBytes } from './read_input';
+import { type GarbledName, garbledNames, type ServedCharset, servedCharset } from './served_text';
+
+export interface UrlFacts {
+  https: boolean;
+  redirects: { status: number; from: string; to: string }[];
+  status?: number;
+  contentType?: string | null;
+  charset?: ServedCharset;
+  garbled?: GarbledName[];
+  size?: number;
+  ms: number;
+  timeoutMs: number;
+  failure?: string;
+  cors?: CorsVerdict;
+}
+
+export interface UrlCheck {
+  facts: UrlFacts;
+  report: CheckReport;
+}
+
+function fetchFault(found: string): CheckReport {
+  const fault: Fault = {
+    kind: 'fetch',
+    path: 'document',
+    expected: 'a 200 response',
+    found,
+    message: found,
+    effect: faultEffect,
+  };
+  return { loadable: false, faults: [fault], warnings: [] };
+}
+
+function documentReport(fetched: FetchedDocument, options: CheckOptions): CheckReport {
+  const { response, failure } = fetched;
+  if (failure || !response) return fetchFault(failure?.message ?? 'no response');
+  if (response.status !== 200)
+    return fetchFault(`status ${response.status}: the app goes on only after a 200`);
+  if (response.body.length > maxDocumentBytes) return tooLargeReport(response.body.length, maxDocumentBytes);
+  let text: string;
+  try {
+    text = decodeBody(response.body, response.contentType);
+  } catch (error) {
+    if (!(error instanceof BodyFormatError)) throw error;
+    const fault: Fault = {
+      kind: 'not-text',
+      path: 'document',
+      expected: 'text in the charset of its Content-Type',
+      found: error.message,
+      message: `not a text document: ${error.message}`,
+      effect: faultEffect,
+    };
+    return { loadable: false, faults: [fault], warnings: [] };
+  }
+  return checkDocument(text, options);
+}
+
+export async function checkUrl(
+  url: string,
+  options: CheckOptions & { origin?: string },
+  services: { exchange: CheckerExchange; timeoutMs: number; now: () => number },
+): Promise<UrlCheck> {
+  const fetched = await fetchLikeTheApp(url, services.exchange, services.timeoutMs, services.now);
+  const { response, failure } = fetched;
+  const facts: UrlFacts = {
+    https: new URL(url).protocol === 'https:',
+    redirects: fetched.hops.flatMap(({ status, url: from, to }) =>
+      to === undefined ? [] : [{ status, from, to }],
+    ),
+    ms: fetched.ms,
+    timeoutMs: fetched.timeoutMs,
+  };
+  if (failure) facts.failure = failure.message;
+  if (response) {
+    facts.status = response.status;
+    facts.contentType = response.contentType;
+    facts.charset = servedCharset(response.contentType);
+    facts.garbled = response.status === 200 ? garbledNames(response.body, response.contentType) : [];
+    facts.size = response.body.length;
+  }
+  if (options.origin !== undefined) facts.cors = corsVerdict(options.origin, fetched.hops);
+  return { facts, report: documentReport(fetched, options) };
+}

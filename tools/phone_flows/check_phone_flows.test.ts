@@ -1,0 +1,59 @@
+/**
+ * @jest-environment node
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { appCanShow, checkPhoneFlows, collectAppTexts, type TextFile } from './check_phone_flows';
+
+const root = join(__dirname, '..', '..');
+const read = (path: string): TextFile => ({ name: relative(root, path), text: readFileSync(path, 'utf8') });
+
+function appSources(dir: string): TextFile[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory())
+      return entry.name === 'testing' || entry.name === 'test_support' ? [] : appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [read(path)] : [];
+  });
+}
+
+const phoneFlows = () =>
+  readdirSync(join(root, 'e2e', 'phone'))
+    .filter((name) => name.endsWith('.yaml'))
+    .map((name) => read(join(root, 'e2e', 'phone', name)));
+const workflow = () => read(join(root, '.github', 'workflows', 'android-release.yml'));
+const texts = collectAppTexts(appSources(join(root, 'src')));
+
+describe('the Android release workflow and the phone flows', () => {
+  it('parse, use Maestro commands only and wait only for texts the app shows', () => {
+    expect(checkPhoneFlows(workflow(), phoneFlows(), texts)).toEqual([]);
+  });
+
+  it('finds a flow text the app never shows, an unknown command and a broken file', () => {
+    const flow = (commands: string): TextFile => ({ name: 'f.yaml', text: `appId: x\n---\n${commands}` });
+    expect(
+      checkPhoneFlows(
+        workflow(),
+        [flow('- tapOn: "Lock Screen updatd"\n- tapp: "OK"\n'), flow('- [unclosed\n')],
+        texts,
+      ),
+    ).toEqual([
+      'f.yaml: command 1 waits for "Lock Screen updatd", which the app never shows',
+      'f.yaml: command 2 "tapp" is not a Maestro command',
+      expect.stringMatching(/^f\.yaml: /),
+    ]);
+    expect(
+      checkPhoneFlows({ name: 'w.yml', text: 'on: push\njobs: {}\n' }, [flow('- back\n')], texts),
+    ).toEqual(['w.yml: no jobs']);
+  });
+
+  it.each([
+    ['a literal', 'Apply', true],
+    ['a template filled by literals', 'Lock Screen updated', true],
+    ['a template whose placeholder no literal fills', 'Kitchen updated', false],
+    ['a text in no form', 'Wallpaper set', false],
+  ])('counts %s as shown or not', (_, text, shown) => {
+    expect(appCanShow(texts, text)).toBe(shown);
+  });
+});

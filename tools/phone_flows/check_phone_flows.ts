@@ -1,0 +1,171 @@
+// Checks what runs only on a machine with the Android SDK as far as it can be
+// checked here: the release workflow and the Maestro flows parse, the flows use
+// only known commands, and every text a flow waits for is one the app can show.
+import ts from 'typescript';
+import { parseAllDocuments, parseDocument } from 'yaml';
+
+export interface TextFile {
+  readonly name: string;
+  readonly text: string;
+}
+
+/** The texts in the app's code: whole literals, and template literals as patterns over literals. */
+export interface AppTexts {
+  readonly literals: ReadonlySet<string>;
+  readonly templates: readonly (readonly string[])[];
+}
+
+export function collectAppTexts(sources: readonly TextFile[]): AppTexts {
+  const literals = new Set<string>();
+  const templates: string[][] = [];
+  for (const source of sources) {
+    const file = ts.createSourceFile(
+      source.name,
+      source.text,
+      ts.ScriptTarget.Latest,
+      false,
+      ts.ScriptKind.TSX,
+    );
+    const visit = (node: ts.Node): void => {
+      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) literals.add(node.text);
+      else if (ts.isJsxText(node) && node.text.trim() !== '') literals.add(node.text.trim());
+      else if (ts.isTemplateExpression(node))
+        templates.push([node.head.text, ...node.templateSpans.map((s) => s.literal.text)]);
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  return { literals, templates };
+}
+
+/** Whether `text` is a literal, or a template whose every placeholder is filled by a literal. */
+export function appCanShow(texts: AppTexts, text: string): boolean {
+  if (texts.literals.has(text)) return true;
+  const fills = (parts: readonly string[], rest: string): boolean => {
+    if (!rest.startsWith(parts[0])) return false;
+    const after = rest.slice(parts[0].length);
+    if (parts.length === 1) return after === '';
+    for (let end = 1; end <= after.length; end++) {
+      if (texts.literals.has(after.slice(0, end)) && fills(parts.slice(1), after.slice(end))) return true;
+    }
+    return false;
+  };
+  return texts.templates.some((parts) => fills(parts, text));
+}
+
+/** The Maestro commands the flows may use. */
+const maestroCommands = new Set([
+  'launchApp',
+  'stopApp',
+  'clearState',
+  'tapOn',
+  'longPressOn',
+  'doubleTapOn',
+  'assertVisible',
+  'assertNotVisible',
+  'extendedWaitUntil',
+  'scrollUntilVisible',
+  'scroll',
+  'swipe',
+  'back',
+  'inputText',
+  'hideKeyboard',
+  'waitForAnimationToEnd',
+  'takeScreenshot',
+  'runFlow',
+]);
+
+/** A selector's text: a bare string, or the `text` of a selector object. */
+function selectorText(selector: unknown): string | undefined {
+  if (typeof selector === 'string') return selector;
+  if (selector !== null && typeof selector === 'object' && 'text' in selector) {
+    const { text } = selector as { text: unknown };
+    return typeof text === 'string' ? text : undefined;
+  }
+  return undefined;
+}
+
+/** The texts a command waits for before it acts or passes. */
+function waitedTexts(name: string, argument: unknown): string[] {
+  const texts: (string | undefined)[] = [];
+  if (['tapOn', 'longPressOn', 'doubleTapOn', 'assertVisible', 'assertNotVisible'].includes(name)) {
+    texts.push(selectorText(argument));
+  }
+  if (argument !== null && typeof argument === 'object') {
+    const { visible, notVisible, element } = argument as Record<string, unknown>;
+    if (name === 'extendedWaitUntil') texts.push(selectorText(visible), selectorText(notVisible));
+    if (name === 'scrollUntilVisible') texts.push(selectorText(element));
+  }
+  return texts.filter((text): text is string => text !== undefined);
+}
+
+function checkFlow(flow: TextFile, texts: AppTexts): string[] {
+  const documents = parseAllDocuments(flow.text);
+  if (!Array.isArray(documents)) return [`${flow.name}: not a YAML stream`];
+  const errors = documents.flatMap((document) =>
+    document.errors.map((error) => `${flow.name}: ${error.message}`),
+  );
+  if (errors.length > 0) return errors;
+  const [config, commands] = documents.map((document) => document.toJS() as unknown);
+  const faults: string[] = [];
+  if (documents.length !== 2) faults.push(`${flow.name}: expected a config document and a command list`);
+  if (typeof (config as { appId?: unknown } | null)?.appId !== 'string')
+    faults.push(`${flow.name}: no appId`);
+  if (!Array.isArray(commands) || commands.length === 0) return [...faults, `${flow.name}: no commands`];
+  commands.forEach((command: unknown, index) => {
+    const [name, argument] =
+      typeof command === 'string' ? [command, undefined] : (Object.entries(command as object)[0] ?? ['']);
+    if (!maestroCommands.has(name))
+      faults.push(`${flow.name}: command ${index + 1} "${name}" is not a Maestro command`);
+    for (const text of waitedTexts(name, argument)) {
+      if (!appCanShow(texts, text))
+        faults.push(`${flow.name}: command ${index + 1} waits for "${text}", which the app never shows`);
+    }
+  });
+  return faults;
+}
+
+interface WorkflowStep {
+  uses?: unknown;
+  run?: unknown;
+  with?: { script?: unknown };
+}
+
+function checkWorkflow(workflow: TextFile): string[] {
+  const document = parseDocument(workflow.text);
+  if (document.errors.length > 0) return document.errors.map((error) => `${workflow.name}: ${error.message}`);
+  const { on, jobs } = (document.toJS() ?? {}) as { on?: unknown; jobs?: Record<string, unknown> };
+  const faults: string[] = [];
+  if (on === undefined) faults.push(`${workflow.name}: no trigger (on)`);
+  const jobList = Object.entries(jobs ?? {});
+  if (jobList.length === 0) return [...faults, `${workflow.name}: no jobs`];
+  const commands: string[] = [];
+  for (const [name, job] of jobList) {
+    const { 'runs-on': runsOn, steps } = job as { 'runs-on'?: unknown; steps?: WorkflowStep[] };
+    if (typeof runsOn !== 'string') faults.push(`${workflow.name}: job ${name} has no runs-on`);
+    if (!Array.isArray(steps) || steps.length === 0) {
+      faults.push(`${workflow.name}: job ${name} has no steps`);
+      continue;
+    }
+    steps.forEach((step, index) => {
+      if (typeof step.uses !== 'string' && typeof step.run !== 'string') {
+        faults.push(
+          `${workflow.name}: job ${name} step ${index + 1} neither uses an action nor runs a command`,
+        );
+      }
+      for (const command of [step.run, step.with?.script])
+        if (typeof command === 'string') commands.push(command);
+    });
+  }
+  for (const needed of ['scripts/android-release.sh build', 'scripts/android-release.sh flows']) {
+    if (!commands.some((command) => command.includes(needed)))
+      faults.push(`${workflow.name}: never runs ${needed}`);
+  }
+  return faults;
+}
+
+/** Every fault of the workflow and the flows; none when all is well. */
+export function checkPhoneFlows(workflow: TextFile, flows: readonly TextFile[], texts: AppTexts): string[] {
+  if (flows.length === 0) return ['no phone flows'];
+  return [...checkWorkflow(workflow), ...flows.flatMap((flow) => checkFlow(flow, texts))];
+}
