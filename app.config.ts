@@ -13,13 +13,45 @@ function admobTestDeviceId(): string {
   return id;
 }
 
+// Deep links: plenko://… always, https App Links only for a host the maker names
+// (verification needs that host to serve /.well-known/assetlinks.json).
+function appScheme(): string {
+  const scheme = process.env.APP_SCHEME || 'plenko';
+  if (!/^[a-z][a-z0-9+.-]*$/.test(scheme))
+    throw new Error(
+      `APP_SCHEME must be a URI scheme in lower case (a letter, then letters, digits, + . -), not "${scheme}"`,
+    );
+  return scheme;
+}
+
+function appLinkHost(): string | undefined {
+  const host = process.env.APP_LINK_HOST || undefined;
+  if (host !== undefined && !/^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i.test(host))
+    throw new Error(`APP_LINK_HOST must be a host name such as wallpapers.example.com, not "${host}"`);
+  return host;
+}
+
+const appLinkFilters = (host: string | undefined) =>
+  host === undefined
+    ? []
+    : [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ];
+
 // Build settings come from the environment so that each app maker can publish
 // the app under their own package id and document without touching the code.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  scheme: appScheme(),
   android: {
     ...config.android,
     package: process.env.ANDROID_PACKAGE ?? 'com.plenko.wallpaper',
+    intentFilters: appLinkFilters(appLinkHost()),
   },
   plugins: [
     ...(config.plugins ?? []),
@@ -35,5 +67,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     admobTestDeviceId: admobTestDeviceId(),
+    appLinkHost: appLinkHost(),
   },
 });

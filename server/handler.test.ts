@@ -70,6 +70,8 @@ describe('the demo server', () => {
     ['/images/a.png', 'image/png'],
     ['/images/a.png?v=2', 'image/png'],
     ['/ad-sandbox.js', 'text/javascript; charset=utf-8'],
+    ['/favorites', 'text/html; charset=utf-8'],
+    ['/category/night-sky~2/wallpaper?url=%2Fimages%2Fa.png', 'text/html; charset=utf-8'],
   ])('serves %s as %s', async (path, type) => {
     const response = await get(path);
     expect(response.status).toBe(200);
@@ -99,6 +101,7 @@ describe('the demo server', () => {
     '/%E0%A4%A',
     '/_expo',
     '/missing.js',
+    '/settings',
   ])('answers %s with 404 and nothing from outside its roots', async (path) => {
     const response = await get(path);
     expect(response.status).toBe(404);

@@ -5,6 +5,7 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 
+import { addressHeads } from '../src/navigation/address';
 import { isOwnHost } from './host_check';
 import { defaultPolicy, pagePolicy, protectiveHeaders } from './page_policy';
 import { sendFile } from './static_files';
@@ -161,6 +162,11 @@ function sendPartly(
   });
 }
 
+function isAppAddress(path: string): boolean {
+  const head = path.split('/')[1]?.toLowerCase() ?? '';
+  return (addressHeads as readonly string[]).includes(head);
+}
+
 export function createRequestHandler({ roots, config, adFill, debugBuild, onRequest }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
@@ -179,13 +185,16 @@ export function createRequestHandler({ roots, config, adFill, debugBuild, onRequ
       if (path === configPath) return await sendConfig(req, res, config, head);
       if (path === adSandboxPath)
         return send(res, 200, contentTypeOf(adSandboxPath), adSandboxScript(adFill), head);
-      if (path === '/' || path === '/index.html') {
+      const sendIndex = async () => {
         const index = await resolveUnder(roots.app, 'index.html');
-        if (index) {
-          const page = withAdSandbox(await fs.readFile(index, 'utf8'));
-          res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild));
-          return send(res, 200, contentTypeOf(index), page, head);
-        }
+        if (!index) return false;
+        const page = withAdSandbox(await fs.readFile(index, 'utf8'));
+        res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild));
+        send(res, 200, contentTypeOf(index), page, head);
+        return true;
+      };
+      if (path === '/' || path === '/index.html') {
+        if (await sendIndex()) return;
       } else {
         const file = path.startsWith(imagesPrefix)
           ? await resolveUnder(roots.images, path.slice(imagesPrefix.length))
@@ -195,6 +204,8 @@ export function createRequestHandler({ roots, config, adFill, debugBuild, onRequ
             cacheControl: 'no-cache',
             contentType: contentTypeOf(file),
           });
+        // A screen's address is the app, which opens that screen (or home when it is gone).
+        if (isAppAddress(path) && (await sendIndex())) return;
       }
       send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
     } catch {

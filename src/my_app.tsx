@@ -1,19 +1,22 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { appFonts, waitsForFonts } from './app_fonts';
 import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
+import { useDialogShown } from './views/dialog_modal';
 import { installFocusRing } from './views/focus_ring';
+import { InertView } from './views/inert_view';
 import { PhoneFrame } from './views/phone_frame';
 import { ShareSheetHost } from './views/share_sheet_host';
 
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const dialogShown = useDialogShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
     installFocusRing();
@@ -23,10 +26,14 @@ export function MyApp() {
   if (!portraitRequested || !fontsReady) return null;
   return (
     <PhoneFrame>
-      <AppNavigator />
+      <InertView inert={dialogShown} style={styles.fill}>
+        <AppNavigator />
+      </InertView>
       <ShareSheetHost />
       <ToastHost />
       <AdHost />
     </PhoneFrame>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

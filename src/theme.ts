@@ -18,6 +18,8 @@ const palette = {
   grass: '#18AC04',
   night: '#1B1B1F',
   cobalt: '#1C5FB8',
+  slate: '#7B8FAD',
+  ash: '#9E9E9E',
 } as const;
 
 /** A palette colour at an opacity from 0 to 1. */
@@ -39,8 +41,13 @@ export const colors = {
   /** Behind the app when a wide window frames it as a phone. */
   frameBackdrop: palette.night,
   shadow: palette.black,
-  /** A tile whose image has not arrived yet. */
+  /** A tile whose image has not arrived yet: a calm flat surface. */
   tileBackground: palette.mist,
+  /** Behind a previewed wallpaper while it loads or when it cannot: the preview's white controls stay readable. */
+  previewBackground: palette.black,
+  /** The small mark of an image that could not be loaded, on a tile and on the preview's black. */
+  brokenImageOnTile: palette.slate,
+  brokenImageOnDark: palette.ash,
   captionBand: faded(palette.black, 0.45),
   heartBackdrop: faded(palette.black, 0.3),
   categoryTint: faded(palette.black, 0.3),

@@ -26,6 +26,9 @@ export const homeAddress: Address = { screen: 'home', tab: 'browse' };
 
 const tabPaths: Record<HomeTab, string> = { browse: '/', categories: '/categories', favorites: '/favorites' };
 const previewSegment = 'wallpaper';
+
+/** The first segments of every address but home's: a web server answers these paths with the app. */
+export const addressHeads = ['categories', 'favorites', 'category', previewSegment] as const;
 const unnamedSlug = 'unnamed';
 // Never part of a slug, so `nature~2` (the second category whose slug is `nature`) is unambiguous.
 const occurrenceMark = '~';

@@ -1,13 +1,16 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { deepLinkPrefixes } from '../build_settings';
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
-import { appTitle } from '../theme';
 import { lazyScreen } from './lazy_screen';
+import { appLinking, documentTitle, openAddressed } from './linking';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const linking = appLinking(deepLinkPrefixes());
 
 // Screens opened from the home screen: their code loads a moment after the
 // home screen shows, so that its download does not slow the first wallpapers.
@@ -21,12 +24,23 @@ const preloadOpenedScreens = () => {
   }, preloadDelayMs);
 };
 
-/** Light theme, one stack of screens, the start-up screen first. */
+/** The start-up screen, which opens the screen it was addressed with once loading is done. */
+function StartUp(props: NativeStackScreenProps<RootStackParamList, 'PageSplash'>) {
+  const address = props.route.params?.address ?? '/';
+  return <PageSplash {...props} openHome={() => openAddressed(navigationRef, address)} />;
+}
+
+/** Light theme, one stack of screens, the start-up screen first; an address per screen. */
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={DefaultTheme} documentTitle={{ formatter: () => appTitle }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+    >
       <Stack.Navigator initialRouteName="PageSplash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PageSplash" component={PageSplash} />
+        <Stack.Screen name="PageSplash" component={StartUp} />
         <Stack.Screen name="PageHome" component={PageHome} listeners={{ focus: preloadOpenedScreens }} />
         <Stack.Screen name="PageCategory" component={PageCategory} />
         <Stack.Screen name="PagePreview" component={PagePreview} />

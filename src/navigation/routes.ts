@@ -1,16 +1,21 @@
 // The screens of the app's navigation stack and what each one is opened with.
+import type { HomeTab, PreviewList } from './address';
+
+export type { HomeTab, PreviewList };
 
 export type RootStackParamList = {
-  PageSplash: undefined;
-  PageHome: undefined;
+  /** `address`: the screen to open once loading is done (a web path or a deep link's path). */
+  PageSplash: { address?: string } | undefined;
+  /** `tab`: the tab in view; Browse when absent. */
+  PageHome: { tab?: HomeTab } | undefined;
   PageCategory: { categoryIndex: number; categoryName: string };
   PagePreview: {
     title: string;
     imgLink: string;
-    /** Run after every favourite toggle made in the preview. */
-    onFavoriteChanged: () => void;
-    /** Run once when the preview is closed. */
-    onClosed?: () => void;
+    /** The list the preview was opened from, which its address names. */
+    from: PreviewList;
+    /** Run after every favourite toggle made in the preview; absent when opened from an address. */
+    onFavoriteChanged?: () => void;
   };
 };
 

@@ -44,27 +44,39 @@ describe('the home screen', () => {
     await tap(screen.getByRole('tab', { name: 'Categories' }));
     expect(asked()).toBeGreaterThan(before);
 
-    const beforeDrawer = asked();
-    await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(asked()).toBeGreaterThan(beforeDrawer);
-
     await tap(screen.getByRole('tab', { name: 'Browse' }));
     await tap(screen.getAllByRole('button', { name: 'Nature' })[0]);
     const beforeReturn = asked();
     await tap(screen.getByText('Close preview'));
     expect(asked()).toBeGreaterThan(beforeReturn);
+
+    const beforeDrawer = asked();
+    await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(asked()).toBeGreaterThan(beforeDrawer);
     expect([ads.bannerTurns, ads.bannerLoads]).toEqual([1, 1]);
   });
 
   it("stacks a new home screen with the next banner turn from the drawer's Home entry", async () => {
     const ads = useFakeAds();
     await renderInStack(PageHome);
+    await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
     await tap(screen.getByRole('button', { name: 'Home' }));
     expect(ads.interstitials).toBe(1);
     expect(ads.bannerTurns).toBe(2);
-    await tap(screen.getByRole('button', { name: 'Home' }));
+    // The first screen's drawer stays open beneath; the new screen's drawer is the last one.
+    await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await tap(screen.getAllByRole('button', { name: 'Home' }).at(-1)!);
     expect(ads.interstitials).toBe(2);
     expect(ads.bannerTurns).toBe(3);
+  });
+
+  it('hides the closed drawer, and the screen beneath the open one, from assistive technology', async () => {
+    useFakeAds();
+    await renderInStack(PageHome);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Browse' })).toBeNull();
   });
 
   it('shares the app, and opens and logs the privacy link from the drawer', async () => {
@@ -81,6 +93,7 @@ describe('the home screen', () => {
     const log = captureLog();
     try {
       await renderInStack(PageHome);
+      await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
       await tap(screen.getByRole('button', { name: 'Share' }));
       await tap(screen.getByRole('button', { name: 'Privacy' }));
       expect(shared).toHaveLength(1);

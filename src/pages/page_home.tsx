@@ -1,15 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { type NavigationState, TabView } from 'react-native-tab-view';
 
 import { Utiles } from '../classes/class_utiles';
 import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
-import type { PageRoute } from '../navigation/routes';
+import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
+import { pageBehaviour } from '../platform/page_behaviour';
 import { appTitle, colors } from '../theme';
+import { useHomeSwipes } from '../views/home_swipes';
 import { HomeTabBar } from '../views/home_tab_bar';
+import { InertView } from '../views/inert_view';
+import { useFrameLeft } from '../views/phone_frame';
 import { useScreenSize } from '../views/screen_size';
 import { TitleBar } from '../views/title_bar';
 import { WgBanner } from '../views/wg_banner';
@@ -18,7 +23,7 @@ import { TabBrowse } from './tab_browse';
 import { TabCategories } from './tab_categories';
 import { TabFavorite } from './tab_favorites';
 
-type TabRoute = { key: 'browse' | 'categories' | 'favorites'; title: string };
+type TabRoute = { key: HomeTab; title: string };
 
 const tabs: TabRoute[] = [
   { key: 'browse', title: 'Browse' },
@@ -54,13 +59,27 @@ const takeBannerTurn = (): BannerTurn => ({ bannerKey: new BannerKey(), ads: Uti
  * without telling the view is placed at the next tab switch, drawer move or
  * return to this screen.
  */
-export function PageHome() {
+export function PageHome({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PageHome'>) {
   const screenSize = useScreenSize();
   const [banner] = useState(takeBannerTurn);
   // Returning from a stacked screen renders the home screen again.
   useIsFocused();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [index, setIndex] = useState(0);
+  useEffect(
+    () => (drawerOpen ? pageBehaviour.onEscapeKey(() => setDrawerOpen(false)) : undefined),
+    [drawerOpen],
+  );
+  // The tab in view is part of the screen's address; switching tabs replaces it.
+  const index = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.key === route.params?.tab),
+  );
+  const setIndex = (next: number) => navigation.setParams({ tab: tabs[next].key });
+  // On Android the drawer and the tab pager have swipes of their own.
+  const swipes = useHomeSwipes(Platform.OS === 'web' && !drawerOpen, useFrameLeft(), {
+    onEdgeSwipe: () => setDrawerOpen(true),
+    onTabSwipe: (step) => setIndex(Math.min(tabs.length - 1, Math.max(0, index + step))),
+  });
   const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
 
   const renderTabBar = () => (
@@ -78,30 +97,35 @@ export function PageHome() {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <DrawerDog homeBuilder={homeBuilder} />}
+      renderDrawerContent={() => (
+        <InertView inert={!drawerOpen} style={styles.fill}>
+          <DrawerDog homeBuilder={homeBuilder} />
+        </InertView>
+      )}
       layout={screenSize}
       drawerStyle={{ width: drawerWidth(screenSize.width) }}
       swipeEdgeWidth={32}
     >
-      <View style={styles.screen}>
+      <InertView inert={drawerOpen} style={styles.screen} {...swipes}>
         <TabView
           navigationState={navigationState}
           onIndexChange={setIndex}
           initialLayout={{ width: screenSize.width }}
           renderTabBar={renderTabBar}
           // Only the tab in view is made: each visit builds it from the current catalogue and favourites.
-          renderScene={({ route }) => {
-            if (route.key !== tabs[index].key) return null;
-            const Content = tabContents[route.key];
+          renderScene={({ route: scene }) => {
+            if (scene.key !== tabs[index].key) return null;
+            const Content = tabContents[scene.key];
             return <Content />;
           }}
         />
         <WgBanner banner={<CustomBanner bannerKey={banner.bannerKey} ads={banner.ads} />} />
-      </View>
+      </InertView>
     </Drawer>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
+  fill: { flex: 1 },
 });

@@ -42,13 +42,12 @@ function openPreview(
   title = 'Nature 3',
 ) {
   const onFavoriteChanged = jest.fn();
-  const onClosed = jest.fn();
   const navigation = { goBack: jest.fn() };
   const props = {
     route: {
       key: 'preview',
       name: 'PagePreview',
-      params: { title, imgLink, onFavoriteChanged, onClosed },
+      params: { title, imgLink, from: { list: 'browse' }, onFavoriteChanged },
     },
     navigation,
   } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
@@ -59,7 +58,7 @@ function openPreview(
       </PreviewServicesContext.Provider>
     </ScreenSizeProvider>,
   );
-  return { ...view, onFavoriteChanged, onClosed, navigation };
+  return { ...view, onFavoriteChanged, navigation };
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -171,16 +170,13 @@ describe('PagePreview', () => {
     expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();
   });
 
-  it('shares the wallpaper, goes back, and reports its closing once', () => {
+  it('shares the wallpaper and goes back', () => {
     const share = jest.spyOn(FunctionHelper, 'funShareImg').mockImplementation(() => undefined);
-    const { onClosed, navigation, unmount } = openPreview(a);
+    const { navigation } = openPreview(a);
     tap('Share');
     expect(share).toHaveBeenCalledWith(a);
     tap('Back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(onClosed).not.toHaveBeenCalled();
-    unmount();
-    expect(onClosed).toHaveBeenCalledTimes(1);
     share.mockRestore();
   });
 

@@ -30,7 +30,7 @@ export function PagePreview({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
-  const { title, imgLink, onFavoriteChanged, onClosed } = route.params;
+  const { title, imgLink, onFavoriteChanged } = route.params;
   const services = useContext(PreviewServicesContext);
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
@@ -47,9 +47,6 @@ export function PagePreview({
 
   useEffect(() => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))), [imgLink]);
 
-  // The opener refreshes its heart once the preview has gone.
-  useEffect(() => () => onClosed?.(), [onClosed]);
-
   const onItemTap = (index: number) => {
     setCurrentIndex(index);
     if (index === 0) {
@@ -60,7 +57,7 @@ export function PagePreview({
       const favorite = toggleFavorite(imgLink);
       setIsFavorited(favorite);
       void _updateFavoritedItems({ url: imgLink, favorite });
-      onFavoriteChanged();
+      onFavoriteChanged?.();
     }
   };
 
@@ -127,7 +124,7 @@ export function PagePreview({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.previewBackground },
   overlay: { position: 'absolute', top: 0, left: 0, justifyContent: 'space-between' },
   titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: titleBarHeight, paddingHorizontal: 4 },
   barButton: { padding: 12 },

@@ -17,13 +17,14 @@ function outcomes(...list: LoadingOutcome[]) {
   for (const outcome of list) passes.mockResolvedValueOnce(outcome);
 }
 
+/** The start-up screen; `openHome` is what replaces it with the home screen. */
 function showSplash() {
-  const navigation = { replace: jest.fn() };
-  const props = { navigation, route: { key: 'splash', name: 'PageSplash' } } as unknown as ComponentProps<
+  const openHome = jest.fn();
+  const props = { openHome, route: { key: 'splash', name: 'PageSplash' } } as unknown as ComponentProps<
     typeof PageSplash
   >;
   render(<PageSplash {...props} />);
-  return navigation;
+  return openHome;
 }
 
 let log: CapturedLog;
@@ -41,12 +42,12 @@ describe('the start-up screen', () => {
   it('shows the animation while the pass runs, then replaces itself with the home screen', async () => {
     let finish!: (outcome: LoadingOutcome) => void;
     passes.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    const navigation = showSplash();
+    const openHome = showSplash();
     expect(screen.getByTestId('progress-animation')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toHaveProp('role', 'status');
     expect(screen.queryByTestId('progress-button')).toBeNull();
     await act(async () => finish('home'));
-    expect(navigation.replace).toHaveBeenCalledWith('PageHome');
+    expect(openHome).toHaveBeenCalledTimes(1);
     expect(passes).toHaveBeenCalledTimes(1);
   });
 
@@ -64,7 +65,7 @@ describe('the start-up screen', () => {
 
   it('on a press, shows the animation, waits 5 seconds, runs a new pass and writes the retry line', async () => {
     outcomes('no-internet', 'try-again', 'home');
-    const navigation = showSplash();
+    const openHome = showSplash();
     fireEvent.press(await screen.findByText('No Internet'));
     expect(screen.getByTestId('progress-animation')).toBeTruthy();
 
@@ -78,7 +79,7 @@ describe('the start-up screen', () => {
 
     fireEvent.press(await screen.findByText('Try again'));
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(navigation.replace).toHaveBeenCalledWith('PageHome');
+    expect(openHome).toHaveBeenCalledTimes(1);
     expect(log.console()).toEqual([retryLine, retryLine]);
   });
 
@@ -86,12 +87,12 @@ describe('the start-up screen', () => {
     Constants.cpaTitle = 'Try Plenko Clock';
     Constants.cpaBtnText = 'Install';
     outcomes('cpa-dialog');
-    const navigation = showSplash();
+    const openHome = showSplash();
     expect(await screen.findByText('Try Plenko Clock')).toBeTruthy();
     expect(screen.getByTestId('progress-animation')).toBeTruthy();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(openHome).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Not now'));
-    expect(navigation.replace).toHaveBeenCalledWith('PageHome');
+    expect(openHome).toHaveBeenCalledTimes(1);
   });
 
   it('asks for both portrait orientations every time it draws', async () => {

@@ -60,7 +60,12 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
   );
 }
 
-export function PageSplash({ navigation }: NativeStackScreenProps<RootStackParamList, 'PageSplash'>) {
+export type PageSplashProps = NativeStackScreenProps<RootStackParamList, 'PageSplash'> & {
+  /** Replaces this screen with the home screen (and whatever screen was addressed, above it). */
+  openHome: () => void;
+};
+
+export function PageSplash({ openHome }: PageSplashProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [buttonText, setButtonText] = useState(tryAgain);
   const [cpaShown, setCpaShown] = useState(false);
@@ -69,19 +74,17 @@ export function PageSplash({ navigation }: NativeStackScreenProps<RootStackParam
 
   useEffect(() => allowBothPortraits());
 
-  const goHome = useCallback(() => navigation.replace('PageHome'), [navigation]);
-
   const show = useCallback(
     (outcome: LoadingOutcome) => {
       if (!mounted.current) return;
-      if (outcome === 'home') goHome();
+      if (outcome === 'home') openHome();
       else if (outcome === 'cpa-dialog') setCpaShown(true);
       else {
         setButtonText(outcome === 'no-internet' ? noInternet : tryAgain);
         setIsLoading(false);
       }
     },
-    [goHome],
+    [openHome],
   );
 
   const runPass = useCallback(() => {
@@ -120,7 +123,7 @@ export function PageSplash({ navigation }: NativeStackScreenProps<RootStackParam
           title={Constants.cpaTitle}
           logoLink={Constants.cpaLogoLink}
           btnText={Constants.cpaBtnText}
-          onNotNow={goHome}
+          onNotNow={openHome}
         />
       )}
     </View>

@@ -1,8 +1,9 @@
 import { useContext, useId, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../theme';
 import type { KeyPress, WebKeyProps } from '../views/a11y_props';
+import { DialogModal } from '../views/dialog_modal';
 import { DialogBackdrop, dialogName } from '../views/dialog_parts';
 import { rovingTarget } from '../views/roving_keys';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
@@ -37,7 +38,12 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose} {...dialogName(title, titleId, title)}>
+    <DialogModal
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName(title, titleId, title)}
+    >
       <View style={styles.centre}>
         <DialogBackdrop onPress={onClose} color={colors.scrim} testID="dialog-outside" />
         <View style={styles.dialog}>
@@ -75,7 +81,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -6,6 +6,8 @@ import { bannerStripHeight, wallpaperCellHeight } from '../theme';
 import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';
 
+const fromBrowse = { list: 'browse' } as const;
+
 /** The first tab: the wallpapers of the catalogue's first category. */
 export function TabBrowse() {
   useEffect(() => allowBothPortraits());
@@ -15,7 +17,13 @@ export function TabBrowse() {
   const count = links.length;
   const renderTile = useCallback(
     (imgLink: string, index: number) => (
-      <WallpaperTile.CardItem title={title} imgLink={imgLink} position={index + 1} count={count} />
+      <WallpaperTile.CardItem
+        title={title}
+        imgLink={imgLink}
+        from={fromBrowse}
+        position={index + 1}
+        count={count}
+      />
     ),
     [title, count],
   );

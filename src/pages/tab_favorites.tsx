@@ -1,7 +1,9 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { favoriteLinks, removeFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
+import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { bannerStripHeight, wallpaperCellHeight } from '../theme';
 import * as FavoriteTile from '../views/card_item_favorite';
@@ -9,11 +11,14 @@ import { EmptyNotice, TileGrid } from '../views/tile_grid';
 
 /** The third tab: the favourites in the order they were marked. */
 export function TabFavorite() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [favoritedList, setFavoritedList] = useState(favoriteLinks);
   useEffect(() => allowBothPortraits());
   useEffect(() => onFavoritesChangedElsewhere(() => setFavoritedList(favoriteLinks())), []);
 
   const refresh = () => setFavoritedList(favoriteLinks());
+  // Shown again under a preview that an address (or Forward) opened, which has no callback to this tab.
+  useEffect(() => navigation.addListener('focus', () => setFavoritedList(favoriteLinks())), [navigation]);
   const remove = (url: string) => {
     removeFavorite(url);
     refresh();
@@ -36,7 +41,7 @@ export function TabFavorite() {
             imgLink={imgLink}
             pageBuilder={() => ({
               name: 'PagePreview',
-              params: { title, imgLink, onFavoriteChanged: refresh },
+              params: { title, imgLink, from: { list: 'favorites' }, onFavoriteChanged: refresh },
             })}
             onFavorite={() => remove(imgLink)}
           />

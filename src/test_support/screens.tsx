@@ -1,12 +1,12 @@
 // Screen-test support: a fake ad facade, a catalogue, and a real navigation
-// stack whose preview stands in for the preview screen (it reports toggles and
-// calls `onClosed` when it goes away, as the real one does).
+// stack whose preview stands in for the preview screen (it reports toggles as
+// the real one does).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -64,8 +64,7 @@ export function urls(prefix: string, count: number): string[] {
 }
 
 function FakePreview({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
-  const { title, imgLink, onFavoriteChanged, onClosed } = route.params;
-  useEffect(() => () => onClosed?.(), [onClosed]);
+  const { title, imgLink, onFavoriteChanged } = route.params;
   return (
     <View>
       <Text>{`Preview: ${title}`}</Text>
@@ -73,7 +72,7 @@ function FakePreview({ route, navigation }: NativeStackScreenProps<RootStackPara
       <Pressable
         onPress={() => {
           toggleFavorite(imgLink);
-          onFavoriteChanged();
+          onFavoriteChanged?.();
         }}
       >
         <Text>Toggle in preview</Text>
@@ -115,7 +114,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Renders `Home` as the first screen of a stack with the given (or stand-in) other screens. */
 export async function renderInStack(
-  Home: ComponentType,
+  Home: ComponentType<NativeStackScreenProps<RootStackParamList, 'PageHome'>>,
   screens: Partial<{
     PageCategory: ComponentType<NativeStackScreenProps<RootStackParamList, 'PageCategory'>>;
   }> = {},

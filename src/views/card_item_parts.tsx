@@ -1,12 +1,12 @@
 // The look every grid tile shares: a rounded card with an accent border and a
 // light shadow, its image cover-fitted and cached, a caption strip and a heart.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, fontFamilies, iconSize, typeScale } from '../theme';
-import { imageAlt, toggleButtonProps } from './a11y_props';
+import { toggleButtonProps } from './a11y_props';
+import { NetworkImage } from './network_image';
 import { shownName } from './shown_name';
 import { heartName } from './tile_names';
 
@@ -27,13 +27,7 @@ export function CardLook({ imgLink, borderWidth, onPress, label, children, heart
     <View style={styles.shadow}>
       <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
         {imgLink ? (
-          <Image
-            source={{ uri: imgLink }}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            style={StyleSheet.absoluteFill}
-            {...imageAlt('')}
-          />
+          <NetworkImage url={imgLink} alt="" contentFit="cover" markColor={colors.brokenImageOnTile} />
         ) : null}
         {children}
       </Pressable>

@@ -7,7 +7,7 @@ import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
-import type { RootStackParamList } from '../navigation/routes';
+import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 import { shownName } from './shown_name';
 import { wallpaperTileName } from './tile_names';
@@ -15,6 +15,8 @@ import { wallpaperTileName } from './tile_names';
 export interface WallpaperCardItemProps {
   title: string;
   imgLink: string;
+  /** The grid the tile belongs to, named in the address of the preview it opens. */
+  from: PreviewList;
   /** Where the tile stands in its grid, from 1, and how many the grid holds: for its name. */
   position: number;
   count: number;
@@ -39,12 +41,22 @@ const skipGridLayout = true;
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink, position, count }: WallpaperCardItemProps) {
+export const CardItem = memo(function CardItem({
+  title,
+  imgLink,
+  from,
+  position,
+  count,
+}: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
 
-  const checkFavorited = () =>
-    setTile((s) => ({ ...s, isFavorited: containsFavorite(imgLink, s.localFavoritedItems) }), skipGridLayout);
+  // Shown again when the screen above closes, whether a tap or an address opened it: the heart
+  // reads the favourites again, as after a preview opened from this tile.
+  useEffect(
+    () => navigation.addListener('focus', () => setTile(freshState(imgLink), skipGridLayout)),
+    [navigation, imgLink, setTile],
+  );
   const onFavoriteChanged = () =>
     setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
 
@@ -56,10 +68,7 @@ export const CardItem = memo(function CardItem({ title, imgLink, position, count
 
   const open = () => {
     showInterstitial();
-    pushPage(navigation, {
-      name: 'PagePreview',
-      params: { title, imgLink, onFavoriteChanged, onClosed: checkFavorited },
-    });
+    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from, onFavoriteChanged } });
   };
 
   const toggle = () => {

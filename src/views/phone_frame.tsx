@@ -17,6 +17,12 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/** Where the frame starts from the window's left edge (0 when edge to edge). */
+export function useFrameLeft(): number {
+  const window = useWindowDimensions();
+  return (window.width - frameSize(window, { isWeb: Platform.OS === 'web' }).width) / 2;
+}
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

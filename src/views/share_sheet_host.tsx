@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useId, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
 import { colors, typeScale } from '../theme';
+import { DialogModal } from './dialog_modal';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
 
@@ -28,7 +29,7 @@ export function ShareSheetHost() {
     );
   };
   return (
-    <Modal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
+    <DialogModal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
       <View style={styles.barrier}>
         <DialogBackdrop onPress={close} color={colors.scrim} />
         <View style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
@@ -48,7 +49,7 @@ export function ShareSheetHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

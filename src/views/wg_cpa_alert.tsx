@@ -1,10 +1,11 @@
 import { useId } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { colors, fontFamilies } from '../theme';
 import { cpaGeometry } from './cpa_geometry';
+import { DialogModal } from './dialog_modal';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
 import { ImgExtended } from './wg_image_extended';
@@ -28,7 +29,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   const g = cpaGeometry(width, height);
   const titleId = useId();
   return (
-    <Modal transparent onRequestClose={onNotNow} {...dialogName(title, titleId, cpaFallbackName)}>
+    <DialogModal transparent onRequestClose={onNotNow} {...dialogName(title, titleId, cpaFallbackName)}>
       <View style={styles.barrier}>
         <DialogBackdrop onPress={onNotNow} color={colors.cpaScrim} />
         <View
@@ -80,7 +81,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,5 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
-
-import { imageAlt } from './a11y_props';
+import { colors } from '../theme';
+import { NetworkImage } from './network_image';
 
 export interface ImgExtendedProps {
   url: string;
@@ -11,17 +9,5 @@ export interface ImgExtendedProps {
 
 /** The image at `url`, cached, stretched to fill its box exactly (proportions not kept). */
 export function ImgExtended({ url, alt }: ImgExtendedProps) {
-  return (
-    <Image
-      source={{ uri: url }}
-      contentFit="fill"
-      cachePolicy="memory-disk"
-      style={styles.fill}
-      {...imageAlt(alt)}
-    />
-  );
+  return <NetworkImage url={url} alt={alt} contentFit="fill" markColor={colors.brokenImageOnDark} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});

@@ -2,9 +2,9 @@
 // redirect following (at most five in a row) and time limit, with every
 // exchange recorded so that the checker can show each redirect.
 import { DownloadTimeoutError, downloadWithin } from '../../src/platform/download';
+import type { HttpResponse } from '../../src/platform/http.types';
 import {
   followingRedirects,
-  type HttpResponse,
   redirectStatuses,
   resolveLocation,
   type SingleExchange,

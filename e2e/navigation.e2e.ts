@@ -1,0 +1,169 @@
+// The browser's own navigation: addresses, Back and Forward, reloads, titles.
+import type { Page } from 'playwright-core';
+
+import { type AppPage, browserPerFile, splash, type TestServer, waitForHome } from './harness';
+
+const session = browserPerFile();
+let server: TestServer;
+let app: AppPage;
+
+const noInterstitials =
+  'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0';
+
+beforeEach(async () => {
+  server = await session.startServer({ adFill: noInterstitials });
+  app = await session.openApp(server);
+  await waitForHome(app.page);
+});
+afterEach(() => {
+  expect(app.pageErrors).toEqual([]);
+});
+
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+const visible = (page: Page, role: 'button' | 'tab' | 'heading', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+const previewTitle = (page: Page, title: string) => visible(page, 'heading', title);
+const hearts = (page: Page) => page.getByTestId('heart').filter({ visible: true });
+
+async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  for (const start = Date.now(); !(await check()); await new Promise((resolve) => setTimeout(resolve, 50))) {
+    if (Date.now() - start > timeout) throw new Error(`${what}: not within ${timeout} ms`);
+  }
+}
+const untilAddress = (page: Page, path: string) =>
+  until(async () => address(page) === path, `address ${path} (is ${address(page)})`);
+const untilTitle = (page: Page, title: string) =>
+  until(async () => (await page.title()) === title, `title "${title}"`);
+
+async function openCategory(page: Page, name: string) {
+  await visible(page, 'tab', 'Categories').click();
+  await visible(page, 'button', name).first().click();
+  await visible(page, 'button', 'Back').waitFor();
+}
+
+/** Opens the next page load at `path` and waits for the loading pass to give way. */
+async function openAddress(page: Page, path: string) {
+  await page.goto(new URL(path, server.url).href);
+  await waitForHome(page);
+}
+
+describe('addresses, Back and Forward in the browser', () => {
+  it('walks a preview with Back and Forward, the tile following a favourite toggled in it', async () => {
+    const { page } = app;
+    await expect(page.title()).resolves.toBe('Plenko Wallpaper');
+    await expect(hearts(page).first().getAttribute('aria-label')).resolves.toBe('Add to favorites');
+    const tile = visible(page, 'button', 'Aurora').first();
+    const src = new URL((await tile.locator('img').getAttribute('src')) ?? '', server.url).pathname;
+    await tile.click();
+    await previewTitle(page, 'Aurora').waitFor();
+    await untilAddress(page, `/wallpaper?url=${encodeURIComponent(src)}`);
+    await untilTitle(page, 'Aurora – Plenko Wallpaper');
+    await visible(page, 'tab', 'Favorite').click();
+
+    await page.goBack();
+    await previewTitle(page, 'Aurora').waitFor({ state: 'detached' });
+    await untilAddress(page, '/');
+    await untilTitle(page, 'Plenko Wallpaper');
+    await until(
+      async () => (await hearts(page).first().getAttribute('aria-label')) === 'Remove from favorites',
+      'the tile shows the favourite',
+    );
+
+    await page.goForward();
+    await previewTitle(page, 'Aurora').waitFor();
+    await untilAddress(page, `/wallpaper?url=${encodeURIComponent(src)}`);
+    // In-app back walks the same history: one more Back leaves the app.
+    await visible(page, 'button', 'Back').click();
+    await untilAddress(page, '/');
+    await page.goBack();
+    await until(async () => page.url() === 'about:blank', 'leaves the app');
+  });
+
+  it('returns from a category screen to the Categories tab, and tab switches replace their entry', async () => {
+    const { page } = app;
+    const entries = await page.evaluate(() => history.length);
+    await visible(page, 'tab', 'Favorites').click();
+    await untilAddress(page, '/favorites');
+    await openCategory(page, 'Night Sky');
+    await untilAddress(page, '/category/night-sky');
+    await untilTitle(page, 'Night Sky – Plenko Wallpaper');
+    await expect(page.evaluate(() => history.length)).resolves.toBe(entries + 1);
+
+    await page.goBack();
+    await untilAddress(page, '/categories');
+    await expect(visible(page, 'tab', 'Categories').getAttribute('aria-selected')).resolves.toBe('true');
+    await page.goForward();
+    await visible(page, 'heading', 'Night Sky').waitFor();
+    await untilAddress(page, '/category/night-sky');
+  });
+
+  it('reloads a preview after the whole loading pass, with home beneath it', async () => {
+    const { page } = app;
+    await openCategory(page, 'Waves');
+    await visible(page, 'button', 'Waves').nth(2).click();
+    await previewTitle(page, 'Waves').waitFor();
+    const previewAddress = address(page);
+    const downloads = server.configRequests();
+
+    await page.reload();
+    await splash.animation(page).waitFor();
+    await previewTitle(page, 'Waves').waitFor();
+    expect(server.configRequests()).toBe(downloads + 1);
+    await untilAddress(page, previewAddress);
+    await untilTitle(page, 'Waves – Plenko Wallpaper');
+
+    await page.goBack();
+    await previewTitle(page, 'Waves').waitFor({ state: 'detached' });
+    await untilAddress(page, '/categories');
+    await expect(visible(page, 'tab', 'Categories').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  it('opens a shared favourite, whose tab reads the favourites again when the preview is closed', async () => {
+    const { page } = app;
+    await hearts(page).nth(0).click();
+    await hearts(page).nth(1).click();
+    const second = new URL(
+      (await visible(page, 'button', 'Aurora').nth(1).locator('img').getAttribute('src')) ?? '',
+      server.url,
+    ).pathname;
+
+    await openAddress(page, `/favorites/wallpaper?url=${encodeURIComponent(second)}`);
+    await previewTitle(page, 'My wallpaper 2').waitFor();
+    await untilTitle(page, 'My wallpaper 2 – Plenko Wallpaper');
+    await visible(page, 'tab', 'Favorite').click();
+    await page.goBack();
+    await untilAddress(page, '/favorites');
+    await visible(page, 'button', 'My wallpaper 1').waitFor();
+    await expect(visible(page, 'button', 'My wallpaper 2').count()).resolves.toBe(0);
+  });
+
+  it.each([
+    ['a category that is not in the catalogue', '/category/oceans'],
+    ['an image that is not in its category', '/category/waves/wallpaper?url=%2Fimages%2Fnone.png'],
+    ['a favourite that is not one', '/favorites/wallpaper?url=%2Fimages%2Faurora-01.png'],
+    ['an address of no known form', '/category/waves/more'],
+  ])('opens home on Browse for %s', async (_, path) => {
+    const { page } = app;
+    await openAddress(page, path);
+    await untilAddress(page, '/');
+    await expect(visible(page, 'tab', 'Browse').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.title()).resolves.toBe('Plenko Wallpaper');
+  });
+
+  it("gives the drawer's Home an entry of its own", async () => {
+    const { page } = app;
+    const entries = await page.evaluate(() => history.length);
+    const homes = () =>
+      page.getByRole('button', { name: 'Open navigation menu', includeHidden: true }).count();
+    await visible(page, 'button', 'Open navigation menu').click();
+    await visible(page, 'button', 'Home').click();
+    await until(async () => (await page.evaluate(() => history.length)) === entries + 1, 'a new entry');
+    await until(async () => (await homes()) === 2, 'two home screens');
+    await page.goBack();
+    await until(async () => (await homes()) === 1, 'one home screen left');
+    await untilAddress(page, '/');
+  });
+});

@@ -1,0 +1,16 @@
+import type { PageBehaviour } from './page_behaviour.types';
+
+export const pageBehaviour: PageBehaviour = {
+  keepSwipesInPage() {
+    for (const element of [document.documentElement, document.body]) {
+      element.style.overscrollBehaviorX = 'none';
+    }
+  },
+  onEscapeKey(onEscape) {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) onEscape();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  },
+};

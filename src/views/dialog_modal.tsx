@@ -1,0 +1,36 @@
+// Dialogs cover the app: while one is shown, the screens beneath are inert
+// (on the web a modal is drawn outside the app's tree, so the app itself is
+// marked; on Android the dialog is a window of its own).
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, type ModalProps } from 'react-native';
+
+let shownDialogs = 0;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const changeShown = (by: number) => {
+  shownDialogs += by;
+  listeners.forEach((listener) => listener());
+};
+
+/** Whether a dialog is shown over the app now. */
+export function useDialogShown(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => shownDialogs > 0,
+    () => false,
+  );
+}
+
+/** The toolkit's modal, marking the app beneath it inert while it is shown. */
+export function DialogModal(props: ModalProps) {
+  const visible = props.visible ?? true;
+  useEffect(() => {
+    if (!visible) return;
+    changeShown(1);
+    return () => changeShown(-1);
+  }, [visible]);
+  return <Modal {...props} />;
+}

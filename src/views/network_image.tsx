@@ -1,0 +1,55 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { imageAlt } from './a11y_props';
+
+export interface NetworkImageProps {
+  url: string;
+  /** What the image shows, for screen readers; empty when the text around it says it already. */
+  alt: string;
+  contentFit: ImageContentFit;
+  /** The colour of the broken-image mark, chosen for the ground it lies on. */
+  markColor: string;
+}
+
+/**
+ * The image at `url`, cached, filling its box. While it loads the box shows
+ * what lies beneath; an image that cannot be loaded leaves a small
+ * broken-image mark in the middle, so it never looks as if it were still loading.
+ */
+export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImageProps) {
+  // Kept per URL: a grid cell reused for another image starts without the mark.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  return (
+    <View style={styles.box}>
+      <Image
+        source={{ uri: url }}
+        contentFit={contentFit}
+        cachePolicy="memory-disk"
+        style={styles.box}
+        onError={() => setFailedUrl(url)}
+        {...imageAlt(alt)}
+      />
+      {failedUrl === url && (
+        <View style={styles.mark} pointerEvents="none" testID="broken-image">
+          <MaterialIcons name="broken-image" size={32} color={markColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', height: '100%' },
+  mark: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
