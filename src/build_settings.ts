@@ -1,5 +1,4 @@
 // Settings fixed when the app is built (Expo inlines EXPO_PUBLIC_* variables).
-import ExpoConstants from 'expo-constants';
 
 /**
  * Where the configuration document is fetched. Without the setting, the web
@@ -16,19 +15,4 @@ export const adsStartTimeoutMs: number = parseTimeout(process.env.EXPO_PUBLIC_AD
 function parseTimeout(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
-}
-
-/**
- * The origins whose links open the Android app: its own scheme (`plenko://…`)
- * and, when the build names a host, https App Links on that host. Fixed in the
- * app config (app.config.ts); the web build reads its own location instead.
- */
-export function deepLinkPrefixes(): string[] {
-  const config = ExpoConstants.expoConfig;
-  const scheme = typeof config?.scheme === 'string' ? config.scheme : undefined;
-  const host: unknown = config?.extra?.appLinkHost;
-  return [
-    ...(scheme ? [`${scheme}://`] : []),
-    ...(typeof host === 'string' && host !== '' ? [`https://${host}`] : []),
-  ];
 }

@@ -2,16 +2,16 @@
 // save writes the app-wide text as it is then. On the web other tabs share the
 // store, so a save applies its own tap (add or remove one URL) to the value
 // stored now, and each tab follows what the others store.
-import type { Toast } from '../platform/device_services';
 import {
   type KeyValueStore,
   type ObtainKeyValueStore,
   obtainKeyValueStore,
-  type WatchOtherCopies,
 } from '../platform/key_value_store';
 import { debugLog } from '../platform/log';
 import { watchOtherCopies } from '../platform/other_copies';
+import type { WatchOtherCopies } from '../platform/other_copies.types';
 import { toast } from '../platform/toast';
+import type { Toast } from '../platform/toast.types';
 import { Constants } from './class_constants';
 import { containsFavorite, withFavoriteAdded, withFavoriteRemoved } from './favorites';
 

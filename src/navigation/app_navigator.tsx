@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { deepLinkPrefixes } from '../build_settings';
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
+import { deepLinkPrefixes } from './deep_link_prefixes';
 import { lazyScreen } from './lazy_screen';
 import { appLinking, documentTitle, openAddressed } from './linking';
 import type { RootStackParamList } from './routes';

@@ -4,7 +4,7 @@ import { DocumentTypeError } from '../json/document_errors';
 import { adsDocumentText } from '../multi_ads/data/ads_fixture';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
-import type { HttpResponse } from '../platform/http_client';
+import type { HttpResponse } from '../platform/http.types';
 import { type CapturedLog, captureLog } from '../platform/log';
 import { fetchData, type LoadingServices, type StartableFacade } from './loading_sequence';
 

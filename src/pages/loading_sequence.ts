@@ -6,7 +6,7 @@ import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
 import { downloadWithin } from '../platform/download';
-import type { HttpGet } from '../platform/http_client';
+import type { HttpGet } from '../platform/http.types';
 import { consoleLine, debugLog } from '../platform/log';
 import { withinLimit } from '../platform/time_limit';
 

@@ -1,4 +1,4 @@
-import type { WallpaperLocation } from '../platform/device_services';
+import type { WallpaperLocation } from '../platform/wallpaper_service.types';
 import { _saveNetworkImage, confirmSetWallpaper, type PreviewServices } from './preview_actions';
 
 const url = 'https://img.example/w/1.jpg';

@@ -1,13 +1,10 @@
 // What the preview's buttons and the set-wallpaper dialog do, over injected
 // device services. Every operation is started without being awaited by its
 // caller; a failure ends it quietly unless a message is due.
-import type {
-  FileCache,
-  GallerySaver,
-  Toast,
-  WallpaperLocation,
-  WallpaperService,
-} from '../platform/device_services';
+import type { FileCache } from '../platform/file_cache.types';
+import type { GallerySaver } from '../platform/gallery_saver.types';
+import type { Toast } from '../platform/toast.types';
+import type { WallpaperLocation, WallpaperService } from '../platform/wallpaper_service.types';
 
 export interface PreviewServices {
   fileCache: FileCache;

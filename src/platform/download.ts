@@ -1,6 +1,6 @@
 // The configuration document's download with the app's time limit, shared by
 // the loading pass and the document checker.
-import type { HttpGet, HttpResponse } from './http_client';
+import type { HttpGet, HttpResponse } from './http.types';
 import { withinLimit } from './time_limit';
 
 export class DownloadTimeoutError extends Error {

@@ -2,6 +2,7 @@
 // reclaim them when storage runs low.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import type { FileCache } from './file_cache.types';
 import { type CacheStore, createFileCache } from './file_cache_rule';
 
 const directory = new Directory(Paths.cache, 'wallpapers');
@@ -24,4 +25,4 @@ const cacheDirectoryStore: CacheStore = {
   },
 };
 
-export const fileCache = createFileCache(cacheDirectoryStore);
+export const fileCache = createFileCache(cacheDirectoryStore) satisfies FileCache;

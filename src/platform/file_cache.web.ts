@@ -1,4 +1,5 @@
 // Web: copies are blobs held in memory for the life of the page, handed out as object URLs.
+import type { FileCache } from './file_cache.types';
 import { type CacheStore, createFileCache } from './file_cache_rule';
 
 const copies = new Map<string, { file: string; storedAt: number }>();
@@ -18,4 +19,4 @@ const blobStore: CacheStore = {
   },
 };
 
-export const fileCache = createFileCache(blobStore);
+export const fileCache = createFileCache(blobStore) satisfies FileCache;

@@ -1,7 +1,7 @@
 // The file cache's rule, shared by both targets: a copy stays valid for seven
 // days, files are named by a hash of their URL, and requests for the same URL
 // that overlap share one download.
-import type { FileCache } from './device_services';
+import type { FileCache } from './file_cache.types';
 
 export const cacheLifetimeMs = 7 * 24 * 60 * 60 * 1000;
 

@@ -1,10 +1,10 @@
 // Android: the image goes through the file cache into the device's media store.
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import type { GallerySaver } from './device_services';
 import { fileCache } from './file_cache';
+import type { GallerySaver } from './gallery_saver.types';
 
-export const gallerySaver: GallerySaver = {
+export const gallerySaver = {
   async save(url) {
     const file = await fileCache.localFile(url);
     // Adding one photo needs write access only (a storage permission before Android 13, nothing after).
@@ -13,4 +13,4 @@ export const gallerySaver: GallerySaver = {
     await Asset.create(file);
     return true;
   },
-};
+} satisfies GallerySaver;

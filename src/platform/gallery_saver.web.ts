@@ -1,6 +1,6 @@
 // Web: the browser's own download of the image file stands in for the gallery.
-import type { GallerySaver } from './device_services';
 import { fileCache } from './file_cache';
+import type { GallerySaver } from './gallery_saver.types';
 
 /** The name offered for the downloaded file: the last part of the URL's path. */
 export function downloadName(url: string): string {
@@ -15,7 +15,7 @@ export function downloadName(url: string): string {
   return name || 'wallpaper.jpg';
 }
 
-export const gallerySaver: GallerySaver = {
+export const gallerySaver = {
   async save(url) {
     const file = await fileCache.localFile(url);
     const link = document.createElement('a');
@@ -27,4 +27,4 @@ export const gallerySaver: GallerySaver = {
     link.remove();
     return true;
   },
-};
+} satisfies GallerySaver;

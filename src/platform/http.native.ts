@@ -2,9 +2,10 @@
 // ourselves and stop after five in a row.
 import { fetch } from 'expo/fetch';
 
-import { followingRedirects, type HttpGet } from './http_client';
+import type { HttpGet } from './http.types';
+import { followingRedirects } from './http_client';
 
-export const httpGet: HttpGet = followingRedirects(async (url, signal) => {
+export const httpGet = followingRedirects(async (url, signal) => {
   const response = await fetch(url, { redirect: 'manual', signal });
   return {
     status: response.status,
@@ -12,4 +13,4 @@ export const httpGet: HttpGet = followingRedirects(async (url, signal) => {
     location: response.headers.get('location'),
     body: new Uint8Array(await response.arrayBuffer()),
   };
-});
+}) satisfies HttpGet;

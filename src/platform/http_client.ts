@@ -1,15 +1,6 @@
-// One GET of the configuration URL. Each target's `http` module implements
-// `HttpGet`; the loading pass decodes the body itself (decode_body.ts).
-
-export interface HttpResponse {
-  status: number;
-  /** The Content-Type header as sent, or null without one. */
-  contentType: string | null;
-  body: Uint8Array;
-}
-
-/** A GET with no headers of our own; rejects on failures of the request itself. */
-export type HttpGet = (url: string, signal: AbortSignal) => Promise<HttpResponse>;
+// Following redirects over single exchanges; the loading pass decodes the body
+// itself (decode_body.ts).
+import type { HttpGet, HttpResponse } from './http.types';
 
 /** One exchange without following redirects: the response and its Location header. */
 export type SingleExchange = (

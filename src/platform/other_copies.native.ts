@@ -1,4 +1,4 @@
 // Android: the app runs in one process, so nothing else writes its store.
-import type { WatchOtherCopies } from './key_value_store';
+import type { WatchOtherCopies } from './other_copies.types';
 
-export const watchOtherCopies: WatchOtherCopies | null = null;
+export const watchOtherCopies = null satisfies WatchOtherCopies | null;

@@ -1,8 +1,8 @@
 // Web: every tab of the app shares localStorage; the browser's `storage` event
 // tells each tab about the changes the others make.
-import type { WatchOtherCopies } from './key_value_store';
+import type { WatchOtherCopies } from './other_copies.types';
 
-export const watchOtherCopies: WatchOtherCopies | null = (key, onChange) => {
+export const watchOtherCopies = ((key, onChange) => {
   const onStorage = (event: StorageEvent) => {
     // A null key means another tab cleared the whole store.
     if (event.key !== key && event.key !== null) return;
@@ -18,4 +18,4 @@ export const watchOtherCopies: WatchOtherCopies | null = (key, onChange) => {
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
-};
+}) satisfies WatchOtherCopies | null;

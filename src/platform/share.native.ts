@@ -3,8 +3,8 @@ import { Share } from 'react-native';
 
 import type { ShareSheet } from './share.types';
 
-export const systemShareSheet: ShareSheet = {
+export const systemShareSheet = {
   async share(text, subject) {
     await Share.share({ message: text, title: subject }, { dialogTitle: subject });
   },
-};
+} satisfies ShareSheet;

@@ -3,7 +3,7 @@
 import { openOwnShareSheet } from './own_share_sheet';
 import type { ShareSheet } from './share.types';
 
-export const systemShareSheet: ShareSheet = {
+export const systemShareSheet = {
   async share(text, subject) {
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
       await navigator.share({ title: subject, text });
@@ -11,4 +11,4 @@ export const systemShareSheet: ShareSheet = {
     }
     openOwnShareSheet({ text, subject });
   },
-};
+} satisfies ShareSheet;

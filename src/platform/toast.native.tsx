@@ -1,13 +1,13 @@
 // Android: the system's own short toast; it needs nothing mounted in the app.
 import { ToastAndroid } from 'react-native';
 
-import type { Toast } from './device_services';
+import type { Toast } from './toast.types';
 
-export const toast: Toast = {
+export const toast = {
   show(text) {
     ToastAndroid.show(text, ToastAndroid.SHORT);
   },
-};
+} satisfies Toast;
 
 export function ToastHost() {
   return null;

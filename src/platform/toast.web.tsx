@@ -5,14 +5,14 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../theme';
-import type { Toast } from './device_services';
+import type { Toast } from './toast.types';
 import { createToastQueue } from './toast_queue';
 
 const queue = createToastQueue();
 
-export const toast: Toast = {
+export const toast = {
   show: (text) => queue.show(text),
-};
+} satisfies Toast;
 
 export function ToastHost() {
   const shown = useSyncExternalStore(queue.subscribe, queue.current);

@@ -3,17 +3,17 @@
 // wallpaper and 2 as the lock-screen one.
 import { requireOptionalNativeModule } from 'expo';
 
-import type { WallpaperService } from './device_services';
+import type { WallpaperService } from './wallpaper_service.types';
 
 interface WallpaperSetterModule {
   setWallpaperAsync(fileUri: string, location: number): Promise<void>;
 }
 
-export const wallpaperService: WallpaperService = {
+export const wallpaperService = {
   canSetWallpaper: true,
   async setWallpaper(file, location) {
     const setter = requireOptionalNativeModule<WallpaperSetterModule>('WallpaperSetter');
     if (!setter) throw new Error('this build has no wallpaper module');
     await setter.setWallpaperAsync(file, location);
   },
-};
+} satisfies WallpaperService;

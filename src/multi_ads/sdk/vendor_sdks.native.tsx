@@ -5,12 +5,12 @@ import { fanBinding } from './bindings/fan_binding.native';
 import { ironSourceBinding } from './bindings/iron_source_binding.native';
 import type { VendorSdks } from './vendor_sdks.types';
 
-export const vendorSdks: VendorSdks = {
+export const vendorSdks = {
   admob: admobBinding,
   applovin: applovinBinding,
   fan: fanBinding,
   ironSource: ironSourceBinding,
-};
+} satisfies VendorSdks;
 
 /** Rendered once by the app root: the vendors show their full-screen ads themselves. */
 export function AdHost() {

@@ -4,7 +4,7 @@ import { createSandboxSdks } from './sandbox/sandbox_sdks';
 import { SandboxAdHost } from './sandbox/test_creatives';
 import type { VendorSdks } from './vendor_sdks.types';
 
-export const vendorSdks: VendorSdks = createSandboxSdks(processSandbox);
+export const vendorSdks = createSandboxSdks(processSandbox) satisfies VendorSdks;
 
 /** Rendered once by the app root: where full-screen test ads appear. */
 export function AdHost() {

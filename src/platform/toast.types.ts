@@ -1,0 +1,4 @@
+/** Short on-screen messages. */
+export interface Toast {
+  show(text: string): void;
+}
