@@ -173,7 +173,7 @@ async function drawerIsOpen(page: Page): Promise<boolean> {
 }
 
 describe('by keyboard alone', () => {
-  it('opens a wallpaper, favourites it, sets it on the lock screen, goes back and opens the drawer', async () => {
+  it('opens a wallpaper, favourites it, sets it on the lock screen, goes back and uses the drawer', async () => {
     const page = await openHome();
     expect((await focused(page)).name).toBe('Plenko Wallpaper');
 
@@ -220,6 +220,9 @@ describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await settle(page);
     expect(await drawerIsOpen(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    expect(await drawerIsOpen(page)).toBe(false);
   });
 
   it('moves between the home tabs with arrow keys, Home and End', async () => {
