@@ -1,14 +1,7 @@
 // The browser's own navigation: addresses, Back and Forward, reloads, titles.
 import type { Page } from 'playwright-core';
 
-import {
-  type AppPage,
-  browserPerFile,
-  splash,
-  type TestServer,
-  tilesCaptioned,
-  waitForHome,
-} from './harness';
+import { type AppPage, browserPerFile, type TestServer, tilesCaptioned, waitForHome } from './harness';
 
 const session = browserPerFile();
 let server: TestServer;
@@ -118,9 +111,19 @@ describe('addresses, Back and Forward in the browser', () => {
     const previewAddress = address(page);
     const downloads = server.configRequests();
 
+    // The loading pass can be over before a poll for its animation starts: note the animation as the page draws it.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="progress-animation"]')) return;
+        (window as unknown as { splashSeen: boolean }).splashSeen = true;
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
     await page.reload();
-    await splash.animation(page).waitFor();
     await previewTitle(page, 'Waves').waitFor();
+    await expect(
+      page.evaluate(() => (window as unknown as { splashSeen?: boolean }).splashSeen),
+    ).resolves.toBe(true);
     expect(server.configRequests()).toBe(downloads + 1);
     await untilAddress(page, previewAddress);
     await untilTitle(page, 'Waves – Plenko Wallpaper');

@@ -10,4 +10,7 @@ export function useTitleFocus(title: RefObject<unknown>): void {
   }, [title]);
 }
 
+/** Android gives the focus back to the opener when a dialog's window closes. */
+export function useFocusReturn(): void {}
+
 export const titleFocusProps = {} as const;

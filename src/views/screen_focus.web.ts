@@ -17,10 +17,13 @@ function trackFocus(): void {
   });
 }
 
-/** Focuses `element` once the screen beneath shows again (a hidden element takes no focus). */
+/**
+ * Focuses `element` once it can take the focus again: the screen beneath shows
+ * again, no dialog is left over it and nothing around it is inert.
+ */
 function refocus(element: HTMLElement, framesLeft = 10): void {
-  if (!element.isConnected || document.querySelector('[aria-modal]')) return;
-  element.focus({ preventScroll: true });
+  if (!element.isConnected) return;
+  if (!document.querySelector('[aria-modal]')) element.focus({ preventScroll: true });
   if (document.activeElement !== element && framesLeft > 0)
     requestAnimationFrame(() => refocus(element, framesLeft - 1));
 }
@@ -34,6 +37,17 @@ export function useTitleFocus(title: RefObject<unknown>): void {
       if (opener instanceof HTMLElement) requestAnimationFrame(() => refocus(opener));
     };
   }, [title]);
+}
+
+/** A dialog gives the focus back to the control that opened it when it closes. */
+export function useFocusReturn(): void {
+  useEffect(() => {
+    trackFocus();
+    const opener = lastFocused ?? document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement) requestAnimationFrame(() => refocus(opener));
+    };
+  }, []);
 }
 
 /** The title takes focus from script only, never as a tab stop. */
