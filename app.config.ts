@@ -13,6 +13,40 @@ function admobTestDeviceId(): string {
   return id;
 }
 
+// The same words as the document checker's, so that app makers meet one warning.
+const testIdsWarning = 'test ids: a published app shows only test ads';
+
+function admobAndroidAppId(): string {
+  const given = process.env.ADMOB_ANDROID_APP_ID;
+  const id = given || googleTestAndroidAppId;
+  // Expo evaluates this file several times per command, in child processes too: warn once.
+  if (id === googleTestAndroidAppId && !process.env.PLENKO_TEST_IDS_WARNED) {
+    process.env.PLENKO_TEST_IDS_WARNED = '1';
+    const why = given ? 'ADMOB_ANDROID_APP_ID is' : 'ADMOB_ANDROID_APP_ID is not set, so the build uses';
+    console.warn(`${testIdsWarning} (${why} Google's sample AdMob app id ${id})`);
+  }
+  return id;
+}
+
+/** The version people see, `1.2.0`; from APP_VERSION, else app.json's. */
+function appVersion(fallback: string | undefined): string {
+  const version = process.env.APP_VERSION || fallback || '1.0.0';
+  if (!/^\d+(\.\d+){0,2}$/.test(version))
+    throw new Error(
+      `APP_VERSION must be one to three numbers separated by dots, such as 1.2.0, not "${version}"`,
+    );
+  return version;
+}
+
+/** Google Play's version code: a whole number that each published build must raise. */
+function androidVersionCode(): number {
+  const text = process.env.ANDROID_VERSION_CODE || '1';
+  const code = Number(text);
+  if (!/^\d+$/.test(text) || code < 1 || code > 2_100_000_000)
+    throw new Error(`ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "${text}"`);
+  return code;
+}
+
 // Deep links: plenko://… always, https App Links only for a host the maker names
 // (verification needs that host to serve /.well-known/assetlinks.json).
 function appScheme(): string {
@@ -47,10 +81,12 @@ const appLinkFilters = (host: string | undefined) =>
 // the app under their own package id and document without touching the code.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  version: appVersion(config.version),
   scheme: appScheme(),
   android: {
     ...config.android,
     package: process.env.ANDROID_PACKAGE ?? 'com.plenko.wallpaper',
+    versionCode: androidVersionCode(),
     intentFilters: appLinkFilters(appLinkHost()),
   },
   plugins: [
@@ -58,11 +94,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: process.env.ADMOB_ANDROID_APP_ID ?? googleTestAndroidAppId,
+        androidAppId: admobAndroidAppId(),
         iosAppId: process.env.ADMOB_IOS_APP_ID ?? googleTestIosAppId,
       },
     ],
     './plugins/with-link-queries',
+    './plugins/with-release-signing',
   ],
   extra: {
     ...config.extra,

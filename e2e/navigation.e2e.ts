@@ -47,8 +47,8 @@ async function openCategory(page: Page, name: string) {
   await visible(page, 'button', 'Back').waitFor();
 }
 
-/** Opens the next page load at `path` and waits for the loading pass to give way. */
-async function openAddress(page: Page, path: string) {
+/** Opens the next page load at `path` and waits for the loading pass to give way to a home screen. */
+async function openHomeAddress(page: Page, path: string) {
   await page.goto(new URL(path, server.url).href);
   await waitForHome(page);
 }
@@ -111,19 +111,19 @@ describe('addresses, Back and Forward in the browser', () => {
     const previewAddress = address(page);
     const downloads = server.configRequests();
 
-    // The loading pass can be over before a poll for its animation starts: note the animation as the page draws it.
+    // The pass may end before a check could see its animation: the page itself records it.
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
         if (!document.querySelector('[data-testid="progress-animation"]')) return;
-        (window as unknown as { splashSeen: boolean }).splashSeen = true;
+        (window as unknown as { sawSplash: boolean }).sawSplash = true;
         observer.disconnect();
-      }).observe(document, { subtree: true, childList: true });
+      }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
     await previewTitle(page, 'Waves').waitFor();
-    await expect(
-      page.evaluate(() => (window as unknown as { splashSeen?: boolean }).splashSeen),
-    ).resolves.toBe(true);
+    await expect(page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).resolves.toBe(
+      true,
+    );
     expect(server.configRequests()).toBe(downloads + 1);
     await untilAddress(page, previewAddress);
     await untilTitle(page, 'Waves – Plenko Wallpaper');
@@ -143,7 +143,8 @@ describe('addresses, Back and Forward in the browser', () => {
       server.url,
     ).pathname;
 
-    await openAddress(page, `/favorites/wallpaper?url=${encodeURIComponent(second)}`);
+    // The preview covers its home screen at once: wait for the preview, not for home.
+    await page.goto(new URL(`/favorites/wallpaper?url=${encodeURIComponent(second)}`, server.url).href);
     await previewTitle(page, 'My wallpaper 2').waitFor();
     await untilTitle(page, 'My wallpaper 2 – Plenko Wallpaper');
     await visible(page, 'button', 'Favorite').click();
@@ -160,7 +161,7 @@ describe('addresses, Back and Forward in the browser', () => {
     ['an address of no known form', '/category/waves/more'],
   ])('opens home on Browse for %s', async (_, path) => {
     const { page } = app;
-    await openAddress(page, path);
+    await openHomeAddress(page, path);
     await untilAddress(page, '/');
     await expect(visible(page, 'tab', 'Browse').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(page.title()).resolves.toBe('Plenko Wallpaper');

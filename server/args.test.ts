@@ -1,4 +1,4 @@
-import { parseArgs } from './args';
+import { parseArgs, usage, wantsHelp } from './args';
 
 describe('the demo server command line', () => {
   it("defaults to port 8080, the demo document, the build's ad settings and a release build", () => {
@@ -23,6 +23,16 @@ describe('the demo server command line', () => {
       debug: true,
       allowBroken: false,
     });
+  });
+
+  it('asks for the usage with --help or -h, wherever it stands', () => {
+    expect([[], ['--port', '9000'], ['--help'], ['--debug', '-h']].map(wantsHelp)).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(usage).toMatch(/^Usage: npm start -- .*\[--help\]\n/);
   });
 
   it.each([

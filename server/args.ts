@@ -12,14 +12,20 @@ export interface ServerArgs {
   allowBroken: boolean;
 }
 
-export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug] [--allow-broken]
+export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug] [--allow-broken] [--help]
   --port N          listen on http://127.0.0.1:N (default 8080; 0 picks a free port)
   --config FILE     serve FILE as the configuration document (default demo/config.json)
   --ad-fill LIST    the ad sandbox's fill per network: NETWORK[.FORMAT]=RATE, comma-separated, e.g.
                     admob=0,fan.interstitial=0 (networks admob, applovin, fan, ironsource; formats init,
                     banner, interstitial, rewarded, appOpen); also NETWORK.latency=MS and NETWORK.show=0
   --debug           a debug build: debug log lines appear in the browser console
-  --allow-broken    serve a document the app cannot load (to try the "Try again" screen)`;
+  --allow-broken    serve a document the app cannot load (to try the "Try again" screen)
+  --help            this text`;
+
+/** `--help` or `-h` anywhere: print the usage and start nothing. */
+export function wantsHelp(argv: readonly string[]): boolean {
+  return argv.includes('--help') || argv.includes('-h');
+}
 
 export function parseArgs(argv: readonly string[]): ServerArgs {
   const args: ServerArgs = { port: 8080, debug: false, allowBroken: false };

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { checkBeforeServing } from '../tools/check/serve_check';
-import { parseArgs, type ServerArgs, usage } from './args';
+import { parseArgs, type ServerArgs, usage, wantsHelp } from './args';
 import { ensureWebBuild, projectRoot } from './build';
 import { ensureDemoImages } from './demo_images';
 import { type ConfigSource, createRequestHandler } from './handler';
@@ -47,9 +47,14 @@ export async function startDemoServer(args: ServerArgs, log: (line: string) => v
 }
 
 async function main() {
+  const argv = process.argv.slice(2);
+  if (wantsHelp(argv)) {
+    console.log(usage);
+    return;
+  }
   let args: ServerArgs;
   try {
-    args = parseArgs(process.argv.slice(2));
+    args = parseArgs(argv);
   } catch (error) {
     console.error(`${(error as Error).message}\n${usage}`);
     process.exit(2);

@@ -59,6 +59,23 @@ describe('the configuration document schema', () => {
     expect(faults.map(([path]) => pointer(path)).filter((place) => !places.has(place))).toEqual([]);
   });
 
+  it('accepts members the app ignores, while naming the members of each section for editors', () => {
+    const schema = configSchema() as {
+      properties: Record<string, { properties?: object; additionalProperties?: object }>;
+    };
+    expect(Object.keys(schema.properties)).toEqual([
+      'ads',
+      'AppSettings',
+      'Cpa',
+      'CpaItems',
+      'WallpaperItem',
+    ]);
+    expect(schema.properties.Cpa.additionalProperties).toEqual({
+      description: expect.stringMatching(/^not a member the app reads/),
+    });
+    expect(validate(changedDocument((d) => (d.ads.admob.bannerId = 'x')))).toBe(true);
+  });
+
   it.each(nonObjectTexts)('rejects a top level of %s', (text) => {
     expect(validate(JSON.parse(text))).toBe(false);
   });

@@ -89,7 +89,13 @@ export function readValue<S extends Shape>(
     const items = value as JsonValue[];
     const itemShape = shape.items;
     // Catalogues hold many thousands of URLs: an element's path is built only
-    // when that element has to be read further or is at fault.
+    // when that element has to be read further or is at fault, and required
+    // strings, the common case, are checked inline.
+    if (itemShape.kind === 'string' && itemShape.missing === 'required') {
+      for (let index = 0; index < items.length; index++)
+        if (typeof items[index] !== 'string') readValue(items[index], itemShape, [...path, index]);
+      return value as ValueOf<S>;
+    }
     for (let index = 0; index < items.length; index++) {
       const item = items[index];
       if (itemShape.kind === 'array' || shallowProblem(item, itemShape))
@@ -187,6 +193,9 @@ function isRequired(rule: Missing): boolean {
 
 export type JsonSchema = { [key: string]: JsonValue | JsonSchema };
 
+const unknownMemberDoc =
+  'not a member the app reads: it is ignored (check the spelling against the members listed)';
+
 /** The JSON Schema (draft 2020-12) fragment that accepts exactly what the readers accept. */
 export function toJsonSchema(shape: Shape): JsonSchema {
   const rule = shape.missing;
@@ -201,6 +210,8 @@ export function toJsonSchema(shape: Shape): JsonSchema {
     schema.properties = Object.fromEntries(members.map(([key, member]) => [key, toJsonSchema(member)]));
     const required = members.filter(([, member]) => isRequired(member.missing)).map(([key]) => key);
     if (required.length > 0) schema.required = required;
+    // The readers ignore other members: accepted, but marked, so an editor shows a misspelling.
+    schema.additionalProperties = { description: unknownMemberDoc };
   }
   return schema;
 }

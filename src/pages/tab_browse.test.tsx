@@ -12,7 +12,7 @@ import {
   tap,
   urls,
   useFakeAds,
-} from '../test_support/screens';
+} from '../testing/screens';
 import { TabBrowse } from './tab_browse';
 
 const nature = urls('n', 3);

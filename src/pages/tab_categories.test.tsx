@@ -2,15 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
-import {
-  hearts,
-  renderInStack,
-  setCatalogue,
-  shownImages,
-  tap,
-  urls,
-  useFakeAds,
-} from '../test_support/screens';
+import { hearts, renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../testing/screens';
 import { shownName } from '../views/shown_name';
 import { PageCategory } from './page_category';
 import { TabCategories } from './tab_categories';

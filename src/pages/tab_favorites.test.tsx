@@ -10,7 +10,7 @@ import {
   tap,
   urls,
   useFakeAds,
-} from '../test_support/screens';
+} from '../testing/screens';
 import { TabFavorite } from './tab_favorites';
 
 const [a, b, c] = urls('f', 3);

@@ -1,11 +1,11 @@
 // The look every grid tile shares: a rounded card with an accent border and a
 // light shadow, its image cover-fitted and cached, a caption strip and a heart.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, fontFamilies, iconSize, typeScale } from '../theme';
 import { toggleButtonProps } from './a11y_props';
+import { AppIcon } from './app_icon';
 import { NetworkImage } from './network_image';
 import { shownName } from './shown_name';
 import { heartName } from './tile_names';
@@ -25,7 +25,14 @@ export interface CardLookProps {
 export function CardLook({ imgLink, borderWidth, onPress, label, children, heart }: CardLookProps) {
   return (
     <View style={styles.shadow}>
-      <Pressable style={[styles.card, { borderWidth }]} onPress={onPress} role="button" aria-label={label}>
+      <Pressable
+        style={[styles.card, { borderWidth }]}
+        onPress={onPress}
+        role="button"
+        aria-label={label}
+        // The phone flows find tiles by it.
+        testID="tile"
+      >
         {imgLink ? (
           <NetworkImage url={imgLink} alt="" contentFit="cover" markColor={colors.brokenImageOnTile} />
         ) : null}
@@ -64,7 +71,7 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
       aria-label={heartName}
       testID="heart"
     >
-      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />
+      <AppIcon name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />
     </Pressable>
   );
 }

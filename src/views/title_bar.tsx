@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
+import { AppIcon } from './app_icon';
 import { titleFocusProps, useTitleFocus } from './screen_focus';
 import { shownName } from './shown_name';
 
@@ -25,7 +25,7 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable onPress={control.onPress} style={styles.control} role="button" aria-label={control.label}>
-          <MaterialIcons name={control.icon} size={iconSize} color={colors.onAccent} />
+          <AppIcon name={control.icon} size={iconSize} color={colors.onAccent} />
         </Pressable>
         <Text
           ref={titleRef}

@@ -281,6 +281,9 @@ describe('the plenko-check command', () => {
       `plenko-check: cannot read ${join(__dirname, 'no-such-file.json')}: no such file`,
     ]);
 
+    const helped = spawnSync(process.execPath, [launcher, '--help'], { encoding: 'utf8' });
+    expect({ status: helped.status, stdout: helped.stdout }).toEqual({ status: 0, stdout: `${help}\n` });
+
     const device = spawnSync(process.execPath, [launcher, '/dev/zero'], {
       encoding: 'utf8',
       timeout: 20_000,

@@ -12,8 +12,7 @@ const read = (path: string): TextFile => ({ name: relative(root, path), text: re
 function appSources(dir: string): TextFile[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory())
-      return entry.name === 'testing' || entry.name === 'test_support' ? [] : appSources(path);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appSources(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [read(path)] : [];
   });
 }
@@ -30,17 +29,21 @@ describe('the Android release workflow and the phone flows', () => {
     expect(checkPhoneFlows(workflow(), phoneFlows(), texts)).toEqual([]);
   });
 
-  it('finds a flow text the app never shows, an unknown command and a broken file', () => {
+  it('finds a flow text or id the app never shows, an unknown command and a broken file', () => {
     const flow = (commands: string): TextFile => ({ name: 'f.yaml', text: `appId: x\n---\n${commands}` });
     expect(
       checkPhoneFlows(
         workflow(),
-        [flow('- tapOn: "Lock Screen updatd"\n- tapp: "OK"\n'), flow('- [unclosed\n')],
+        [
+          flow('- tapOn: "Lock Screen updatd"\n- tapp: "OK"\n- tapOn:\n    id: "tiles"\n'),
+          flow('- [unclosed\n'),
+        ],
         texts,
       ),
     ).toEqual([
       'f.yaml: command 1 waits for "Lock Screen updatd", which the app never shows',
       'f.yaml: command 2 "tapp" is not a Maestro command',
+      'f.yaml: command 3 waits for "tiles", which the app never shows',
       expect.stringMatching(/^f\.yaml: /),
     ]);
     expect(

@@ -75,29 +75,30 @@ const maestroCommands = new Set([
   'runFlow',
 ]);
 
-/** A selector's text: a bare string, or the `text` of a selector object. */
-function selectorText(selector: unknown): string | undefined {
-  if (typeof selector === 'string') return selector;
-  if (selector !== null && typeof selector === 'object' && 'text' in selector) {
-    const { text } = selector as { text: unknown };
-    return typeof text === 'string' ? text : undefined;
-  }
-  return undefined;
+/** What a selector looks for: a bare string or its `text`, and its `id` (a testID); both must be in the app. */
+function selectorTexts(selector: unknown): (string | undefined)[] {
+  if (typeof selector === 'string') return [selector];
+  if (selector === null || typeof selector !== 'object') return [];
+  const { text, id } = selector as { text?: unknown; id?: unknown };
+  return [text, id].map((value) => (typeof value === 'string' ? value : undefined));
 }
 
-/** The texts a command waits for before it acts or passes. */
-function waitedTexts(name: string, argument: unknown): string[] {
-  const texts: (string | undefined)[] = [];
-  if (['tapOn', 'longPressOn', 'doubleTapOn', 'assertVisible', 'assertNotVisible'].includes(name)) {
-    texts.push(selectorText(argument));
-  }
-  if (argument !== null && typeof argument === 'object') {
-    const { visible, notVisible, element } = argument as Record<string, unknown>;
-    if (name === 'extendedWaitUntil') texts.push(selectorText(visible), selectorText(notVisible));
-    if (name === 'scrollUntilVisible') texts.push(selectorText(element));
-  }
-  return texts.filter((text): text is string => text !== undefined);
+/** The selectors a command waits for before it acts or passes. */
+function waitedSelectors(name: string, argument: unknown): unknown[] {
+  if (['tapOn', 'longPressOn', 'doubleTapOn', 'assertVisible', 'assertNotVisible'].includes(name))
+    return [argument];
+  if (argument === null || typeof argument !== 'object') return [];
+  const { visible, notVisible, element } = argument as Record<string, unknown>;
+  if (name === 'extendedWaitUntil') return [visible, notVisible];
+  if (name === 'scrollUntilVisible') return [element];
+  return [];
 }
+
+/** The texts and ids a command waits for. */
+const waitedTexts = (name: string, argument: unknown): string[] =>
+  waitedSelectors(name, argument)
+    .flatMap(selectorTexts)
+    .filter((text): text is string => text !== undefined);
 
 function checkFlow(flow: TextFile, texts: AppTexts): string[] {
   const documents = parseAllDocuments(flow.text);
