@@ -18,6 +18,7 @@ export function MyApp() {
   const dialogShown = useDialogShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
+    // Not awaited: the lock never rejects, and the app draws once it was asked for.
     void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
   }, []);
   const fontsReady = fontsLoaded || fontError !== null || !waitsForFonts(Platform.OS === 'web');

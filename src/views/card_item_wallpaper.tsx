@@ -66,6 +66,7 @@ export const CardItem = memo(function CardItem({ title, imgLink, from }: Wallpap
     const isFavorited = toggleFavorite(imgLink);
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
     setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited }, skipGridLayout);
+    // Not awaited: the save reports its own failure; the heart has changed already.
     void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
   };
 

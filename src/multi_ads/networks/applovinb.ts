@@ -33,7 +33,7 @@ export class ApplovinAD extends Ads {
   }
 
   // The SDK's banner view loads by itself.
-  loadBannerAd(): void {}
+  async loadBannerAd(): Promise<void> {}
 
   getBannerAdView() {
     return asNewView(
@@ -51,7 +51,7 @@ export class ApplovinAD extends Ads {
     );
   }
 
-  disposeBanner(): void {}
+  async disposeBanner(): Promise<void> {}
 
   async loadInterstitialAd(): Promise<void> {
     const adUnitId = this.applovinData.interId;
