@@ -1,7 +1,7 @@
 // The browser's own navigation: addresses, Back and Forward, reloads, titles.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, browserPerFile, splash, type TestServer, waitForHome } from './harness';
+import { type AppPage, browserPerFile, type TestServer, waitForHome } from './harness';
 
 const session = browserPerFile();
 let server: TestServer;
@@ -44,8 +44,8 @@ async function openCategory(page: Page, name: string) {
   await visible(page, 'button', 'Back').waitFor();
 }
 
-/** Opens the next page load at `path` and waits for the loading pass to give way. */
-async function openAddress(page: Page, path: string) {
+/** Opens the next page load at `path` and waits for the loading pass to give way to a home screen. */
+async function openHomeAddress(page: Page, path: string) {
   await page.goto(new URL(path, server.url).href);
   await waitForHome(page);
 }
@@ -108,9 +108,19 @@ describe('addresses, Back and Forward in the browser', () => {
     const previewAddress = address(page);
     const downloads = server.configRequests();
 
+    // The pass may end before a check could see its animation: the page itself records it.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="progress-animation"]')) return;
+        (window as unknown as { sawSplash: boolean }).sawSplash = true;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
-    await splash.animation(page).waitFor();
     await previewTitle(page, 'Waves').waitFor();
+    await expect(page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).resolves.toBe(
+      true,
+    );
     expect(server.configRequests()).toBe(downloads + 1);
     await untilAddress(page, previewAddress);
     await untilTitle(page, 'Waves – Plenko Wallpaper');
@@ -130,7 +140,8 @@ describe('addresses, Back and Forward in the browser', () => {
       server.url,
     ).pathname;
 
-    await openAddress(page, `/favorites/wallpaper?url=${encodeURIComponent(second)}`);
+    // The preview covers its home screen at once: wait for the preview, not for home.
+    await page.goto(new URL(`/favorites/wallpaper?url=${encodeURIComponent(second)}`, server.url).href);
     await previewTitle(page, 'My wallpaper 2').waitFor();
     await untilTitle(page, 'My wallpaper 2 – Plenko Wallpaper');
     await visible(page, 'tab', 'Favorite').click();
@@ -147,7 +158,7 @@ describe('addresses, Back and Forward in the browser', () => {
     ['an address of no known form', '/category/waves/more'],
   ])('opens home on Browse for %s', async (_, path) => {
     const { page } = app;
-    await openAddress(page, path);
+    await openHomeAddress(page, path);
     await untilAddress(page, '/');
     await expect(visible(page, 'tab', 'Browse').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(page.title()).resolves.toBe('Plenko Wallpaper');

@@ -4,7 +4,9 @@
 # wallpaper permission, no media permission beyond the gallery save's, and
 # package-visibility queries for exactly the links the app asks about, and that
 # app/build.gradle takes the versions from the build settings and signs release
-# builds with the upload key Gradle is given.
+# builds with the upload key Gradle is given; and that the main activity opens
+# the app's deep links: its scheme always, https App Links only for a host the
+# build names (prebuilt twice, without and with APP_LINK_HOST).
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -15,11 +17,18 @@ tar -C "$root" --exclude=./node_modules --exclude=./android --exclude=./ios --ex
 ln -s "$root/node_modules" "$scratch/node_modules"
 
 app_id="${ADMOB_ANDROID_APP_ID:-ca-app-pub-3940256099942544~3347511713}"
-(cd "$scratch" && CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 APP_VERSION=2.4.0 ANDROID_VERSION_CODE=24 npx expo prebuild --platform android --no-install >"$scratch/prebuild.log" 2>&1) || {
-  cat "$scratch/prebuild.log"
-  echo "prebuild-check: expo prebuild failed" >&2
-  exit 1
+scheme="${APP_SCHEME:-plenko}"
+link_host=wallpapers.example.com
+# prebuild [VAR=VALUE...]: generates android/ afresh with these build settings.
+prebuild() {
+  (cd "$scratch" && env CI=1 EXPO_NO_TELEMETRY=1 EXPO_NO_GIT_STATUS=1 APP_VERSION=2.4.0 ANDROID_VERSION_CODE=24 "$@" \
+    npx expo prebuild --platform android --no-install --clean >"$scratch/prebuild.log" 2>&1) || {
+    cat "$scratch/prebuild.log"
+    echo "prebuild-check: expo prebuild failed" >&2
+    exit 1
+  }
 }
+prebuild APP_LINK_HOST=
 
 manifest="$scratch/android/app/src/main/AndroidManifest.xml"
 fail() {
@@ -64,4 +73,28 @@ grep -q "signingConfig hasUploadKey ? signingConfigs.release : signingConfigs.de
 if [ -z "${ADMOB_ANDROID_APP_ID:-}" ] && ! grep -q "test ids: a published app shows only test ads" "$scratch/prebuild.log"; then
   fail "the build falls back to the sample AdMob app id without the test-ids warning"
 fi
-echo "prebuild-check: manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions and the upload-key signing"
+# The main activity's VIEW filters, one line each: verified or not, schemes, hosts, categories.
+view_filters() {
+  perl -0ne '
+    while (/<intent-filter([^>]*)>(.*?)<\/intent-filter>/gs) {
+      my ($attributes, $filter) = ($1, $2);
+      next unless $filter =~ /"android.intent.action.VIEW"/;
+      my @schemes = $filter =~ /android:scheme="([^"]+)"/g;
+      my @hosts = $filter =~ /android:host="([^"]+)"/g;
+      my @categories = sort map { s/.*\.//r } $filter =~ /<category android:name="([^"]+)"/g;
+      my $verified = $attributes =~ /android:autoVerify="true"/ ? "verified" : "plain";
+      print join(" ", $verified, "schemes=" . join(",", @schemes), "hosts=" . join(",", @hosts), join(",", @categories)), "\n";
+    }
+  ' "$manifest"
+}
+scheme_filter="plain schemes=$scheme hosts= BROWSABLE,DEFAULT"
+app_link_filter="verified schemes=https hosts=$link_host BROWSABLE,DEFAULT"
+filters="$(view_filters)"
+[ "$filters" = "$scheme_filter" ] ||
+  fail "without APP_LINK_HOST the deep links should be exactly \"$scheme_filter\", found: ${filters:-none}"
+prebuild APP_LINK_HOST="$link_host"
+filters="$(view_filters | sort)"
+expected="$(printf '%s\n%s\n' "$scheme_filter" "$app_link_filter" | sort)"
+[ "$filters" = "$expected" ] ||
+  fail "with APP_LINK_HOST=$link_host the deep links should be \"$scheme_filter\" and \"$app_link_filter\", found: ${filters:-none}"
+echo "prebuild-check: manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions and the upload-key signing; $scheme:// deep links, https App Links only with APP_LINK_HOST"

@@ -10,6 +10,8 @@ const settings = [
   'APP_VERSION',
   'ANDROID_VERSION_CODE',
   'PLENKO_TEST_IDS_WARNED',
+  'APP_SCHEME',
+  'APP_LINK_HOST',
 ] as const;
 const saved = Object.fromEntries(settings.map((name) => [name, process.env[name]]));
 
@@ -62,6 +64,8 @@ describe('the Android build settings', () => {
       'ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "0"',
     ],
     [{ ANDROID_VERSION_CODE: '1.5' }, 'ANDROID_VERSION_CODE must be a whole number'],
+    [{ APP_SCHEME: 'Plenko App' }, 'APP_SCHEME must be a URI scheme in lower case'],
+    [{ APP_LINK_HOST: 'https://wallpapers.example.com/' }, 'APP_LINK_HOST must be a host name'],
     [
       { APP_VERSION: 'v2' },
       'APP_VERSION must be one to three numbers separated by dots, such as 1.2.0, not "v2"',
@@ -78,5 +82,23 @@ describe('the Android build settings', () => {
     ]);
     const own = resolve({ ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890' });
     expect([admobAppId(own.config), own.warnings]).toEqual(['ca-app-pub-1234567890123456~1234567890', []]);
+  });
+
+  it('opens plenko:// deep links, and https App Links only for a host the build names', () => {
+    const plain = resolve({}).config;
+    expect([plain.scheme, plain.android?.intentFilters, plain.extra?.appLinkHost]).toEqual([
+      'plenko',
+      [],
+      undefined,
+    ]);
+    const linked = resolve({ APP_SCHEME: 'walls', APP_LINK_HOST: 'wallpapers.example.com' }).config;
+    expect(linked.scheme).toBe('walls');
+    expect(linked.extra?.appLinkHost).toBe('wallpapers.example.com');
+    expect(linked.android?.intentFilters).toEqual([
+      expect.objectContaining({
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'wallpapers.example.com' }],
+      }),
+    ]);
   });
 });
