@@ -136,11 +136,16 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
     ]);
   });
 
-  it('mounts a new banner view for the same ad unit at each rebuild of its banner view', () => {
+  it('keeps its placed banner view through rebuilds of the banner view; a new banner view loads one more', () => {
     const { applovin, sandbox } = setup();
     const key = new BannerKey();
-    const view = render(<CustomBanner bannerKey={key} ads={applovin} />);
-    view.rerender(<CustomBanner bannerKey={key} ads={applovin} />);
+    const view = render(<CustomBanner key="first" bannerKey={key} ads={applovin} />);
+    settle();
+    view.rerender(<CustomBanner key="first" bannerKey={key} ads={applovin} />);
+    view.rerender(<CustomBanner key="first" bannerKey={key} ads={applovin} />);
+    expect(screen.getByTestId('sandbox-banner-applovin')).toBeTruthy();
+    expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb']);
+    view.rerender(<CustomBanner key="next" bannerKey={new BannerKey()} ads={applovin} />);
     expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
   });
 

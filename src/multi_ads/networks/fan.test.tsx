@@ -35,13 +35,18 @@ describe('FanAD banners', () => {
     expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(expected);
   });
 
-  it('places a new banner view for the next id at each rebuild of its banner view', () => {
+  it('keeps its placed banner view and id through rebuilds, which still turn the id; a new banner view loads the next', () => {
     const { fan, sandbox } = setup({ bannerIds: ['A', 'B', 'C'] });
     const key = new BannerKey();
-    const view = render(<CustomBanner bannerKey={key} ads={fan} />);
-    view.rerender(<CustomBanner bannerKey={key} ads={fan} />);
-    view.rerender(<CustomBanner bannerKey={key} ads={fan} />);
-    expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(['B', 'C', 'A']);
+    const view = render(<CustomBanner key="first" bannerKey={key} ads={fan} />);
+    view.rerender(<CustomBanner key="first" bannerKey={key} ads={fan} />);
+    settle();
+    view.rerender(<CustomBanner key="first" bannerKey={key} ads={fan} />);
+    expect(screen.getByTestId('sandbox-banner-fan')).toBeTruthy();
+    expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(['B']);
+    expect(log.debug()).toEqual(['>> FAN > Banner Ad: loaded -->  {placement_id: B}']);
+    view.rerender(<CustomBanner key="next" bannerKey={new BannerKey()} ads={fan} />);
+    expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(['B', 'B']);
   });
 
   it('shows the test banner once loaded and logs with two spaces after the arrow', () => {
