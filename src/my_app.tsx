@@ -21,6 +21,7 @@ export function MyApp() {
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
     installFocusRing();
+    // Not awaited: the lock never rejects, and the app draws once it was asked for.
     void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
   }, []);
   const fontsReady = fontsLoaded || fontError !== null || !waitsForFonts(Platform.OS === 'web');

@@ -48,12 +48,14 @@ export function PagePreview({
   const onItemTap = (index: number) => {
     setCurrentIndex(index);
     if (index === 0) {
+      // Not awaited: the save tells the user its outcome itself.
       void _saveNetworkImage(imgLink, services);
     } else if (index === 1) {
       setDialogOpen(true);
     } else {
       const favorite = toggleFavorite(imgLink);
       setIsFavorited(favorite);
+      // Not awaited: the save reports its own failure; the icon has changed already.
       void _updateFavoritedItems({ url: imgLink, favorite });
       onFavoriteChanged?.();
     }

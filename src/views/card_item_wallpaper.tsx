@@ -69,6 +69,7 @@ export const CardItem = memo(function CardItem({
     const isFavorited = toggleFavorite(imgLink);
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
     setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited });
+    // Not awaited: the save reports its own failure; the heart has changed already.
     void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
   };
 
