@@ -4,6 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { phoneViewport } from './first_wallpaper';
+import { median } from './measure';
 import { paintedKey, paintMarkerScript } from './paint_marker';
 import { syntheticDocumentText } from './synthetic_document';
 import { ratioRow, type Row, valueRow } from './table';
@@ -13,6 +14,7 @@ const mountedBudget = 60;
 const heapBudget = 1.5;
 const longTaskMs = 50;
 const framesPerStep = 2;
+const scrollRuns = 3;
 
 /** A document whose first category holds `bigGridSize` distinct URLs over the demo's images. */
 export function bigGridDocumentText(imageFiles: readonly string[]): string {
@@ -74,7 +76,15 @@ function scrollRoundTrip(page: Page, framesPerStep: number) {
   }, framesPerStep);
 }
 
-export async function bigGridRows(browser: Browser, origin: string, imageUrl: string): Promise<Row[]> {
+interface ScrollRun {
+  mostMounted: number;
+  heapBefore: number;
+  heapAfter: number;
+  longTasks: number;
+}
+
+/** One round trip in a fresh context. */
+async function scrollRun(browser: Browser, origin: string, imageUrl: string): Promise<ScrollRun> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await context.newPage();
@@ -102,19 +112,36 @@ export async function bigGridRows(browser: Browser, origin: string, imageUrl: st
       { since: scrollStart, over: longTaskMs },
     );
     await page.waitForTimeout(1000);
-    const heapAfter = await usedHeap(cdp);
-    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
-    return [
-      valueRow(
-        `4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs`,
-        mostMounted,
-        String,
-        mountedBudget,
-      ),
-      ratioRow('4 JS heap after the scroll (vs before)', heapAfter, heapBefore, mib, heapBudget),
-      valueRow(`4 long tasks > ${longTaskMs} ms while scrolling`, longTasks, String, 0),
-    ];
+    return { mostMounted, heapBefore, heapAfter: await usedHeap(cdp), longTasks };
   } finally {
     await context.close();
   }
+}
+
+export async function bigGridRows(browser: Browser, origin: string, imageUrl: string): Promise<Row[]> {
+  const runs: ScrollRun[] = [];
+  for (let run = 0; run < scrollRuns; run++) runs.push(await scrollRun(browser, origin, imageUrl));
+  const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+  const medianOf = (field: keyof ScrollRun) => median(runs.map((run) => run[field]));
+  return [
+    valueRow(
+      `4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs (most of ${scrollRuns} runs)`,
+      Math.max(...runs.map((run) => run.mostMounted)),
+      String,
+      mountedBudget,
+    ),
+    ratioRow(
+      `4 JS heap after the scroll (vs before, median of ${scrollRuns})`,
+      medianOf('heapAfter'),
+      medianOf('heapBefore'),
+      mib,
+      heapBudget,
+    ),
+    valueRow(
+      `4 long tasks > ${longTaskMs} ms while scrolling (median of ${scrollRuns}: ${runs.map((run) => run.longTasks).join(', ')})`,
+      medianOf('longTasks'),
+      String,
+      0,
+    ),
+  ];
 }

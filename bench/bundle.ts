@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { formatKiB, type Row, valueRow } from './table';
 import { allScripts, firstLoadScripts } from './web_build';
 
-const firstLoadGzipBudget = 450 * 1024;
+const firstLoadGzipBudget = 200 * 1024;
 
 export interface ScriptSizes {
   raw: number;

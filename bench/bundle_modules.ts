@@ -44,7 +44,11 @@ export function packageOf(source: string): string {
 }
 
 /** The generated code of each package, as the source map attributes it. */
-export function codeByPackage(code: string, map: SourceMap): Map<string, string[]> {
+export function codeByPackage(
+  code: string,
+  map: SourceMap,
+  ownerOf: (source: string) => string = packageOf,
+): Map<string, string[]> {
   const lines = code.split('\n');
   const pieces = new Map<string, string[]>();
   const add = (owner: string, text: string) => {
@@ -66,7 +70,7 @@ export function codeByPackage(code: string, map: SourceMap): Map<string, string[
       start = column;
       if (fields.length > 1) {
         sourceIndex += fields[1];
-        owner = packageOf(map.sources[sourceIndex]);
+        owner = ownerOf(map.sources[sourceIndex]);
       } else {
         owner = '(unmapped)';
       }
@@ -76,12 +80,16 @@ export function codeByPackage(code: string, map: SourceMap): Map<string, string[
   return pieces;
 }
 
+// `npm run bench:modules -- --files` lists source files instead of packages.
+const byFile = process.argv.includes('--files');
+const ownerOf = byFile ? (source: string) => source.replace(/^.*node_modules\//, '') : packageOf;
+
 function main(): void {
   const totals = new Map<string, { raw: number; gzip: number }>();
   for (const script of firstLoadScripts(webBuildDir)) {
     const file = path.join(webBuildDir, script);
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
-    for (const [owner, texts] of codeByPackage(readFileSync(file, 'utf8'), map)) {
+    for (const [owner, texts] of codeByPackage(readFileSync(file, 'utf8'), map, ownerOf)) {
       const text = texts.join('');
       const sum = totals.get(owner) ?? { raw: 0, gzip: 0 };
       totals.set(owner, { raw: sum.raw + Buffer.byteLength(text), gzip: sum.gzip + gzipSync(text).length });
@@ -90,7 +98,7 @@ function main(): void {
   const rows = [...totals].sort((a, b) => b[1].raw - a[1].raw);
   const width = Math.max(...rows.map(([owner]) => owner.length));
   console.log(`${'package'.padEnd(width)} | minified   | gzip alone`);
-  for (const [owner, { raw, gzip }] of rows.slice(0, 40)) {
+  for (const [owner, { raw, gzip }] of rows.slice(0, byFile ? 120 : 40)) {
     console.log(`${owner.padEnd(width)} | ${formatKiB(raw).padStart(10)} | ${formatKiB(gzip).padStart(10)}`);
   }
 }

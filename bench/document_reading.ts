@@ -15,40 +15,69 @@ function resetCatalogue(): void {
   Constants.wallpaperItemsList.length = 0;
 }
 
+/** What one reading leaves: the facade's records and the app-wide catalogue and values. */
+function readingResult(facadeText: string, readerText: string): string {
+  resetCatalogue();
+  const facade = new MultiAds(facadeText);
+  readConfigDocument(readerText);
+  return JSON.stringify({ ads: facade.adsData, networks: [...facade.networks], constants: { ...Constants } });
+}
+
+/**
+ * The facade and the reader share one decoding of the text; they must read
+ * exactly what each would from a decoding of its own (a text with other
+ * leading white space decodes anew).
+ */
+function sharedDecodingRow(imageCount: number): Row {
+  const text = syntheticDocumentText({ imageCount });
+  const identical = readingResult(text, text) === readingResult(` ${text}`, `  ${text}`);
+  resetCatalogue();
+  return {
+    figure: `1 shared decoding, ${imageCount.toLocaleString('en-US')} URLs`,
+    value: identical ? 'identical' : 'DIFFERENT',
+    baseline: 'two decodings',
+    ratio: '—',
+    budget: 'identical',
+    verdict: identical ? 'met' : 'NOT MET',
+  };
+}
+
 export function readingRows(): Row[] {
-  return readingSizes.map((imageCount) => {
-    const text = syntheticDocumentText({ imageCount });
-    // Every pass gets a text of its own, as every download does: leading white
-    // space of a different length keeps it from equalling the previous one.
-    // The search flattens the concatenation, so the text is one piece in
-    // memory like a downloaded body.
-    let pass = 0;
-    const freshText = () => {
-      const passText = ' '.repeat(++pass % 64) + text;
-      passText.indexOf('\u0000');
-      return passText;
-    };
-    const reading = () => {
-      const passText = freshText();
-      resetCatalogue();
-      return () => {
-        new MultiAds(passText);
-        readConfigDocument(passText);
-      };
-    };
-    // The parse result is kept until the next pass, as the app keeps its catalogue.
-    const kept: { document?: unknown } = {};
-    const parsing = () => {
-      const passText = freshText();
-      return () => {
-        kept.document = JSON.parse(passText);
-      };
-    };
-    const runs = imageCount >= 100_000 ? 15 : 31;
-    const { subject, baseline } = compare(reading, parsing, { warmup: 5, runs });
+  return [...readingSizes.map(timedReadingRow), sharedDecodingRow(readingSizes[readingSizes.length - 1])];
+}
+
+function timedReadingRow(imageCount: number): Row {
+  const text = syntheticDocumentText({ imageCount });
+  // Every pass gets a text of its own, as every download does: leading white
+  // space of a different length keeps it from equalling the previous one.
+  // The search flattens the concatenation, so the text is one piece in
+  // memory like a downloaded body.
+  let pass = 0;
+  const freshText = () => {
+    const passText = ' '.repeat(++pass % 64) + text;
+    passText.indexOf('\u0000');
+    return passText;
+  };
+  const reading = () => {
+    const passText = freshText();
     resetCatalogue();
-    kept.document = undefined;
-    const figure = `1 reading, ${imageCount.toLocaleString('en-US')} URLs (${(text.length / 1e6).toFixed(1)} MB)`;
-    return ratioRow(figure, subject, baseline, formatMs, imageCount === 100_000 ? budgetAt100k : undefined);
-  });
+    return () => {
+      new MultiAds(passText);
+      readConfigDocument(passText);
+    };
+  };
+  // The parse result is kept until the next pass, as the app keeps its catalogue.
+  const kept: { document?: unknown } = {};
+  const parsing = () => {
+    const passText = freshText();
+    return () => {
+      kept.document = JSON.parse(passText);
+    };
+  };
+  const runs = imageCount >= 100_000 ? 15 : 31;
+  const { subject, baseline } = compare(reading, parsing, { warmup: 5, runs });
+  resetCatalogue();
+  kept.document = undefined;
+  const figure = `1 reading, ${imageCount.toLocaleString('en-US')} URLs (${(text.length / 1e6).toFixed(1)} MB)`;
+  return ratioRow(figure, subject, baseline, formatMs, imageCount === 100_000 ? budgetAt100k : undefined);
 }

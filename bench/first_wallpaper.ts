@@ -6,22 +6,28 @@ import type { Browser } from 'playwright-core';
 
 import type { BenchServer } from './bench_server';
 import { median } from './measure';
-import { paintedKey, paintMarkerScript } from './paint_marker';
+import { paintedBytesKey, paintedKey, paintMarkerScript } from './paint_marker';
 import { formatKiB, formatMs, ratioRow, type Row } from './table';
 
 export interface Conditions {
   label: string;
+  /** The most the app may take, as a multiple of the baseline page. */
+  maxRatio: number;
   cpuSlowdown: number;
   /** Round trip in ms and throughput in bytes per second, or none for loopback as is. */
   network?: { latency: number; throughput: number };
 }
 
-export const asIs: Conditions = { label: 'as is', cpuSlowdown: 1 };
+export const asIs: Conditions = { label: 'as is', maxRatio: 3, cpuSlowdown: 1 };
 export const mobile: Conditions = {
   label: '4× CPU, 4G',
+  maxRatio: 1.5,
   cpuSlowdown: 4,
   network: { latency: 170, throughput: (9 * 1e6) / 8 },
 };
+
+/** Bytes received until the first wallpaper, as a multiple of the baseline page's. */
+const firstWallpaperBytesRatio = 3;
 
 export const phoneViewport = { width: 412, height: 915 };
 
@@ -42,10 +48,6 @@ export async function loadUntilPainted(
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    let bytes = 0;
-    cdp.on('Network.loadingFinished', (event) => {
-      bytes += event.encodedDataLength;
-    });
     await cdp.send('Network.enable');
     if (conditions.network) {
       const { latency, throughput } = conditions.network;
@@ -69,7 +71,12 @@ export async function loadUntilPainted(
         polling: 100,
       },
     );
-    return { painted: (await handle.jsonValue()) as number, bytes };
+    const painted = (await handle.jsonValue()) as number;
+    const bytes = await page.evaluate(
+      (key) => (window as unknown as Record<string, number>)[key],
+      paintedBytesKey,
+    );
+    return { painted, bytes };
   } finally {
     await context.close();
   }
@@ -108,6 +115,7 @@ export async function firstWallpaperRows(
         medianOf('app', 'painted'),
         medianOf('baseline', 'painted'),
         formatMs,
+        conditions.maxRatio,
       ),
     );
     if (conditions === asIs) {
@@ -117,6 +125,7 @@ export async function firstWallpaperRows(
           medianOf('app', 'bytes'),
           medianOf('baseline', 'bytes'),
           formatKiB,
+          firstWallpaperBytesRatio,
         ),
       );
     }

@@ -40,7 +40,7 @@ async function browserRows(): Promise<Row[]> {
 const sections: Section[] = [
   { name: '1 reading the document', figures: [1], rows: readingRows },
   { name: '2 favourites', figures: [2], rows: favoritesRows },
-  { name: '5 web bundle', figures: [5], rows: () => bundleRows(exportWebBuild()) },
+  { name: '5 web bundle', figures: [5], rows: async () => bundleRows(await exportWebBuild()) },
   { name: '3 and 4 in the browser', figures: [3, 4], rows: browserRows },
 ];
 
@@ -62,4 +62,5 @@ async function main(): Promise<void> {
   process.exitCode = rows.some((row) => row.verdict === 'failed') ? 1 : 0;
 }
 
+// The script's top level: main reports its own results and failures.
 void main();

@@ -1,21 +1,16 @@
 // The exported web build that the browser benchmarks load and whose size the
 // bundle figures report.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { exportWebApp } from '../server/build';
 
 export const projectRoot = path.resolve(__dirname, '..');
 export const webBuildDir = path.join(projectRoot, 'bench', 'out', 'web');
 
 /** Exports the web build (with source maps, for the module breakdown) into `bench/out/web`. */
-export function exportWebBuild(env: Record<string, string> = {}): string {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', 'external', '--output-dir', webBuildDir],
-    { cwd: projectRoot, env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env }, encoding: 'utf8' },
-  );
-  if (result.status !== 0)
-    throw new Error(`web export failed: ${(result.stderr || result.stdout).slice(-2000)}`);
+export async function exportWebBuild(): Promise<string> {
+  await exportWebApp(webBuildDir, { debug: false, sourceMaps: true });
   return webBuildDir;
 }
 

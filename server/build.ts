@@ -4,6 +4,9 @@ import { spawn } from 'node:child_process';
 import { existsSync, promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
+import { configUrlSetting } from '../src/config_url_setting';
+import { earlyDownloadScript } from '../src/platform/early_download_script';
+
 export const projectRoot = join(__dirname, '..');
 
 export interface BuildSettings {
@@ -21,6 +24,7 @@ const sourceEntries = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'server/build.ts',
   'package.json',
   'package-lock.json',
 ];
@@ -52,14 +56,27 @@ export async function isBuildCurrent(settings: BuildSettings): Promise<boolean> 
   return changed.every((time) => time <= built);
 }
 
-/** Runs `expo export --platform web` into the build directory unless the build is current. */
-export async function ensureWebBuild(
-  settings: BuildSettings,
-  log: (line: string) => void = () => {},
-): Promise<string> {
-  const out = buildDir(settings);
-  if (await isBuildCurrent(settings)) return out;
-  log(`Building the web app into ${out} ...`);
+/** index.html with the script that starts the document's download while the app's code loads. */
+export function withEarlyDownload(html: string, configUrl: string): string {
+  const tag = `<script>${earlyDownloadScript(configUrl)}</script>`;
+  if (!html.includes('<head>')) throw new Error('index.html has no <head> to start the download from');
+  return html.replace('<head>', `<head>${tag}`);
+}
+
+// Expo's tree shaking drops the unused exports of ES modules (it needs
+// experimentalImportSupport, set in metro.config.js); production builds only.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * `expo export --platform web` into `out` with the given EXPO_PUBLIC_* settings,
+ * then the early download put into its index.html. Every web build goes
+ * through here: the demo server's, the tests' and the benchmarks'.
+ */
+export async function exportWebApp(
+  out: string,
+  settings: BuildSettings & { sourceMaps?: boolean },
+): Promise<void> {
+  const env = buildEnv(settings);
   // Metro's transform cache does not see EXPO_PUBLIC_* settings, which are inlined
   // into the code: without --clear a build made with other settings is reused.
   const args = [
@@ -70,11 +87,12 @@ export async function ensureWebBuild(
     '--output-dir',
     out,
     ...(settings.debug ? ['--dev'] : []),
+    ...(settings.sourceMaps ? ['--source-maps', 'external'] : []),
   ];
   await new Promise<void>((resolve, reject) => {
     const child = spawn(join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
       cwd: projectRoot,
-      env: { ...process.env, ...buildEnv(settings), EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...treeShaking, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -87,6 +105,20 @@ export async function ensureWebBuild(
         : reject(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`)),
     );
   });
+  const index = join(out, 'index.html');
+  const html = await fs.readFile(index, 'utf8');
+  await fs.writeFile(index, withEarlyDownload(html, configUrlSetting(env.EXPO_PUBLIC_CONFIG_URL)));
+}
+
+/** Builds the web app into the build directory unless the build is current. */
+export async function ensureWebBuild(
+  settings: BuildSettings,
+  log: (line: string) => void = () => {},
+): Promise<string> {
+  const out = buildDir(settings);
+  if (await isBuildCurrent(settings)) return out;
+  log(`Building the web app into ${out} ...`);
+  await exportWebApp(out, settings);
   await fs.writeFile(join(out, stampName), JSON.stringify(buildEnv(settings)));
   return out;
 }

@@ -20,7 +20,7 @@ writeFileSync(join(base, 'secret.txt'), 'SECRET');
 const earlyScript = 'window.early = fetch("/config.json");';
 writeFileSync(
   join(app, 'index.html'),
-  `<html><head><title>x</title><script>${earlyScript}</script></head><body></body></html>`,
+  `<html><head><title>x</title><script>${earlyScript}</script></head><body><script src="/_expo/bundle.js" defer></script></body></html>`,
 );
 writeFileSync(join(app, '_expo', 'bundle.js'), 'console.log(1)');
 writeFileSync(join(app, 'font.ttf'), 'ttf');
@@ -80,7 +80,9 @@ describe('the demo server', () => {
 
   it('loads the ad sandbox settings before the app', async () => {
     const page = await get('/');
-    expect(page.body).toContain('<head><script src="/ad-sandbox.js"></script><title>');
+    expect(page.body).toMatch(
+      /<script src="\/ad-sandbox.js" defer><\/script><\/head>[^]*<script src="\/_expo/,
+    );
     const script = await get('/ad-sandbox.js');
     expect(script.body).toBe('globalThis.__PLENKO_AD_SANDBOX__ = "admob=0,fan=1";\n');
   });

@@ -106,10 +106,14 @@ function adSandboxScript(adFill: string | undefined): string {
   return `globalThis.__PLENKO_AD_SANDBOX__ = ${JSON.stringify(adFill)};\n`;
 }
 
-/** index.html with the ad sandbox's settings loaded before the app's bundle. */
+/**
+ * index.html with the ad sandbox's settings loaded before the app's bundle:
+ * deferred, so that it runs before the (deferred) bundle without holding up
+ * the page's own scripts, such as the early download of the document.
+ */
 function withAdSandbox(html: string): string {
-  const tag = `<script src="${adSandboxPath}"></script>`;
-  return html.includes('<head>') ? html.replace('<head>', `<head>${tag}`) : tag + html;
+  const tag = `<script src="${adSandboxPath}" defer></script>`;
+  return html.includes('</head>') ? html.replace('</head>', `${tag}</head>`) : tag + html;
 }
 
 function send(

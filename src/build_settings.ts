@@ -1,10 +1,12 @@
 // Settings fixed when the app is built (Expo inlines EXPO_PUBLIC_* variables).
 
+import { configUrlSetting } from './config_url_setting';
+
 /**
  * Where the configuration document is fetched. Without the setting, the web
  * build asks its own origin, which is how the demo server serves it.
  */
-export const configUrl: string = process.env.EXPO_PUBLIC_CONFIG_URL || '/config.json';
+export const configUrl: string = configUrlSetting(process.env.EXPO_PUBLIC_CONFIG_URL);
 
 /** How long the document's download may take before it counts as failed. */
 export const configTimeoutMs: number = parseTimeout(process.env.EXPO_PUBLIC_CONFIG_TIMEOUT_MS, 30_000);

@@ -2,7 +2,8 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { appFonts, waitsForFonts } from './app_fonts';
+import { appFonts } from './app_fonts';
+import { waitsForFonts } from './font_loading';
 import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
@@ -18,6 +19,7 @@ export function MyApp() {
   const dialogShown = useDialogShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
+    // Not awaited: the lock never rejects, and the app draws once it was asked for.
     void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
   }, []);
   const fontsReady = fontsLoaded || fontError !== null || !waitsForFonts(Platform.OS === 'web');

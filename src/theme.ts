@@ -67,11 +67,17 @@ export const colors = {
   none: 'transparent',
 } as const;
 
-/** Names under which the bundled font files are registered (see src/app_fonts.ts). */
+/** Names under which the bundled font files are registered (see src/app_fonts.native.ts). */
 export const fontFamilies = {
   robotoRegular: 'Roboto_400Regular',
   robotoBold: 'Roboto_700Bold',
   montserratRegular: 'Montserrat-Regular',
+} as const;
+
+/** Names of the web build's icon fonts, which hold only the app's icons (see src/views/app_icon.web.tsx). */
+export const iconFonts = {
+  material: 'AppIcons-Material',
+  community: 'AppIcons-Community',
 } as const;
 
 export const typeScale = {

@@ -89,7 +89,13 @@ export function readValue<S extends Shape>(
     const items = value as JsonValue[];
     const itemShape = shape.items;
     // Catalogues hold many thousands of URLs: an element's path is built only
-    // when that element has to be read further or is at fault.
+    // when that element has to be read further or is at fault, and required
+    // strings, the common case, are checked inline.
+    if (itemShape.kind === 'string' && itemShape.missing === 'required') {
+      for (let index = 0; index < items.length; index++)
+        if (typeof items[index] !== 'string') readValue(items[index], itemShape, [...path, index]);
+      return value as ValueOf<S>;
+    }
     for (let index = 0; index < items.length; index++) {
       const item = items[index];
       if (itemShape.kind === 'array' || shallowProblem(item, itemShape))

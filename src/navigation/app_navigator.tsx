@@ -3,8 +3,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
+import { lazyView } from '../views/lazy_view';
 import { deepLinkPrefixes } from './deep_link_prefixes';
-import { lazyScreen } from './lazy_screen';
 import { appLinking, documentTitle, openAddressed } from './linking';
 import type { RootStackParamList } from './routes';
 
@@ -14,8 +14,8 @@ const linking = appLinking(deepLinkPrefixes());
 
 // Screens opened from the home screen: their code loads a moment after the
 // home screen shows, so that its download does not slow the first wallpapers.
-const PageCategory = lazyScreen(() => import('../pages/page_category').then((module) => module.PageCategory));
-const PagePreview = lazyScreen(() => import('../pages/page_preview').then((module) => module.PagePreview));
+const PageCategory = lazyView(() => import('../pages/page_category').then((module) => module.PageCategory));
+const PagePreview = lazyView(() => import('../pages/page_preview').then((module) => module.PagePreview));
 const preloadDelayMs = 2000;
 const preloadOpenedScreens = () => {
   setTimeout(() => {

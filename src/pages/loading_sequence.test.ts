@@ -69,6 +69,7 @@ function harness(
       h.signal = signal;
       return response;
     },
+    takeEarlyDownload: () => undefined,
     createFacade: (text) => {
       h.steps.push('createFacade');
       h.facadeText = text;
@@ -81,6 +82,7 @@ function harness(
       h.catalogueSeenBy.loadFavorites = Constants.wallpaperItemsList.length;
       return '  https://img/2.png';
     },
+    preloadFirstImages: (imgLinks) => void h.steps.push(`preload ${imgLinks.join(' ')}`),
     ...overrides,
   };
   return h;
@@ -111,6 +113,7 @@ describe('the loading pass', () => {
       'storeFacade',
       'init',
       'loadAds',
+      'preload https://img/1.png https://img/2.png',
       'loadFavorites',
     ]);
     expect(h.facadeText).toBe(JSON.stringify(documentOf()));
@@ -125,6 +128,50 @@ describe('the loading pass', () => {
     const h = harness({}, utf8Json(documentOf({ cpa_mode: true })));
     await expect(fetchData(h.services)).resolves.toBe('cpa-dialog');
     expect(Constants.cpaTitle).toBe('Try it');
+  });
+
+  describe("the page's own download", () => {
+    /** Hands out `response` once, as the page's slot does. */
+    const startedByThePage = (response: HttpResponse) => {
+      let left: Promise<HttpResponse> | undefined = Promise.resolve(response);
+      return () => {
+        const taken = left;
+        left = undefined;
+        return taken;
+      };
+    };
+
+    it('is read by the first pass instead of a GET, and a retry downloads anew', async () => {
+      const h = harness({
+        takeEarlyDownload: startedByThePage(utf8Json(documentOf({ category: 'Early' }))),
+      });
+      await expect(fetchData(h.services)).resolves.toBe('home');
+      expect(h.steps.filter((step) => step.startsWith('GET'))).toEqual([]);
+      expect(Constants.wallpaperItemsList[0].imgCategory).toBe('Early');
+
+      await expect(fetchData(h.services)).resolves.toBe('home');
+      expect(h.steps.filter((step) => step.startsWith('GET'))).toEqual(['GET https://config/doc.json']);
+      expect(Constants.wallpaperItemsList[0].imgCategory).toBe('Nature');
+    });
+
+    it('goes unused when the first pass finds no connection; the next pass sends its own GET', async () => {
+      let connected = false;
+      const h = harness({
+        hasConnection: async () => connected,
+        takeEarlyDownload: startedByThePage(utf8Json(documentOf({ category: 'Early' }))),
+      });
+      await expect(fetchData(h.services)).resolves.toBe('no-internet');
+      connected = true;
+      await expect(fetchData(h.services)).resolves.toBe('home');
+      expect(h.steps.filter((step) => step.startsWith('GET'))).toEqual(['GET https://config/doc.json']);
+      expect(Constants.wallpaperItemsList[0].imgCategory).toBe('Nature');
+    });
+
+    it('ends in "Try again" when it failed, like a GET of the pass', async () => {
+      const h = harness({ takeEarlyDownload: () => Promise.reject(new TypeError('Failed to fetch')) });
+      await expect(fetchData(h.services)).resolves.toBe('try-again');
+      expect(h.steps).not.toContain('createFacade');
+    });
   });
 
   it('shows "No Internet" without sending a request when there is no usable connection', async () => {
@@ -170,7 +217,12 @@ describe('the loading pass', () => {
       undefined,
       'storeFacade',
     ],
-    ['a failing key-value store', { loadFavorites: fail('storage') }, undefined, 'loadAds'],
+    [
+      'a failing key-value store',
+      { loadFavorites: fail('storage') },
+      undefined,
+      'preload https://img/1.png https://img/2.png',
+    ],
   ])('ends in "Try again" on %s', async (_case, overrides, response, lastStep) => {
     const h = harness(overrides, response);
     await expect(fetchData(h.services)).resolves.toBe('try-again');

@@ -6,7 +6,7 @@ import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
 import { downloadWithin } from '../platform/download';
-import type { HttpGet } from '../platform/http.types';
+import type { HttpGet, HttpResponse, TakeEarlyDownload } from '../platform/http.types';
 import { consoleLine, debugLog } from '../platform/log';
 import { withinLimit } from '../platform/time_limit';
 
@@ -26,10 +26,13 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   adsStartTimeoutMs: number;
   hasConnection: ConnectionCheck;
   httpGet: HttpGet;
+  takeEarlyDownload: TakeEarlyDownload;
   createFacade(text: string): Facade;
   /** Publishes the new facade app-wide (replacing any earlier one). */
   storeFacade(facade: Facade): void;
   loadFavorites(): Promise<string>;
+  /** Requests the images of the first grid's tiles in view, given the first category's URLs. */
+  preloadFirstImages(imgLinks: readonly string[]): void;
 }
 
 export class AdsStartTimeoutError extends Error {
@@ -54,18 +57,25 @@ async function startAds(facade: StartableFacade, ms: number): Promise<void> {
   );
 }
 
-/** The download and everything after it; every failure ends in "Try again". */
+/**
+ * The download (or the page's own, when it started one) and everything after
+ * it; every failure ends in "Try again".
+ */
 export async function fetchJson<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
+  early?: Promise<HttpResponse>,
 ): Promise<Exclude<LoadingOutcome, 'no-internet'>> {
   try {
-    const response = await downloadWithin(services.httpGet, services.configUrl, services.timeoutMs);
+    const get = early ? () => early : services.httpGet;
+    const response = await downloadWithin(get, services.configUrl, services.timeoutMs);
     if (response.status !== 200) return 'try-again';
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);
     services.storeFacade(facade);
     await startAds(facade, services.adsStartTimeoutMs);
     readConfigDocument(text);
+    // The first screen's wallpapers download while the favourites load and the home screen builds.
+    services.preloadFirstImages(Constants.wallpaperItemsList[0]?.imgLinks ?? []);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';
   } catch (error) {
@@ -87,10 +97,16 @@ async function isConnected(services: LoadingServices<StartableFacade>): Promise<
   }
 }
 
-/** One whole pass: without Wi-Fi or mobile data nothing is requested. */
+/**
+ * One whole pass: without Wi-Fi or mobile data nothing is requested. Only the
+ * first pass finds the page's own download, and uses it only once its
+ * connectivity check has passed; every later pass downloads anew.
+ */
 export async function fetchData<Facade extends StartableFacade>(
   services: LoadingServices<Facade>,
 ): Promise<LoadingOutcome> {
-  if (!(await isConnected(services))) return 'no-internet';
-  return fetchJson(services);
+  const connected = await isConnected(services);
+  const early = services.takeEarlyDownload();
+  if (!connected) return 'no-internet';
+  return fetchJson(services, early);
 }

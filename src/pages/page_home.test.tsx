@@ -1,6 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { Constants } from '../classes/class_constants';
+import { Utiles } from '../classes/class_utiles';
+import { adsDocumentText } from '../multi_ads/data/ads_fixture';
+import { NetworkIndex } from '../multi_ads/globals/network_index';
+import { MultiAds } from '../multi_ads/multi_ads_factory';
+import { AdSandbox } from '../multi_ads/sdk/sandbox/ad_sandbox';
+import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
 import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
@@ -55,6 +61,34 @@ describe('the home screen', () => {
     expect(asked()).toBeGreaterThan(beforeDrawer);
     expect([ads.bannerTurns, ads.bannerLoads]).toEqual([1, 1]);
   });
+
+  it.each(['applovin', 'fan'] as const)(
+    'keeps its self-loading %s banner placed through tab switches, a return and the drawer; a new home screen loads one more',
+    async (network) => {
+      const sandbox = new AdSandbox().set('*', '*', { latencyMs: 0 });
+      const cursors = new NetworkIndex();
+      Utiles.gAds = new MultiAds(
+        adsDocumentText({ settings: { banners: network } }),
+        createSandboxSdks(sandbox),
+        () => cursors,
+      );
+      const requests = () => sandbox.idsOf(network, 'loadBanner').length;
+      await renderInStack(PageHome);
+      expect(screen.getByTestId(`sandbox-banner-${network}`)).toBeTruthy();
+
+      await tap(screen.getByRole('tab', { name: 'Categories' }));
+      await tap(screen.getByRole('tab', { name: 'Favorites' }));
+      await tap(screen.getByRole('tab', { name: 'Browse' }));
+      await tap(screen.getAllByRole('button', { name: 'Nature' })[0]);
+      await tap(screen.getByText('Close preview'));
+      expect(screen.getByTestId(`sandbox-banner-${network}`)).toBeTruthy();
+      await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
+      expect(requests()).toBe(1);
+
+      await tap(screen.getByRole('button', { name: 'Home' }));
+      expect(requests()).toBe(2);
+    },
+  );
 
   it("stacks a new home screen with the next banner turn from the drawer's Home entry", async () => {
     const ads = useFakeAds();

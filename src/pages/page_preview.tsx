@@ -1,7 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentProps, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +10,8 @@ import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/f
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
+import { AppIcon } from '../views/app_icon';
+import type { AppIconName } from '../views/app_icon_names';
 import { useScreenSize } from '../views/screen_size';
 import { shownName } from '../views/shown_name';
 import { ImgExtended } from '../views/wg_image_extended';
@@ -20,8 +20,6 @@ import { PreviewServicesContext } from './preview_services';
 import { SetWallpaperDialog } from './set_wallpaper_dialog';
 
 export { SetWallpaperDialog };
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** One wallpaper over the whole screen, with save, apply, favourite and share. */
 export function PagePreview({
@@ -46,18 +44,20 @@ export function PagePreview({
   const onItemTap = (index: number) => {
     setCurrentIndex(index);
     if (index === 0) {
+      // Not awaited: the save tells the user its outcome itself.
       void _saveNetworkImage(imgLink, services);
     } else if (index === 1) {
       setDialogOpen(true);
     } else {
       const favorite = toggleFavorite(imgLink);
       setIsFavorited(favorite);
+      // Not awaited: the save reports its own failure; the icon has changed already.
       void _updateFavoritedItems({ url: imgLink, favorite });
       onFavoriteChanged?.();
     }
   };
 
-  const items: { label: string; icon: IconName }[] = [
+  const items: { label: string; icon: AppIconName }[] = [
     { label: 'Save', icon: 'download' },
     { label: 'Apply', icon: 'format-paint' },
     { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline' },
@@ -71,7 +71,7 @@ export function PagePreview({
       <View style={[styles.overlay, { width, height }]}>
         <View style={[styles.titleBar, { paddingTop: insets.top }]}>
           <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={styles.barButton}>
-            <MaterialIcons name="arrow-back" size={iconSize} color={colors.onAccent} />
+            <AppIcon name="arrow-back" size={iconSize} color={colors.onAccent} />
           </Pressable>
           <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
             {shownName(title, 'ellipsis')}
@@ -82,7 +82,7 @@ export function PagePreview({
             onPress={() => FunctionHelper.funShareImg(imgLink)}
             style={styles.barButton}
           >
-            <MaterialIcons name="share" size={iconSize} color={colors.onAccent} />
+            <AppIcon name="share" size={iconSize} color={colors.onAccent} />
           </Pressable>
         </View>
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} role="tablist">
@@ -97,7 +97,7 @@ export function PagePreview({
                 onPress={() => onItemTap(index)}
                 style={styles.item}
               >
-                <MaterialCommunityIcons
+                <AppIcon
                   name={icon}
                   size={iconSize}
                   color={colors.onAccent}

@@ -78,6 +78,7 @@ export function PageSplash({ openHome }: PageSplashProps) {
   );
 
   const runPass = useCallback(() => {
+    // Not awaited: a pass ends in one outcome, never a rejection, and the screen shows it.
     void fetchData(loadingServices).then(show);
   }, [show]);
 

@@ -27,10 +27,10 @@ import type { RootStackParamList } from '../navigation/routes';
 export function useFakeAds() {
   const counts = { interstitials: 0, bannerTurns: 0, bannerLoads: 0, bannerViews: 0 };
   class CountingAds extends NoAds {
-    showInterstitialAd(): void {
+    async showInterstitialAd(): Promise<void> {
       counts.interstitials += 1;
     }
-    loadBannerAd(): void {
+    async loadBannerAd(): Promise<void> {
       counts.bannerLoads += 1;
     }
     getBannerAdView() {

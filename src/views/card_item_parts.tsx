@@ -1,10 +1,10 @@
 // The look every grid tile shares: a rounded card with an accent border and a
 // light shadow, its image cover-fitted and cached, a caption strip and a heart.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, fontFamilies, iconSize, typeScale } from '../theme';
+import { AppIcon } from './app_icon';
 import { NetworkImage } from './network_image';
 import { shownName } from './shown_name';
 
@@ -63,7 +63,7 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
       aria-checked={filled}
       testID="heart"
     >
-      <MaterialIcons name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />
+      <AppIcon name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
@@ -10,6 +9,7 @@ import { pushPage } from '../navigation/push_page';
 import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 import { shownName } from './shown_name';
+import { useStateFor } from './state_for';
 
 export interface WallpaperCardItemProps {
   title: string;
@@ -29,9 +29,6 @@ function freshState(imgLink: string): TileState {
   return { localFavoritedItems, isFavorited: containsFavorite(imgLink, localFavoritedItems) };
 }
 
-// Fixed-height cells: a heart change never needs the grid to lay out again.
-const skipGridLayout = true;
-
 /**
  * The wallpaper tile of the browse tab and the category screen. A tap opens
  * the preview after asking for an interstitial; the heart toggles the
@@ -39,22 +36,18 @@ const skipGridLayout = true;
  */
 export const CardItem = memo(function CardItem({ title, imgLink, from }: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [tile, setTile] = useRecyclingState(() => freshState(imgLink), [imgLink]);
+  const [tile, setTile] = useStateFor(imgLink, () => freshState(imgLink));
 
   // Shown again when the screen above closes, whether a tap or an address opened it: the heart
   // reads the favourites again, as after a preview opened from this tile.
   useEffect(
-    () => navigation.addListener('focus', () => setTile(freshState(imgLink), skipGridLayout)),
+    () => navigation.addListener('focus', () => setTile(freshState(imgLink))),
     [navigation, imgLink, setTile],
   );
-  const onFavoriteChanged = () =>
-    setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }), skipGridLayout);
+  const onFavoriteChanged = () => setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }));
 
   // Another tab changed the favourites: show them as they are now.
-  useEffect(
-    () => onFavoritesChangedElsewhere(() => setTile(freshState(imgLink), skipGridLayout)),
-    [imgLink, setTile],
-  );
+  useEffect(() => onFavoritesChangedElsewhere(() => setTile(freshState(imgLink))), [imgLink, setTile]);
 
   const open = () => {
     showInterstitial();
@@ -65,7 +58,8 @@ export const CardItem = memo(function CardItem({ title, imgLink, from }: Wallpap
     showInterstitial();
     const isFavorited = toggleFavorite(imgLink);
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
-    setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited }, skipGridLayout);
+    setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited });
+    // Not awaited: the save reports its own failure; the heart has changed already.
     void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
   };
 

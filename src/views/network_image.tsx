@@ -1,7 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from './app_icon';
+import { TileInFirstView } from './tile_priority';
 
 export interface NetworkImageProps {
   url: string;
@@ -18,18 +20,21 @@ export interface NetworkImageProps {
 export function NetworkImage({ url, contentFit, markColor }: NetworkImageProps) {
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const inFirstView = useContext(TileInFirstView);
   return (
     <View style={styles.box}>
       <Image
         source={{ uri: url }}
         contentFit={contentFit}
         cachePolicy="memory-disk"
+        priority={inFirstView ? 'high' : 'normal'}
+        loading={inFirstView ? 'eager' : 'lazy'}
         style={styles.box}
         onError={() => setFailedUrl(url)}
       />
       {failedUrl === url && (
         <View style={styles.mark} pointerEvents="none" testID="broken-image">
-          <MaterialIcons name="broken-image" size={32} color={markColor} />
+          <AppIcon name="broken-image" size={32} color={markColor} />
         </View>
       )}
     </View>

@@ -1,8 +1,10 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../theme';
+import { gridColumns, tilesInView } from './grid_geometry';
+import { useScreenSize } from './screen_size';
+import { TileInFirstView } from './tile_priority';
 
 export interface TileGridProps<T> {
   data: readonly T[];
@@ -15,28 +17,49 @@ export interface TileGridProps<T> {
   emptyText: string;
 }
 
+// Rows of cells kept mounted: the screens in view, and one above and below.
+const windowScreens = 3;
+// Rows made per step while scrolling: small steps, so that no frame waits long for them.
+const rowsPerBatch = 2;
+
+const cellKey = (_item: unknown, index: number) => String(index);
+
 /**
  * Two equal columns without spacing and fixed-height cells; only the cells in
- * and near view are made, the rest as they scroll in.
+ * and near view are made, the rest as they scroll in. The heights are known
+ * beforehand, so the cells in view are made in the grid's first render and
+ * scrolling never waits for a measurement.
  */
 export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyText }: TileGridProps<T>) {
-  // FlashList keeps a cell's content while its item and renderItem stay the
-  // same, so a stable renderItem lets a re-render of the screen skip the tiles.
   const cellStyle = useMemo(() => ({ height: cellHeight }), [cellHeight]);
+  const firstViewTiles = tilesInView(useScreenSize().height, cellHeight);
+  // The list keeps a cell while its item and renderItem stay the same, so a
+  // stable renderItem lets a re-render of the screen skip the tiles.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <View style={cellStyle}>{renderTile(item, index)}</View>,
-    [cellStyle, renderTile],
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <TileInFirstView.Provider value={index < firstViewTiles}>
+        <View style={[styles.cell, cellStyle]}>{renderTile(item, index)}</View>
+      </TileInFirstView.Provider>
+    ),
+    [cellStyle, renderTile, firstViewTiles],
+  );
+  // With several columns the list lays out rows: each is one cell high.
+  const rowLayout = useCallback(
+    (_rows: unknown, index: number) => ({ length: cellHeight, offset: cellHeight * index, index }),
+    [cellHeight],
   );
   const footer = useMemo(() => <View style={{ height: bottomMargin }} />, [bottomMargin]);
   if (data.length === 0) return <EmptyNotice text={emptyText} />;
   return (
-    <FlashList
+    <FlatList
       data={data}
-      numColumns={2}
-      // Without a bound, a long fast scroll leaves hundreds of recycled tiles
-      // mounted off screen; about two screens of them are enough for reuse.
-      maxItemsInRecyclePool={12}
+      numColumns={gridColumns}
+      keyExtractor={cellKey}
       renderItem={renderItem}
+      getItemLayout={rowLayout}
+      initialNumToRender={firstViewTiles / gridColumns}
+      windowSize={windowScreens}
+      maxToRenderPerBatch={rowsPerBatch}
       ListFooterComponent={footer}
     />
   );
@@ -50,8 +73,9 @@ export function EmptyNotice({ text }: { text: string }) {
     </View>
   );
 }
-
 const styles = StyleSheet.create({
+  // Half the width, so that a last row of one cell keeps the cell its column's size.
+  cell: { width: `${100 / gridColumns}%` },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { fontSize: typeScale.heading, fontWeight: '700', color: colors.emptyNotice, textAlign: 'center' },
 });

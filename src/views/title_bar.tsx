@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
+import { AppIcon } from './app_icon';
 import { shownName } from './shown_name';
 
 export interface TitleBarProps {
@@ -22,7 +22,7 @@ export function TitleBar({ title, titleStyle, control, children }: TitleBarProps
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable onPress={control.onPress} style={styles.control} role="button" aria-label={control.label}>
-          <MaterialIcons name={control.icon} size={iconSize} color={colors.onAccent} />
+          <AppIcon name={control.icon} size={iconSize} color={colors.onAccent} />
         </Pressable>
         <Text style={[styles.title, titleStyle]} numberOfLines={1} role="heading">
           {shownName(title, 'ellipsis')}

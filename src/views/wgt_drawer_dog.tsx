@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,13 +11,13 @@ import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { consoleLine } from '../platform/log';
 import { appTitle, colors, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
+import { AppIcon } from './app_icon';
+import type { AppIconName } from './app_icon_names';
 
 export interface DrawerDogProps {
   /** Makes the screen that the Home entry opens: a new home screen. */
   homeBuilder: () => PageRoute;
 }
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
  * The home screen's side drawer. No entry closes it: it stays open under
@@ -28,7 +26,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function DrawerDog({ homeBuilder }: DrawerDogProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
-  const entries: { label: string; icon: IconName; onPress: () => void }[] = [
+  const entries: { label: string; icon: AppIconName; onPress: () => void }[] = [
     {
       label: 'Home',
       icon: 'home',
@@ -70,7 +68,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
         <View style={styles.divider} />
         {entries.map(({ label, icon, onPress }) => (
           <Pressable key={label} style={styles.entry} onPress={onPress} role="button" aria-label={label}>
-            <MaterialIcons name={icon} size={iconSize} color={colors.onAccentMuted} />
+            <AppIcon name={icon} size={iconSize} color={colors.onAccentMuted} />
             <Text style={styles.entryLabel}>{label}</Text>
           </Pressable>
         ))}

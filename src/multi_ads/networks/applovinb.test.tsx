@@ -118,7 +118,8 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
 
   it('gives every rebuild a new self-loading banner view for the same ad unit', async () => {
     const { applovin, sandbox } = setup();
-    applovin.loadBannerAd();
+    // Called as the app calls it, without waiting: the test looks at what follows at once.
+    void applovin.loadBannerAd();
     render(
       <>
         {applovin.getBannerAdView()}
@@ -128,18 +129,23 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
     settle();
     expect(screen.getAllByTestId('sandbox-banner-applovin')).toHaveLength(2);
     expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
-    applovin.disposeBanner();
+    void applovin.disposeBanner();
     expect(log.debug()).toEqual([
       'Banner widget ad loaded from AppLovin',
       'Banner widget ad loaded from AppLovin',
     ]);
   });
 
-  it('mounts a new banner view for the same ad unit at each rebuild of its banner view', () => {
+  it('keeps its placed banner view through rebuilds of the banner view; a new banner view loads one more', () => {
     const { applovin, sandbox } = setup();
     const key = new BannerKey();
-    const view = render(<CustomBanner bannerKey={key} ads={applovin} />);
-    view.rerender(<CustomBanner bannerKey={key} ads={applovin} />);
+    const view = render(<CustomBanner key="first" bannerKey={key} ads={applovin} />);
+    settle();
+    view.rerender(<CustomBanner key="first" bannerKey={key} ads={applovin} />);
+    view.rerender(<CustomBanner key="first" bannerKey={key} ads={applovin} />);
+    expect(screen.getByTestId('sandbox-banner-applovin')).toBeTruthy();
+    expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb']);
+    view.rerender(<CustomBanner key="next" bannerKey={new BannerKey()} ads={applovin} />);
     expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
   });
 

@@ -3,7 +3,6 @@ import type { ApplovinData } from '../data/ads_data';
 import type { ApplovinSdk, MaxError } from '../sdk/applovin_port';
 import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
-import { asNewView } from '../views/new_view';
 import { Ads } from './ads';
 
 /** Seconds before the retry that follows the n-th consecutive failure: 2, 4, … 64, 64. */
@@ -33,25 +32,24 @@ export class ApplovinAD extends Ads {
   }
 
   // The SDK's banner view loads by itself.
-  loadBannerAd(): void {}
+  async loadBannerAd(): Promise<void> {}
 
+  /** A new SDK banner view; on a rebuild it takes the place of the one placed, which loads no banner anew. */
   getBannerAdView() {
-    return asNewView(
-      this.sdk.bannerView(
-        this.applovinData.bannerId,
-        {
-          onAdLoaded: (ad) => debugLog(`Banner widget ad loaded from ${ad.networkName}`),
-          onAdLoadFailed: (_adUnitId, error) =>
-            debugLog(
-              `Banner widget ad failed to load with error code ${error.code} and message: ${error.message}`,
-            ),
-        },
-        true,
-      ),
+    return this.sdk.bannerView(
+      this.applovinData.bannerId,
+      {
+        onAdLoaded: (ad) => debugLog(`Banner widget ad loaded from ${ad.networkName}`),
+        onAdLoadFailed: (_adUnitId, error) =>
+          debugLog(
+            `Banner widget ad failed to load with error code ${error.code} and message: ${error.message}`,
+          ),
+      },
+      true,
     );
   }
 
-  disposeBanner(): void {}
+  async disposeBanner(): Promise<void> {}
 
   async loadInterstitialAd(): Promise<void> {
     const adUnitId = this.applovinData.interId;

@@ -35,18 +35,24 @@ describe('FanAD banners', () => {
     expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(expected);
   });
 
-  it('places a new banner view for the next id at each rebuild of its banner view', () => {
+  it('keeps its placed banner view and id through rebuilds, which still turn the id; a new banner view loads the next', () => {
     const { fan, sandbox } = setup({ bannerIds: ['A', 'B', 'C'] });
     const key = new BannerKey();
-    const view = render(<CustomBanner bannerKey={key} ads={fan} />);
-    view.rerender(<CustomBanner bannerKey={key} ads={fan} />);
-    view.rerender(<CustomBanner bannerKey={key} ads={fan} />);
-    expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(['B', 'C', 'A']);
+    const view = render(<CustomBanner key="first" bannerKey={key} ads={fan} />);
+    view.rerender(<CustomBanner key="first" bannerKey={key} ads={fan} />);
+    settle();
+    view.rerender(<CustomBanner key="first" bannerKey={key} ads={fan} />);
+    expect(screen.getByTestId('sandbox-banner-fan')).toBeTruthy();
+    expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(['B']);
+    expect(log.debug()).toEqual(['>> FAN > Banner Ad: loaded -->  {placement_id: B}']);
+    view.rerender(<CustomBanner key="next" bannerKey={new BannerKey()} ads={fan} />);
+    expect(sandbox.idsOf('fan', 'loadBanner')).toEqual(['B', 'B']);
   });
 
   it('shows the test banner once loaded and logs with two spaces after the arrow', () => {
     const { fan } = setup({ bannerIds: ['A'] });
-    fan.loadBannerAd();
+    // Called as the app calls it, without waiting: the test looks at what follows at once.
+    void fan.loadBannerAd();
     render(fan.getBannerAdView());
     settle();
     expect(screen.getByTestId('sandbox-banner-fan')).toBeTruthy();
@@ -88,11 +94,11 @@ describe('FanAD interstitials', () => {
 
   it('shows a loaded ad, keeps the flag until the used-up dismissal, then requests the next id', async () => {
     const { fan, sandbox } = setup({ interIds: ['i0', 'i1'] });
-    fan.showInterstitialAd();
+    void fan.showInterstitialAd();
     expect(sandbox.idsOf('fan', 'showInterstitial')).toEqual([]);
     await fan.loadInterstitialAd();
     settle();
-    fan.showInterstitialAd();
+    void fan.showInterstitialAd();
     act(() => jest.advanceTimersByTime(0));
     expect(fan.isInterLoaded).toBe(true);
     expect(sandbox.overlays.current().map((o) => o.title)).toEqual(['Audience Network test interstitial']);

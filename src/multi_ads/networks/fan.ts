@@ -5,7 +5,6 @@ import { describeFanValue, type FanSdk } from '../sdk/fan_port';
 import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
-import { asNewView } from '../views/new_view';
 import { Ads } from './ads';
 
 const bannerSize = { width: 320, height: 50 };
@@ -27,21 +26,22 @@ export class FanAD extends Ads {
   }
 
   // The SDK's banner view loads by itself.
-  loadBannerAd(): void {}
+  async loadBannerAd(): Promise<void> {}
 
-  /** Every rebuild of the banner view takes the next banner id. */
+  /**
+   * Every rebuild of the banner view takes the next banner id. The SDK's view
+   * placed before stays, with the id it was placed with: a rebuild loads no banner anew.
+   */
   getBannerAdView() {
     const ids = this.fanData.bannerIds;
     if (ids.length === 0) return emptyAdView();
     this.bannerIdIndex = advanceCursor(this.bannerIdIndex, ids.length);
-    return asNewView(
-      this.sdk.bannerView(ids[this.bannerIdIndex], bannerSize, false, (kind, value) =>
-        debugLog(`>> FAN > Banner Ad: ${kind} -->  ${describeFanValue(value)}`),
-      ),
+    return this.sdk.bannerView(ids[this.bannerIdIndex], bannerSize, false, (kind, value) =>
+      debugLog(`>> FAN > Banner Ad: ${kind} -->  ${describeFanValue(value)}`),
     );
   }
 
-  disposeBanner(): void {}
+  async disposeBanner(): Promise<void> {}
 
   async loadInterstitialAd(): Promise<void> {
     const ids = this.fanData.interIds;
@@ -64,7 +64,7 @@ export class FanAD extends Ads {
     });
   }
 
-  showInterstitialAd(): void {
+  async showInterstitialAd(): Promise<void> {
     // The flag stays set until the dismissal marks the ad as used up.
     if (this.isInterLoaded) this.sdk.showInterstitial(0);
   }

@@ -36,6 +36,10 @@ export interface ApplovinSdk {
   loadAppOpen(adUnitId: string): void;
   isInterstitialReady(adUnitId: string): Promise<boolean | undefined>;
   showInterstitial(adUnitId: string): void;
-  /** A banner view that loads by itself and, with autoRefresh, refreshes by itself. */
+  /**
+   * A banner view that loads when it is placed and, with autoRefresh, refreshes by itself.
+   * Returned on a rebuild in the place of one placed before, it keeps that view and the
+   * ad unit it was placed with, takes the new listener and loads nothing anew.
+   */
   bannerView(adUnitId: string, listener: MaxBannerListener, autoRefresh: boolean): ReactElement;
 }

@@ -37,6 +37,11 @@ export interface FanSdk {
   showInterstitial(delay: number): void;
   /** Each request replaces the one rewarded listener. */
   loadRewardedVideo(placementId: string, listener: FanListener): void;
+  /**
+   * A banner view that loads when it is placed. Returned on a rebuild in the place of
+   * one placed before, it keeps that view and the placement it was placed with (its
+   * reports name that one), takes the new listener and loads nothing anew.
+   */
   bannerView(
     placementId: string,
     size: { width: number; height: number },

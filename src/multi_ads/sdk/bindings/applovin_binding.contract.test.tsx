@@ -138,4 +138,21 @@ describe('the AppLovin MAX binding on react-native-applovin-max', () => {
     expect(banner.onAdLoaded).toHaveBeenCalledWith(expect.objectContaining({ networkName: 'AppLovin' }));
     expect(banner.onAdLoadFailed).toHaveBeenCalledWith('lb', { code: 204, message: 'No Fill' });
   });
+
+  it('keeps the placed banner view through rebuilds: one mount, no request change or load, the latest listener reports', async () => {
+    scriptedNative.answer(native, 'isInitialized', async () => true);
+    scriptedNative.answer(native, 'isTablet', async () => false);
+    const [first, latest] = [{ onAdLoaded: jest.fn() }, { onAdLoaded: jest.fn() }];
+    const view = render(applovinBinding.bannerView('lb', first, true));
+    await flush();
+    view.rerender(applovinBinding.bannerView('lb', first, true));
+    view.rerender(applovinBinding.bannerView('other', latest, true));
+    await flush();
+    const [placed] = scriptedNative.views('AppLovinMAXAdView');
+    expect(scriptedNative.views('AppLovinMAXAdView')).toHaveLength(1);
+    expect(placed.props.adUnitId).toBe('lb');
+    expect(scriptedNative.methodsOf('AppLovinMAXAdView')).toEqual(['mount']);
+    placed.emit('onAdLoadedEvent', { adUnitId: 'lb', networkName: 'AppLovin' });
+    expect([first.onAdLoaded.mock.calls.length, latest.onAdLoaded.mock.calls.length]).toEqual([0, 1]);
+  });
 });

@@ -1,4 +1,6 @@
 // The AppLovin MAX port on react-native-applovin-max.
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { AdLoadFailedInfo } from 'react-native-applovin-max';
 import AppLovinMAX, {
   AdFormat,
@@ -8,7 +10,7 @@ import AppLovinMAX, {
   RewardedAd,
 } from 'react-native-applovin-max';
 
-import type { ApplovinSdk, MaxError, MaxFullscreenListener } from '../applovin_port';
+import type { ApplovinSdk, MaxBannerListener, MaxError, MaxFullscreenListener } from '../applovin_port';
 
 const toMaxError = (info: { code: number; message?: string | null }): MaxError => ({
   code: info.code,
@@ -44,18 +46,32 @@ export const applovinBinding: ApplovinSdk = {
     return (await InterstitialAd.isAdReady(adUnitId)) ?? undefined;
   },
   showInterstitial: (adUnitId) => InterstitialAd.showAd(adUnitId, null, null),
-  bannerView(adUnitId, listener, autoRefresh) {
-    return (
-      <AdView
-        adUnitId={adUnitId}
-        adFormat={AdFormat.BANNER}
-        autoRefresh={autoRefresh}
-        placement={null}
-        customData={null}
-        onAdLoaded={(ad) => listener.onAdLoaded?.(ad)}
-        onAdLoadFailed={(info) => listener.onAdLoadFailed?.(info.adUnitId, toMaxError(info))}
-        style={{ width: 320, height: 50 }}
-      />
-    );
-  },
+  bannerView: (adUnitId, listener, autoRefresh) => (
+    <MaxBanner adUnitId={adUnitId} listener={listener} autoRefresh={autoRefresh} />
+  ),
 };
+
+interface MaxBannerProps {
+  adUnitId: string;
+  listener: MaxBannerListener;
+  autoRefresh: boolean;
+}
+
+/** The package's banner view, kept on the ad unit it was placed with: a new unit would be a new banner. */
+function MaxBanner({ adUnitId, listener, autoRefresh }: MaxBannerProps) {
+  const [placedUnit] = useState(adUnitId);
+  return (
+    <AdView
+      adUnitId={placedUnit}
+      adFormat={AdFormat.BANNER}
+      autoRefresh={autoRefresh}
+      placement={null}
+      customData={null}
+      onAdLoaded={(ad) => listener.onAdLoaded?.(ad)}
+      onAdLoadFailed={(info) => listener.onAdLoadFailed?.(info.adUnitId, toMaxError(info))}
+      style={styles.banner}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ banner: { width: 320, height: 50 } });

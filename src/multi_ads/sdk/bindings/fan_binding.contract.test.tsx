@@ -99,4 +99,20 @@ describe('the Audience Network binding on react-native-fbads', () => {
       ['clicked', { placement_id: 'p-banner' }],
     ]);
   });
+
+  it('keeps the placed banner and its placement through rebuilds for other placements; the latest listener reports', () => {
+    const [first, latest] = [jest.fn(), jest.fn()];
+    const view = render(fanBinding.bannerView('p-1', { width: 320, height: 50 }, false, first));
+    const placed = screen.UNSAFE_getByType('CTKBannerView' as never);
+    view.rerender(fanBinding.bannerView('p-2', { width: 320, height: 50 }, false, first));
+    view.rerender(fanBinding.bannerView('p-3', { width: 320, height: 50 }, false, latest));
+    const banner = screen.UNSAFE_getByType('CTKBannerView' as never);
+    expect(banner).toBe(placed);
+    expect(banner.props.placementId).toBe('p-1');
+    fireEvent(banner, 'adError', { nativeEvent: { message: 'No fill' } });
+    expect([reports(first), reports(latest)]).toEqual([
+      [],
+      [['error', { placement_id: 'p-1', message: 'No fill' }]],
+    ]);
+  });
 });

@@ -1,6 +1,6 @@
 // The Audience Network port on react-native-fbads. Its types name the global
 // JSX namespace that React 19 no longer has, so what is used is declared here.
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import * as fbads from 'react-native-fbads';
 
@@ -68,16 +68,31 @@ export const fanBinding: FanSdk = {
   },
   // The package has no rewarded video: the request is never answered.
   loadRewardedVideo() {},
-  bannerView(placementId, size, _keepAlive, listener) {
-    return (
-      <FbBanner
-        type="standard"
-        placementId={placementId}
-        onPress={() => listener('clicked', { placement_id: placementId })}
-        onError={(event) => listener('error', { placement_id: placementId, ...event.nativeEvent })}
-        onLoad={(event) => listener('loaded', { placement_id: placementId, ...event.nativeEvent })}
-        style={{ width: size.width, height: size.height }}
-      />
-    );
-  },
+  bannerView: (placementId, size, _keepAlive, listener) => (
+    <FanBanner placementId={placementId} size={size} listener={listener} />
+  ),
 };
+
+interface FanBannerProps {
+  placementId: string;
+  size: { width: number; height: number };
+  listener: FanListener;
+}
+
+/**
+ * The package's banner, kept on the placement it was placed with: its native
+ * view would load a banner for a new placement after a failed load.
+ */
+function FanBanner({ placementId, size, listener }: FanBannerProps) {
+  const [placed] = useState(placementId);
+  return (
+    <FbBanner
+      type="standard"
+      placementId={placed}
+      onPress={() => listener('clicked', { placement_id: placed })}
+      onError={(event) => listener('error', { placement_id: placed, ...event.nativeEvent })}
+      onLoad={(event) => listener('loaded', { placement_id: placed, ...event.nativeEvent })}
+      style={{ width: size.width, height: size.height }}
+    />
+  );
+}

@@ -90,7 +90,7 @@ export class SandboxApplovin implements ApplovinSdk {
         width={320}
         height={50}
         onLoaded={() => listener.onAdLoaded?.(sandboxAd)}
-        onFailed={() => listener.onAdLoadFailed?.(adUnitId, noFill)}
+        onFailed={(placed) => listener.onAdLoadFailed?.(placed, noFill)}
       />
     );
   }

@@ -73,9 +73,9 @@ export class SandboxFan implements FanSdk {
         adUnitId={placementId}
         width={size.width}
         height={size.height}
-        onLoaded={() => listener('loaded', { placement_id: placementId })}
-        onFailed={() =>
-          listener('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' })
+        onLoaded={(placed) => listener('loaded', { placement_id: placed })}
+        onFailed={(placed) =>
+          listener('error', { placement_id: placed, error_code: 1001, error_message: 'No fill' })
         }
       />
     );

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { networkDisplayNames } from '../../data/network_names';
@@ -28,11 +28,16 @@ export function SandboxBanner({ network, width, height, color = '#FFD54F' }: Ban
 interface SelfLoadingProps extends BannerProps {
   sandbox: AdSandbox;
   adUnitId: string;
-  onLoaded: () => void;
-  onFailed: () => void;
+  /** Reports name the ad unit the view was placed with. */
+  onLoaded: (adUnitId: string) => void;
+  onFailed: (adUnitId: string) => void;
 }
 
-/** A banner view that requests its ad when it is placed, as the vendors' banner views do. */
+/**
+ * A banner view that requests its ad when it is placed, as the vendors' banner
+ * views do: a rebuild that returns it again keeps the view placed and its ad
+ * unit, reports to the latest callbacks and requests nothing anew.
+ */
 export function SelfLoadingSandboxBanner({
   sandbox,
   adUnitId,
@@ -40,22 +45,24 @@ export function SelfLoadingSandboxBanner({
   onFailed,
   ...banner
 }: SelfLoadingProps) {
+  const { network } = banner;
+  const [placedUnit] = useState(adUnitId);
   const [loaded, setLoaded] = useState(false);
+  const report = useEffectEvent((filled: boolean) => {
+    setLoaded(filled);
+    if (filled) onLoaded(placedUnit);
+    else onFailed(placedUnit);
+  });
   useEffect(() => {
     let placed = true;
-    sandbox.record(banner.network, 'loadBanner', adUnitId);
-    sandbox.later(banner.network, 'banner', (filled) => {
-      if (!placed) return;
-      setLoaded(filled);
-      if (filled) onLoaded();
-      else onFailed();
+    sandbox.record(network, 'loadBanner', placedUnit);
+    sandbox.later(network, 'banner', (filled) => {
+      if (placed) report(filled);
     });
     return () => {
       placed = false;
     };
-    // One request per placed view, as the vendors do; later prop changes do not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sandbox, network, placedUnit]);
   return loaded ? (
     <SandboxBanner {...banner} />
   ) : (
