@@ -180,4 +180,30 @@ describe('addresses, Back and Forward in the browser', () => {
     await until(async () => (await homes()) === 1, 'one home screen left');
     await untilAddress(page, '/');
   });
+
+  it('shows an interstitial for a tap only: Forward and a reloaded address open the preview without one', async () => {
+    // Test ads that are ready as soon as they are asked for, so that the tap's interstitial shows.
+    const adServer = await session.startServer({ adFill: 'latency=0' });
+    const { page } = await session.openApp(adServer);
+    await waitForHome(page);
+    const ad = page.getByTestId('sandbox-close-ad');
+    const noAdFor = async (ms: number) => {
+      for (const start = Date.now(); Date.now() - start < ms; await page.waitForTimeout(100)) {
+        if (await ad.isVisible()) return false;
+      }
+      return true;
+    };
+    await visible(page, 'button', 'Aurora').first().click();
+    await ad.waitFor();
+    await ad.click();
+    await previewTitle(page, 'Aurora').waitFor();
+    await page.goBack();
+    await previewTitle(page, 'Aurora').waitFor({ state: 'detached' });
+    await page.goForward();
+    await previewTitle(page, 'Aurora').waitFor();
+    await expect(noAdFor(2000)).resolves.toBe(true);
+    await page.reload();
+    await previewTitle(page, 'Aurora').waitFor();
+    await expect(noAdFor(2000)).resolves.toBe(true);
+  });
 });
