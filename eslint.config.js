@@ -18,6 +18,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Promises: a dropped one must say why (`void` with a comment), and none is
+    // handed where a plain callback is expected.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Colours come from the theme. The ad module stands apart, and its sandbox
     // draws stand-in ads in colours of its own.
     files: ['src/**/*.{ts,tsx}'],

@@ -30,6 +30,7 @@ export async function startBenchServer(documentText: () => string): Promise<Benc
     config: () => ({ status: 200, body: documentText(), contentType: 'application/json; charset=utf-8' }),
   });
   const server: Server = createServer((req, res) => {
+    // Not awaited: the handler answers its own failures.
     if ((req.url ?? '').split('?')[0] !== baselinePath) return void handle(req, res);
     res.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',

@@ -62,4 +62,5 @@ async function main(): Promise<void> {
   process.exitCode = rows.some((row) => row.verdict === 'failed') ? 1 : 0;
 }
 
+// The script's top level: main reports its own results and failures.
 void main();

@@ -29,14 +29,14 @@ export async function startDemoServer(args: ServerArgs, log: (line: string) => v
   log(text.trimEnd());
   if (refusal) throw new Error(refusal);
   const [app, images] = await Promise.all([ensureWebBuild({ debug: args.debug }, log), ensureDemoImages()]);
-  const server = createServer(
-    createRequestHandler({
-      roots: { app, images },
-      config: fileConfig(configFile),
-      adFill: args.adFill,
-      debugBuild: args.debug,
-    }),
-  );
+  const handler = createRequestHandler({
+    roots: { app, images },
+    config: fileConfig(configFile),
+    adFill: args.adFill,
+    debugBuild: args.debug,
+  });
+  // Not awaited: the handler answers its own failures (a 500, or a destroyed socket).
+  const server = createServer((req, res) => void handler(req, res));
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(args.port, '127.0.0.1', done);

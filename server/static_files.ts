@@ -65,6 +65,7 @@ function makeBrotli(file: string, version: Version): Promise<void> {
 }
 
 function brotliIfMade(file: string, version: Version): Buffer | undefined {
+  // Not awaited: this request gets gzip; a later one finds the brotli made.
   void makeBrotli(file, version);
   return version.brotli;
 }

@@ -206,10 +206,11 @@ describe('MultiAds.loadAds', () => {
     const key = new BannerKey();
     for (let i = 0; i < 2; i++) {
       const banner = ads.bannerInstance;
-      banner.loadBannerAd(() => {}, key);
+      // Called as the app calls it, without waiting: the test looks at what follows at once.
+      void banner.loadBannerAd(() => {}, key);
       banner.getBannerAdView(key);
     }
-    ads.interInstance.showInterstitialAd();
+    void ads.interInstance.showInterstitialAd();
     log.restore();
     expect(log.debug()).toEqual([]);
     expect(loadRequests(sandbox)).toEqual(['admob loadAppOpen']);

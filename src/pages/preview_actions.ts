@@ -75,6 +75,7 @@ export function confirmSetWallpaper(
     services.toast.show(needsAndroidMessage);
     return true;
   }
+  // Not awaited: each setting tells the user its outcome itself, and the dialog closes at once.
   for (const location of locationsOf[selectedScreen]) void _setwallpaper(imgLink, location, services);
   services.toast.show(`${selectedScreen} updated`);
   return true;

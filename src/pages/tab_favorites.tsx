@@ -22,6 +22,7 @@ export function TabFavorite() {
   const remove = (url: string) => {
     removeFavorite(url);
     refresh();
+    // Not awaited: the save reports its own failure; the tile is gone already.
     void _updateFavoritedItems({ url, favorite: false });
   };
 

@@ -24,5 +24,6 @@ export const orientation: OrientationService = {
 
 /** What screens call each time they draw: both portrait orientations, never landscape. */
 export function allowBothPortraits(): void {
+  // Not awaited: a best-effort lock that never rejects; the screen draws meanwhile.
   void orientation.allow('portrait');
 }

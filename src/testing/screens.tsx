@@ -27,10 +27,10 @@ import type { RootStackParamList } from '../navigation/routes';
 export function useFakeAds() {
   const counts = { interstitials: 0, bannerTurns: 0, bannerLoads: 0, bannerViews: 0 };
   class CountingAds extends NoAds {
-    showInterstitialAd(): void {
+    async showInterstitialAd(): Promise<void> {
       counts.interstitials += 1;
     }
-    loadBannerAd(): void {
+    async loadBannerAd(): Promise<void> {
       counts.bannerLoads += 1;
     }
     getBannerAdView() {
@@ -143,8 +143,11 @@ export function shownImages(): string[] {
 }
 
 /** The hearts on screen, as filled (true) or outlined (false), in tree order. */
+/** Whether each tile's heart (a toggle button named "Favorite") is pressed, in grid order. */
 export function hearts(): boolean[] {
-  return screen.queryAllByTestId('heart').map((heart) => heart.props.accessibilityState?.checked === true);
+  return screen
+    .queryAllByRole('togglebutton', { name: 'Favorite' })
+    .map((heart) => heart.props.accessibilityState?.checked === true);
 }
 
 /** The favourites text as last written to the store (the store's mock reads '' back as null). */

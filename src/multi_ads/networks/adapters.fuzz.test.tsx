@@ -334,7 +334,8 @@ describe('adapters under random SDK reports', () => {
                 await track(adapter, () => adapter.loadRewardAd());
                 break;
               case 'show':
-                adapter.showInterstitialAd();
+                // Called as the app calls it, without waiting: the test looks at what follows at once.
+                void adapter.showInterstitialAd();
                 expect(adapter.interstitialAd).toBeUndefined();
                 break;
               case 'newBanner': {
@@ -414,7 +415,7 @@ describe('adapters under random SDK reports', () => {
                 await call(index, () => adapter.loadRewardAd());
                 break;
               case 'show':
-                adapter.showInterstitialAd();
+                void adapter.showInterstitialAd();
                 break;
               case 'bannerView':
                 adapter.getBannerAdView();
@@ -589,7 +590,7 @@ describe('adapters under random SDK reports', () => {
             if (name === 'closed') adapter.onInterstitialAdClosed();
             if (name === 'showFailed') adapter.onInterstitialAdShowFailed({ errorCode: 509, message: null });
             if (name === 'available') adapter.onRewardedVideoAvailabilityChanged(ready);
-            if (name === 'loadBanner') adapter.loadBannerAd(() => (rebuilds += 1));
+            if (name === 'loadBanner') void adapter.loadBannerAd(() => (rebuilds += 1));
             if (name === 'bannerLoaded' && bannerListener) {
               bannerListener.onBannerAdLoaded();
               // Only the report that turns the banner on rebuilds the banner view.

@@ -167,9 +167,10 @@ describe('AdmobAD interstitials', () => {
     await admob.loadInterstitialAd();
     settle();
     const ad = String(admob.interstitialAd);
-    admob.showInterstitialAd();
+    // Called as the app calls it, without waiting: the test looks at what follows at once.
+    void admob.showInterstitialAd();
     expect(admob.interstitialAd).toBeUndefined();
-    admob.showInterstitialAd(); // a second tap during the show finds nothing
+    void admob.showInterstitialAd(); // a second tap during the show finds nothing
     expect(sandbox.idsOf('admob', 'showInterstitial')).toEqual(['i1']);
     expect(sandbox.overlays.current().map((o) => o.title)).toEqual(['AdMob test interstitial']);
 
@@ -187,7 +188,7 @@ describe('AdmobAD interstitials', () => {
 
   it('showing with nothing loaded has no effect and requests nothing', () => {
     const { admob, sandbox } = setup();
-    admob.showInterstitialAd();
+    void admob.showInterstitialAd();
     expect(sandbox.calls).toEqual([]);
     expect(log.lines).toEqual([]);
   });
@@ -198,7 +199,7 @@ describe('AdmobAD interstitials', () => {
     settle();
     const ad = String(admob.interstitialAd);
     sandbox.set('admob', 'interstitial', { showFails: true });
-    admob.showInterstitialAd();
+    void admob.showInterstitialAd();
     act(() => jest.advanceTimersByTime(0));
     expect(log.debug()).toContain(
       `Admob >> ${ad} onAdFailedToShowFullScreenContent: { code: 1, domain: com.google.android.gms.ads, message: The ad can not be shown. }`,

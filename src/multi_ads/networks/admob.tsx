@@ -120,7 +120,7 @@ export class AdmobAD extends Ads {
     });
   }
 
-  showInterstitialAd(): void {
+  async showInterstitialAd(): Promise<void> {
     const ad = this.interstitialAd;
     if (ad === undefined) return;
     ad.setFullScreenContentCallback({

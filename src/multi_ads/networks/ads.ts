@@ -15,11 +15,11 @@ export type BannerReadyCallback = () => void;
 
 /** The one interface through which the app uses an ad network. */
 export abstract class Ads {
-  abstract loadBannerAd(onLoaded: BannerReadyCallback, key: BannerKey): void;
+  abstract loadBannerAd(onLoaded: BannerReadyCallback, key: BannerKey): Promise<void>;
   abstract getBannerAdView(key: BannerKey): ReactElement;
-  abstract disposeBanner(key: BannerKey): void;
+  abstract disposeBanner(key: BannerKey): Promise<void>;
   abstract loadInterstitialAd(): Promise<void>;
-  abstract showInterstitialAd(): void;
+  abstract showInterstitialAd(): Promise<void>;
   abstract loadRewardAd(): Promise<void>;
   abstract loadAppOpenAd(): Promise<void>;
 }

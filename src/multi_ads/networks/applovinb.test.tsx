@@ -118,7 +118,8 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
 
   it('gives every rebuild a new self-loading banner view for the same ad unit', async () => {
     const { applovin, sandbox } = setup();
-    applovin.loadBannerAd();
+    // Called as the app calls it, without waiting: the test looks at what follows at once.
+    void applovin.loadBannerAd();
     render(
       <>
         {applovin.getBannerAdView()}
@@ -128,7 +129,7 @@ describe('ApplovinAD start-up, banners and app-open ads', () => {
     settle();
     expect(screen.getAllByTestId('sandbox-banner-applovin')).toHaveLength(2);
     expect(sandbox.idsOf('applovin', 'loadBanner')).toEqual(['lb', 'lb']);
-    applovin.disposeBanner();
+    void applovin.disposeBanner();
     expect(log.debug()).toEqual([
       'Banner widget ad loaded from AppLovin',
       'Banner widget ad loaded from AppLovin',

@@ -32,7 +32,7 @@ export class ApplovinAD extends Ads {
   }
 
   // The SDK's banner view loads by itself.
-  loadBannerAd(): void {}
+  async loadBannerAd(): Promise<void> {}
 
   /** A new SDK banner view; on a rebuild it takes the place of the one placed, which loads no banner anew. */
   getBannerAdView() {
@@ -49,7 +49,7 @@ export class ApplovinAD extends Ads {
     );
   }
 
-  disposeBanner(): void {}
+  async disposeBanner(): Promise<void> {}
 
   async loadInterstitialAd(): Promise<void> {
     const adUnitId = this.applovinData.interId;

@@ -51,7 +51,8 @@ describe('FanAD banners', () => {
 
   it('shows the test banner once loaded and logs with two spaces after the arrow', () => {
     const { fan } = setup({ bannerIds: ['A'] });
-    fan.loadBannerAd();
+    // Called as the app calls it, without waiting: the test looks at what follows at once.
+    void fan.loadBannerAd();
     render(fan.getBannerAdView());
     settle();
     expect(screen.getByTestId('sandbox-banner-fan')).toBeTruthy();
@@ -93,11 +94,11 @@ describe('FanAD interstitials', () => {
 
   it('shows a loaded ad, keeps the flag until the used-up dismissal, then requests the next id', async () => {
     const { fan, sandbox } = setup({ interIds: ['i0', 'i1'] });
-    fan.showInterstitialAd();
+    void fan.showInterstitialAd();
     expect(sandbox.idsOf('fan', 'showInterstitial')).toEqual([]);
     await fan.loadInterstitialAd();
     settle();
-    fan.showInterstitialAd();
+    void fan.showInterstitialAd();
     act(() => jest.advanceTimersByTime(0));
     expect(fan.isInterLoaded).toBe(true);
     expect(sandbox.overlays.current().map((o) => o.title)).toEqual(['Audience Network test interstitial']);

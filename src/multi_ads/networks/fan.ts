@@ -26,7 +26,7 @@ export class FanAD extends Ads {
   }
 
   // The SDK's banner view loads by itself.
-  loadBannerAd(): void {}
+  async loadBannerAd(): Promise<void> {}
 
   /**
    * Every rebuild of the banner view takes the next banner id. The SDK's view
@@ -41,7 +41,7 @@ export class FanAD extends Ads {
     );
   }
 
-  disposeBanner(): void {}
+  async disposeBanner(): Promise<void> {}
 
   async loadInterstitialAd(): Promise<void> {
     const ids = this.fanData.interIds;
@@ -64,7 +64,7 @@ export class FanAD extends Ads {
     });
   }
 
-  showInterstitialAd(): void {
+  async showInterstitialAd(): Promise<void> {
     // The flag stays set until the dismissal marks the ad as used up.
     if (this.isInterLoaded) this.sdk.showInterstitial(0);
   }

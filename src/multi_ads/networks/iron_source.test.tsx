@@ -50,7 +50,8 @@ describe('IronSourceAD banners', () => {
   it('places the held 320 by 90 red banner only between a loaded and a failed report', () => {
     const { ironSource, sandbox } = setup();
     const key = new BannerKey();
-    ironSource.loadBannerAd(() => {});
+    // Called as the app calls it, without waiting: the test looks at what follows at once.
+    void ironSource.loadBannerAd(() => {});
     expect(shows(ironSource, key)).toBe(false);
     settle();
     expect(ironSource.isBannerLoaded).toBe(true);
@@ -61,7 +62,7 @@ describe('IronSourceAD banners', () => {
 
     // A new view replaces the held one and is placed at once; its failure hides it again.
     sandbox.set('ironsource', 'banner', { fill: false });
-    ironSource.loadBannerAd(() => {});
+    void ironSource.loadBannerAd(() => {});
     expect(shows(ironSource, key)).toBe(true);
     settle();
     expect(shows(ironSource, key)).toBe(false);
@@ -78,14 +79,14 @@ describe('IronSourceAD banners', () => {
 
     // Reports while it is already placed, and a failure, ask for no rebuild; a load after the failure does.
     const rebuilds = jest.fn();
-    ironSource.loadBannerAd(rebuilds);
+    void ironSource.loadBannerAd(rebuilds);
     settle();
     expect(rebuilds).not.toHaveBeenCalled();
     sandbox.set('ironsource', 'banner', { fill: false });
-    ironSource.loadBannerAd(rebuilds);
+    void ironSource.loadBannerAd(rebuilds);
     settle();
     sandbox.set('ironsource', 'banner', { fill: true });
-    ironSource.loadBannerAd(rebuilds);
+    void ironSource.loadBannerAd(rebuilds);
     settle();
     expect(rebuilds).toHaveBeenCalledTimes(1);
   });

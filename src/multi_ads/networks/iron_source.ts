@@ -51,7 +51,7 @@ export class IronSourceAD extends Ads implements IronSourceListener {
     await this.sdk.isRewardedVideoAvailable();
   }
 
-  loadBannerAd(onLoaded: BannerReadyCallback): void {
+  async loadBannerAd(onLoaded: BannerReadyCallback): Promise<void> {
     const listener = new IronSourceBannerAdListener(
       () => {
         const placedAlready = this.isBannerLoaded;
@@ -73,7 +73,7 @@ export class IronSourceAD extends Ads implements IronSourceListener {
     return this.isBannerLoaded && this.bannerView !== undefined ? this.bannerView : emptyAdView();
   }
 
-  disposeBanner(): void {}
+  async disposeBanner(): Promise<void> {}
 
   async loadInterstitialAd(): Promise<void> {
     await this.sdk.loadInterstitial();

@@ -3,13 +3,13 @@ import { Ads } from './ads';
 
 /** The adapter for a turn whose name selects no network: it shows nothing. */
 export class NoAds extends Ads {
-  loadBannerAd(): void {}
+  async loadBannerAd(): Promise<void> {}
   getBannerAdView() {
     return emptyAdView();
   }
-  disposeBanner(): void {}
+  async disposeBanner(): Promise<void> {}
   async loadInterstitialAd(): Promise<void> {}
-  showInterstitialAd(): void {}
+  async showInterstitialAd(): Promise<void> {}
   async loadRewardAd(): Promise<void> {}
   async loadAppOpenAd(): Promise<void> {}
 }

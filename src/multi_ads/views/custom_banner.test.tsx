@@ -12,7 +12,7 @@ class KeyedAds extends Ads {
   readonly loaded = new Set<BannerKey>();
   readonly calls: string[] = [];
 
-  loadBannerAd(onLoaded: BannerReadyCallback, key: BannerKey): void {
+  async loadBannerAd(onLoaded: BannerReadyCallback, key: BannerKey): Promise<void> {
     this.calls.push(`load ${key}`);
     this.ready.set(key, onLoaded);
   }
@@ -20,7 +20,7 @@ class KeyedAds extends Ads {
     this.calls.push(`view ${key}`);
     return this.loaded.has(key) ? <Text>{`banner ${key}`}</Text> : <Text>{`empty ${key}`}</Text>;
   }
-  disposeBanner(key: BannerKey): void {
+  async disposeBanner(key: BannerKey): Promise<void> {
     this.calls.push(`dispose ${key}`);
     this.loaded.delete(key);
   }
@@ -30,7 +30,7 @@ class KeyedAds extends Ads {
     act(() => this.ready.get(key)?.());
   }
   async loadInterstitialAd(): Promise<void> {}
-  showInterstitialAd(): void {}
+  async showInterstitialAd(): Promise<void> {}
   async loadRewardAd(): Promise<void> {}
   async loadAppOpenAd(): Promise<void> {}
 }
