@@ -4,7 +4,10 @@ import {
   type AppPage,
   browserPerFile,
   demoDocument,
+  heartOf,
+  heartsPressed,
   jsonResponse,
+  tilesCaptioned,
   waitForHome,
   waitForText,
 } from './harness';
@@ -26,13 +29,13 @@ async function openHome(change: (doc: Doc) => void = () => {}): Promise<Page> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const tiles = (page: Page, caption: string) => page.getByRole('button', { name: caption, exact: true });
+const tiles = tilesCaptioned;
 
 /** The image URLs of the tiles captioned `caption` that are mounted now. */
 function mountedImages(page: Page, caption: string): Promise<string[]> {
   return page.evaluate(
     (name) =>
-      [...document.querySelectorAll(`[aria-label="${name}"] img`)].map(
+      [...document.querySelectorAll(`[aria-label="${name}"] img, [aria-label^="${name}, "] img`)].map(
         (img) =>
           new URL((img as HTMLImageElement).src).pathname + new URL((img as HTMLImageElement).src).search,
       ),
@@ -128,19 +131,19 @@ describe('the home screen in the browser', () => {
     const page = await openHome();
     const links = demoDocument().WallpaperItem[0].imgLinks;
     for (let marked = 0; marked < 3; marked++) {
-      await page.getByRole('button', { name: 'Add to favorites' }).first().click();
+      await heartsPressed(page, false).first().click();
       await dismissAdIfShown(page);
     }
-    expect(await page.getByRole('button', { name: 'Remove from favorites' }).count()).toBe(3);
+    expect(await heartsPressed(page, true).count()).toBe(3);
 
     await page.reload();
     await waitForHome(page);
-    expect(await page.getByRole('button', { name: 'Remove from favorites' }).count()).toBe(3);
+    expect(await heartsPressed(page, true).count()).toBe(3);
 
     await tab(page, 'Favorites').click();
     await waitForText(page, 'My wallpaper 3');
     expect(await mountedImages(page, 'My wallpaper 2')).toEqual([links[1]]);
-    await tiles(page, 'My wallpaper 2').getByRole('button', { name: 'Remove from favorites' }).click();
+    await heartOf(tiles(page, 'My wallpaper 2')).click();
     await expect(page.getByText('My wallpaper 3', { exact: true }).count()).resolves.toBe(0);
     expect(await mountedImages(page, 'My wallpaper 1')).toEqual([links[0]]);
     expect(await mountedImages(page, 'My wallpaper 2')).toEqual([links[2]]);

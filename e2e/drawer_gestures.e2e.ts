@@ -1,7 +1,14 @@
 // The drawer, swipes, keyboard reach and failed images, in the browser.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { type AppPage, browserPerFile, demoDocument, jsonResponse, waitForHome } from './harness';
+import {
+  type AppPage,
+  browserPerFile,
+  demoDocument,
+  jsonResponse,
+  tilesCaptioned,
+  waitForHome,
+} from './harness';
 
 const session = browserPerFile();
 let app: AppPage;
@@ -24,7 +31,7 @@ afterEach(() => {
 const drawerEntry = (page: Page) =>
   page.getByRole('button', { name: 'Share', exact: true, includeHidden: true });
 const drawerIsOpen = async (page: Page) => ((await drawerEntry(page).boundingBox())?.x ?? -1) >= 0;
-/** The label of the selected tab (each tab draws its label twice, for the colour fade). */
+/** The label of the selected tab. */
 const selectedTab = (page: Page) =>
   page
     .getByRole('tab')
@@ -142,7 +149,7 @@ describe('the drawer and swipes in the browser', () => {
 
   it('marks a failed image on its tile and keeps the preview readable on black', async () => {
     const { page } = app;
-    const tile = page.getByRole('button', { name: 'Aurora', exact: true }).first();
+    const tile = tilesCaptioned(page, 'Aurora').first();
     await tile.getByTestId('broken-image').waitFor();
     await expect(page.getByTestId('broken-image').count()).resolves.toBe(1);
 
@@ -166,12 +173,12 @@ describe('the drawer and swipes in the browser', () => {
 
   it('makes the screen beneath a dialog inert, and gives it back when the dialog closes', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: 'Aurora', exact: true }).nth(1).click();
+    await tilesCaptioned(page, 'Aurora').nth(1).click();
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await back.waitFor();
     const inert = () => back.evaluate((element) => element.closest('[inert]') !== null);
     await expect(inert()).resolves.toBe(false);
-    await page.getByRole('tab', { name: 'Apply', exact: true }).click();
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await page.getByText('Set As:', { exact: true }).waitFor();
     await expect(inert()).resolves.toBe(true);
     await page.getByTestId('dialog-outside').click({ position: { x: 5, y: 5 } });

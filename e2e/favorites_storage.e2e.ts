@@ -18,10 +18,10 @@ const hearts = (page: Page) => page.locator('[data-testid="heart"]:visible');
 
 /** Whether each of the first `count` hearts on screen is filled. */
 async function filled(page: Page, count: number): Promise<boolean[]> {
-  const labels = await Promise.all(
-    Array.from({ length: count }, (_, i) => hearts(page).nth(i).getAttribute('aria-label')),
+  const pressed = await Promise.all(
+    Array.from({ length: count }, (_, i) => hearts(page).nth(i).getAttribute('aria-pressed')),
   );
-  return labels.map((label) => label === 'Remove from favorites');
+  return pressed.map((state) => state === 'true');
 }
 
 /** Waits until `read` gives `expected`, then checks it (so a failure shows what was read last). */

@@ -2,7 +2,14 @@
 // reload; and a store that refuses every write.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, browserPerFile, demoDocument, jsonResponse, waitForHome } from './harness';
+import {
+  type AppPage,
+  browserPerFile,
+  demoDocument,
+  heartsPressed,
+  jsonResponse,
+  waitForHome,
+} from './harness';
 
 const session = browserPerFile();
 
@@ -12,9 +19,9 @@ const hearts = (page: Page) => page.locator('[data-testid="heart"]:visible');
 /** Which of the mounted hearts are filled, in screen order. */
 function heartStates(page: Page): Promise<boolean[]> {
   return page.evaluate(() =>
-    [
-      ...document.querySelectorAll('[aria-label="Add to favorites"], [aria-label="Remove from favorites"]'),
-    ].map((heart) => heart.getAttribute('aria-label') === 'Remove from favorites'),
+    [...document.querySelectorAll('[data-testid="heart"]')].map(
+      (heart) => heart.getAttribute('aria-pressed') === 'true',
+    ),
   );
 }
 
@@ -56,10 +63,8 @@ describe('favourites under stress', () => {
     await hearts(page).nth(1).click();
     expect((await heartStates(page)).slice(0, 2)).toEqual([true, true]);
     await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
-    await page.getByRole('button', { name: 'Remove from favorites' }).first().waitFor();
-    expect(await page.getByRole('button', { name: 'Remove from favorites' }).count()).toBeGreaterThanOrEqual(
-      2,
-    );
+    await heartsPressed(page, true).first().waitFor();
+    expect(await heartsPressed(page, true).count()).toBeGreaterThanOrEqual(2);
     expect(pageErrors).toEqual([]);
   });
 });

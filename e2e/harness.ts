@@ -4,7 +4,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { demoDocument } from '../demo/document';
 import { buildDir } from '../server/build';
@@ -157,4 +157,28 @@ export async function waitForHome(page: Page, timeout = 15_000): Promise<void> {
   await page.getByText('Plenko Wallpaper', { exact: true }).first().waitFor({ state: 'visible', timeout });
   await splash.animation(page).waitFor({ state: 'detached', timeout });
   await splash.button(page).waitFor({ state: 'detached', timeout });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The tiles captioned `caption`, by the names screen readers hear: a wallpaper
+ * tile "Aurora, wallpaper 3 of 9", a category tile "Aurora, 9 wallpapers", a
+ * favourites tile "My wallpaper 2".
+ */
+export function tilesCaptioned(page: Page, caption: string, options: { includeHidden?: boolean } = {}) {
+  const name = new RegExp(`^${escapeRegExp(caption)}(, wallpaper \\d+ of \\d+|, \\d+ wallpapers)?$`);
+  return page.getByRole('button', { name, ...options });
+}
+
+/** A tile's heart: drawn over the tile, beside its press target rather than inside it. */
+export function heartOf(tile: Locator): Locator {
+  return tile.locator('xpath=following-sibling::*[1]').getByTestId('heart');
+}
+
+/** The hearts on screen, filled (pressed) or outlined. */
+export function heartsPressed(page: Page, pressed: boolean): Locator {
+  return page.getByTestId('heart').and(page.getByRole('button', { name: 'Favorite', pressed }));
 }

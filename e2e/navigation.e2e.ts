@@ -1,7 +1,7 @@
 // The browser's own navigation: addresses, Back and Forward, reloads, titles.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, browserPerFile, type TestServer, waitForHome } from './harness';
+import { type AppPage, browserPerFile, type TestServer, tilesCaptioned, waitForHome } from './harness';
 
 const session = browserPerFile();
 let server: TestServer;
@@ -23,8 +23,11 @@ const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
+/** A control on screen; a button named as a tile's caption finds the tile by its full name. */
 const visible = (page: Page, role: 'button' | 'tab' | 'heading', name: string) =>
-  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+  (role === 'button' ? tilesCaptioned(page, name) : page.getByRole(role, { name, exact: true })).filter({
+    visible: true,
+  });
 const previewTitle = (page: Page, title: string) => visible(page, 'heading', title);
 const hearts = (page: Page) => page.getByTestId('heart').filter({ visible: true });
 
@@ -54,21 +57,21 @@ describe('addresses, Back and Forward in the browser', () => {
   it('walks a preview with Back and Forward, the tile following a favourite toggled in it', async () => {
     const { page } = app;
     await expect(page.title()).resolves.toBe('Plenko Wallpaper');
-    await expect(hearts(page).first().getAttribute('aria-label')).resolves.toBe('Add to favorites');
+    await expect(hearts(page).first().getAttribute('aria-pressed')).resolves.toBe('false');
     const tile = visible(page, 'button', 'Aurora').first();
     const src = new URL((await tile.locator('img').getAttribute('src')) ?? '', server.url).pathname;
     await tile.click();
     await previewTitle(page, 'Aurora').waitFor();
     await untilAddress(page, `/wallpaper?url=${encodeURIComponent(src)}`);
     await untilTitle(page, 'Aurora – Plenko Wallpaper');
-    await visible(page, 'tab', 'Favorite').click();
+    await visible(page, 'button', 'Favorite').click();
 
     await page.goBack();
     await previewTitle(page, 'Aurora').waitFor({ state: 'detached' });
     await untilAddress(page, '/');
     await untilTitle(page, 'Plenko Wallpaper');
     await until(
-      async () => (await hearts(page).first().getAttribute('aria-label')) === 'Remove from favorites',
+      async () => (await hearts(page).first().getAttribute('aria-pressed')) === 'true',
       'the tile shows the favourite',
     );
 
@@ -144,7 +147,7 @@ describe('addresses, Back and Forward in the browser', () => {
     await page.goto(new URL(`/favorites/wallpaper?url=${encodeURIComponent(second)}`, server.url).href);
     await previewTitle(page, 'My wallpaper 2').waitFor();
     await untilTitle(page, 'My wallpaper 2 – Plenko Wallpaper');
-    await visible(page, 'tab', 'Favorite').click();
+    await visible(page, 'button', 'Favorite').click();
     await page.goBack();
     await untilAddress(page, '/favorites');
     await visible(page, 'button', 'My wallpaper 1').waitFor();

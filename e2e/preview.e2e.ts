@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { demoImagesDir } from '../server/demo_images';
-import { type AppPage, browserPerFile, startTestServer, type TestServer, waitForHome } from './harness';
+import {
+  type AppPage,
+  browserPerFile,
+  heartOf,
+  startTestServer,
+  type TestServer,
+  tilesCaptioned,
+  waitForHome,
+} from './harness';
 
 const session = browserPerFile();
 let server: TestServer;
@@ -26,10 +34,11 @@ afterEach(() => {
 
 const status = (page: Page) => page.getByRole('status');
 const previewTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+/** A bottom-bar action (the tiles' hearts beneath are named "Favorite" too). */
 const previewItem = (page: Page, label: 'Save' | 'Apply' | 'Favorite') =>
-  page.getByRole('tab', { name: label, exact: true });
+  page.getByRole('button', { name: label, exact: true }).and(page.locator(':not([data-testid="heart"])'));
 const tile = (page: Page, title: string, index = 0) =>
-  page.getByRole('button', { name: title, exact: true, includeHidden: true }).nth(index);
+  tilesCaptioned(page, title, { includeHidden: true }).nth(index);
 const dialogTitle = (page: Page) => page.getByText('Set As:', { exact: true });
 
 /** Tapping a tile asks for an interstitial; a person closes the test ad when one covers the preview. */
@@ -46,7 +55,7 @@ async function closeAdIfShown(page: Page) {
 
 /** Opens the preview of a browse tile (the first category's wallpapers, captioned with its name). */
 async function openBrowseTile(page: Page, index: number): Promise<{ title: string; src: string }> {
-  const card = page.getByRole('button', { name: 'Aurora', exact: true }).nth(index);
+  const card = tilesCaptioned(page, 'Aurora').nth(index);
   const src = (await card.locator('img').first().getAttribute('src')) ?? '';
   await card.click();
   await closeAdIfShown(page);
@@ -56,7 +65,7 @@ async function openBrowseTile(page: Page, index: number): Promise<{ title: strin
 
 async function goBack(page: Page) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('tab', { name: 'Save', exact: true }).waitFor({ state: 'detached' });
+  await previewItem(page, 'Save').waitFor({ state: 'detached' });
 }
 
 describe('the preview in the browser', () => {
@@ -90,7 +99,7 @@ describe('the preview in the browser', () => {
 
   it('Favorite fills the heart, the tile shows it after back, and the favourites tab lists it last', async () => {
     const { page } = app;
-    await tile(page, 'Aurora', 0).getByTestId('heart').click();
+    await heartOf(tile(page, 'Aurora', 0)).click();
     await closeAdIfShown(page);
     const { src } = await openBrowseTile(page, 2);
     await expect(
@@ -100,8 +109,8 @@ describe('the preview in the browser', () => {
     await previewItem(page, 'Favorite').getByTestId('Favorite-icon-heart').waitFor();
 
     await goBack(page);
-    await tile(page, 'Aurora', 2)
-      .getByRole('button', { name: 'Remove from favorites', includeHidden: true })
+    await heartOf(tile(page, 'Aurora', 2))
+      .and(page.locator('[aria-pressed="true"]'))
       .waitFor();
 
     await page.getByRole('tab', { name: 'Favorites' }).click();
@@ -113,7 +122,7 @@ describe('the preview in the browser', () => {
   it('un-favouriting in a preview opened from the favourites tab removes its tile while the preview is open', async () => {
     const { page } = app;
     for (const index of [0, 1]) {
-      await tile(page, 'Aurora', index).getByTestId('heart').click();
+      await heartOf(tile(page, 'Aurora', index)).click();
       await closeAdIfShown(page);
     }
     await page.getByRole('tab', { name: 'Favorites' }).click();

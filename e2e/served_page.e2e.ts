@@ -2,7 +2,7 @@
 // nosniff, every screen still runs, and a reload revalidates instead of downloading.
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, waitForHome } from './harness';
+import { browserPerFile, tilesCaptioned, waitForHome } from './harness';
 
 const session = browserPerFile();
 
@@ -43,15 +43,15 @@ describe('the served page', () => {
       expect(
         await page.evaluate(() => (globalThis as { __PLENKO_AD_SANDBOX__?: string }).__PLENKO_AD_SANDBOX__),
       ).toBe('admob.latency=0');
-      await page.getByRole('button', { name: 'Aurora', exact: true }).first().click();
+      await tilesCaptioned(page, 'Aurora').first().click();
       await closeAdIfShown(page);
-      await page.getByRole('tab', { name: 'Apply', exact: true }).click();
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
       await page.getByText('Set As:', { exact: true }).waitFor();
       await page.getByTestId('dialog-outside').click({ position: { x: 5, y: 5 } });
       await page.getByText('Set As:', { exact: true }).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('tab', { name: 'Categories', exact: true }).click();
-      await page.getByRole('button', { name: 'Geometry', exact: true }).first().click();
+      await tilesCaptioned(page, 'Geometry').first().click();
       await page.getByRole('heading', { name: 'Geometry' }).waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await page.getByRole('button', { name: 'Open navigation menu' }).last().click();

@@ -9,6 +9,7 @@ import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
 import { useDialogShown } from './views/dialog_modal';
+import { installFocusRing } from './views/focus_ring';
 import { InertView } from './views/inert_view';
 import { PhoneFrame } from './views/phone_frame';
 import { ShareSheetHost } from './views/share_sheet_host';
@@ -19,6 +20,7 @@ export function MyApp() {
   const dialogShown = useDialogShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
+    installFocusRing();
     // Not awaited: the lock never rejects, and the app draws once it was asked for.
     void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
   }, []);

@@ -17,6 +17,7 @@ const palette = {
   snow: '#F5F5F5',
   grass: '#18AC04',
   night: '#1B1B1F',
+  cobalt: '#1C5FB8',
   slate: '#7B8FAD',
   ash: '#9E9E9E',
 } as const;
@@ -62,6 +63,13 @@ export const colors = {
   onDialog: palette.snow,
   sheetSurface: palette.white,
   sheetText: palette.ink,
+  /** Text buttons on the sheet: the accent darkened to 6.1:1 on white. */
+  sheetAction: palette.cobalt,
+  /** The promotion button's label on its fixed green: 6.95:1 (white would be 3.02:1). */
+  onCpaButton: palette.black,
+  /** The keyboard focus ring (2 px) over a 2 px halo: 21:1 against each other, so one stands out anywhere. */
+  focusRing: palette.black,
+  focusHalo: palette.white,
   toastSurface: faded(palette.smoke, 0.92),
   retryButton: palette.black,
   none: 'transparent',
@@ -97,3 +105,29 @@ export const titleBarHeight = 56;
 export const bannerStripHeight = 70;
 export const wallpaperCellHeight = 300;
 export const categoryCellHeight = 200;
+
+/**
+ * The text colours the app's design fixes that fall short of WCAG AA contrast,
+ * with the ratios axe-core measures in Chromium; a translucent colour is given
+ * as drawn, blended over its background. Every other text meets AA.
+ */
+export const fixedColourContrastExceptions: readonly {
+  where: string;
+  foreground: string;
+  background: string;
+  ratio: number;
+}[] = [
+  {
+    where: 'title bar titles, the selected tab',
+    foreground: palette.white,
+    background: palette.sky,
+    ratio: 2.43,
+  },
+  { where: 'unselected tabs (white at 70 %)', foreground: '#D1E5FF', background: palette.sky, ratio: 1.89 },
+  {
+    where: '"No Favorite Wallpapers" (black at 38 %)',
+    foreground: '#9E9E9E',
+    background: palette.white,
+    ratio: 2.67,
+  },
+];

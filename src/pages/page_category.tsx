@@ -18,10 +18,20 @@ export function PageCategory({
 }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
   const { categoryIndex, categoryName } = route.params;
   useEffect(() => allowBothPortraits());
+  const links = Constants.wallpaperItemsList[categoryIndex]?.imgLinks ?? [];
+  const count = links.length;
   const from = useMemo(() => ({ list: 'category', categoryIndex }) as const, [categoryIndex]);
   const renderTile = useCallback(
-    (imgLink: string) => <WallpaperTile.CardItem title={categoryName} imgLink={imgLink} from={from} />,
-    [categoryName, from],
+    (imgLink: string, index: number) => (
+      <WallpaperTile.CardItem
+        title={categoryName}
+        imgLink={imgLink}
+        from={from}
+        position={index + 1}
+        count={count}
+      />
+    ),
+    [categoryName, from, count],
   );
   return (
     <View style={styles.screen}>
@@ -32,7 +42,7 @@ export function PageCategory({
       />
       <View style={styles.grid}>
         <TileGrid
-          data={Constants.wallpaperItemsList[categoryIndex]?.imgLinks ?? []}
+          data={links}
           cellHeight={wallpaperCellHeight}
           bottomMargin={0}
           emptyText="No wallpapers in this category"

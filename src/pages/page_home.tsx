@@ -3,15 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { type NavigationState, TabView } from 'react-native-tab-view';
 
 import { Utiles } from '../classes/class_utiles';
 import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
 import { pageBehaviour } from '../platform/page_behaviour';
-import { appTitle, colors, typeScale } from '../theme';
+import { appTitle, colors } from '../theme';
 import { useHomeSwipes } from '../views/home_swipes';
+import { HomeTabBar } from '../views/home_tab_bar';
 import { InertView } from '../views/inert_view';
 import { useFrameLeft } from '../views/phone_frame';
 import { useScreenSize } from '../views/screen_size';
@@ -29,6 +30,8 @@ const tabs: TabRoute[] = [
   { key: 'categories', title: 'Categories' },
   { key: 'favorites', title: 'Favorites' },
 ];
+
+const tabLabels = tabs.map((tab) => tab.title);
 
 const tabContents: Record<TabRoute['key'], ComponentType> = {
   browse: TabBrowse,
@@ -79,23 +82,13 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
   });
   const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+  const renderTabBar = () => (
     <TitleBar
       title={appTitle}
       titleStyle={Utiles.myFont_1}
       control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
     >
-      <TabBar
-        {...props}
-        style={styles.tabBar}
-        indicatorStyle={styles.indicator}
-        activeColor={colors.onAccent}
-        inactiveColor={colors.onAccentMuted}
-        pressColor={colors.none}
-        options={Object.fromEntries(
-          tabs.map((tab) => [tab.key, { labelStyle: [styles.label, Utiles.myFont_2] }]),
-        )}
-      />
+      <HomeTabBar labels={tabLabels} index={index} onSelect={setIndex} labelStyle={Utiles.myFont_2} />
     </TitleBar>
   );
 
@@ -135,13 +128,4 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
-  tabBar: { backgroundColor: colors.none, elevation: 0, shadowOpacity: 0 },
-  indicator: {
-    height: 4,
-    marginHorizontal: 30,
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-    backgroundColor: colors.selectedTab,
-  },
-  label: { fontSize: typeScale.label, textTransform: 'none' },
 });

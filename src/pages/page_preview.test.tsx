@@ -62,6 +62,8 @@ function openPreview(
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const choose = (screenLabel: string) => fireEvent.press(screen.getByRole('radio', { name: screenLabel }));
+const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
 // Icons draw nothing until their font has loaded.
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
@@ -137,13 +139,14 @@ describe('PagePreview', () => {
     tap('Apply');
     expect(screen.getByText('Set As:')).toBeTruthy();
     expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
-    fireEvent.press(screen.getByText('OK'));
+    pressOk();
     expect(screen.getByText('Set As:')).toBeTruthy();
     expect(fake.messages).toEqual([]);
 
-    tap('Home Screen');
-    tap('Lock Screen');
-    fireEvent.press(screen.getByText('OK'));
+    choose('Home Screen');
+    choose('Lock Screen');
+    expect(screen.getByRole('radio', { name: 'Lock Screen', checked: true })).toBeTruthy();
+    pressOk();
     expect(fake.messages).toEqual(['Lock Screen updated']);
     expect(screen.queryByText('Set As:')).toBeNull();
     expect(screen.getByLabelText('Apply')).toBeSelected();
@@ -156,7 +159,7 @@ describe('PagePreview', () => {
     const fake = fakeServices();
     openPreview(a, fake.services);
     tap('Apply');
-    tap('Both Screens');
+    choose('Both Screens');
     // The backdrop is hidden from screen readers, which close the dialog with back instead.
     fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
     expect(screen.queryByText('Set As:')).toBeNull();

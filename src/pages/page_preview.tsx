@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,10 @@ import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/f
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
+import { actionButtonProps } from '../views/a11y_props';
 import { AppIcon } from '../views/app_icon';
 import type { AppIconName } from '../views/app_icon_names';
+import { titleFocusProps, useTitleFocus } from '../views/screen_focus';
 import { useScreenSize } from '../views/screen_size';
 import { shownName } from '../views/shown_name';
 import { ImgExtended } from '../views/wg_image_extended';
@@ -33,6 +35,8 @@ export function PagePreview({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isFavorited, setIsFavorited] = useState(() => containsFavorite(imgLink));
   const [dialogOpen, setDialogOpen] = useState(false);
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef);
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
   useEffect(() => {
@@ -66,14 +70,20 @@ export function PagePreview({
   return (
     <View style={styles.page}>
       <View style={{ position: 'absolute', top: 0, left: 0, width, height }}>
-        <ImgExtended url={imgLink} />
+        <ImgExtended url={imgLink} alt={title} />
       </View>
       <View style={[styles.overlay, { width, height }]}>
         <View style={[styles.titleBar, { paddingTop: insets.top }]}>
           <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={styles.barButton}>
             <AppIcon name="arrow-back" size={iconSize} color={colors.onAccent} />
           </Pressable>
-          <Text style={[Utiles.myFont_2, styles.title]} numberOfLines={1} role="heading">
+          <Text
+            ref={titleRef}
+            style={[Utiles.myFont_2, styles.title]}
+            numberOfLines={1}
+            role="heading"
+            {...titleFocusProps}
+          >
             {shownName(title, 'ellipsis')}
           </Text>
           <Pressable
@@ -85,15 +95,14 @@ export function PagePreview({
             <AppIcon name="share" size={iconSize} color={colors.onAccent} />
           </Pressable>
         </View>
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]} role="tablist">
+        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
           {items.map(({ label, icon }, index) => {
             const current = index === currentIndex;
             return (
               <Pressable
                 key={label}
-                role="tab"
+                {...actionButtonProps({ current, pressed: index === 2 ? isFavorited : undefined })}
                 aria-label={label}
-                aria-selected={current}
                 onPress={() => onItemTap(index)}
                 style={styles.item}
               >

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { Constants } from '../classes/class_constants';
 import { type CapturedLog, captureLog } from '../platform/log';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
-import { PageSplash, retryLine } from './page_splash';
+import { PageSplash, retryHint, retryLine } from './page_splash';
 
 jest.mock('./loading_services', () => ({ loadingServices: {} }));
 jest.mock('./loading_sequence', () => ({ fetchData: jest.fn() }));
@@ -44,6 +44,7 @@ describe('the start-up screen', () => {
     passes.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const openHome = showSplash();
     expect(screen.getByTestId('progress-animation')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toHaveProp('role', 'status');
     expect(screen.queryByTestId('progress-button')).toBeNull();
     await act(async () => finish('home'));
     expect(openHome).toHaveBeenCalledTimes(1);
@@ -56,7 +57,9 @@ describe('the start-up screen', () => {
   ])('after %s, shows the button "%s"', async (outcome, label) => {
     outcomes(outcome);
     showSplash();
-    expect(await screen.findByText(label)).toBeTruthy();
+    // The visible text stays the name; the hint says what a press does.
+    const button = await screen.findByRole('button', { name: label });
+    expect(button).toHaveProp('accessibilityHint', retryHint);
     expect(screen.queryByTestId('progress-animation')).toBeNull();
   });
 

@@ -10,6 +10,7 @@ import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
 import { colors, typeScale } from '../theme';
+import { hintProps } from '../views/a11y_props';
 import { useScreenSize } from '../views/screen_size';
 import { CpaAlert } from '../views/wg_cpa_alert';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
@@ -19,6 +20,8 @@ export const retryDelayMs = 5000;
 export const retryLine = 'object' + '-'.repeat(57);
 const noInternet = 'No Internet';
 const tryAgain = 'Try again';
+export const retryHint = 'Tries loading again';
+const retryHintId = 'retry-hint';
 
 export interface ProgressBtnProps {
   onRetry: () => void;
@@ -31,21 +34,28 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
   const { width } = useScreenSize();
   if (isLoading) {
     return (
-      <AnimationPlayer
-        source={progressBar}
-        style={{ width: width / 3, aspectRatio: progressBar.w / progressBar.h }}
-        testID="progress-animation"
-      />
+      <View role="status" aria-label="Loading">
+        <AnimationPlayer
+          source={progressBar}
+          style={{ width: width / 3, aspectRatio: progressBar.w / progressBar.h }}
+          testID="progress-animation"
+        />
+      </View>
     );
   }
   return (
     <Pressable
       role="button"
+      {...hintProps(retryHint, retryHintId)}
       onPress={onRetry}
       style={[styles.button, { marginBottom: width / 9 }]}
       testID="progress-button"
     >
       <Text style={styles.label}>{buttonText}</Text>
+      {/* Browsers read the hint from here; it is never drawn. */}
+      <Text nativeID={retryHintId} style={styles.hidden}>
+        {retryHint}
+      </Text>
     </Pressable>
   );
 }
@@ -138,4 +148,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   label: { fontSize: typeScale.display, color: colors.onAccent },
+  hidden: { display: 'none' },
 });

@@ -1,47 +1,72 @@
-import { useContext, useState } from 'react';
+import { useContext, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../theme';
+import type { KeyPress, WebKeyProps } from '../views/a11y_props';
 import { DialogModal } from '../views/dialog_modal';
+import { DialogBackdrop, dialogName } from '../views/dialog_parts';
+import { rovingTarget } from '../views/roving_keys';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
 import { PreviewServicesContext } from './preview_services';
 
+const title = 'Set As:';
 /**
  * Where the previewed image goes: home screen, lock screen or both. A tap
- * outside or the back action closes it with nothing done.
+ * outside, Escape or the back action closes it with nothing done. The entries
+ * form one radio group: arrows move and check, Space checks, focus alone never
+ * checks, so nothing is marked when the dialog opens.
  */
 export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onClose: () => void }) {
   const services = useContext(PreviewServicesContext);
   const [selectedScreen, setSelectedScreen] = useState<string>(noScreenChosen);
+  const titleId = useId();
+  const entries = useRef<(View | null)[]>([]);
+  const checkedIndex = screenChoices.findIndex((label) => label === selectedScreen);
+  // The group's one tab stop: the checked entry, or the first while none is.
+  const tabStop = Math.max(checkedIndex, 0);
+
+  const onEntryKey = (index: number) => (event: KeyPress) => {
+    const target = event.key === ' ' ? index : rovingTarget(event.key, index, screenChoices.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    setSelectedScreen(screenChoices[target]);
+    entries.current[target]?.focus();
+  };
 
   const confirm = () => {
     if (confirmSetWallpaper(selectedScreen, imgLink, services)) onClose();
   };
 
   return (
-    <DialogModal transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogName(title, titleId, title)}
+    >
       <View style={styles.centre}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          aria-label="Close"
-          testID="dialog-outside"
-        />
-        <View style={styles.dialog} aria-modal>
-          <Text style={styles.title} role="heading">
-            Set As:
+        <DialogBackdrop onPress={onClose} color={colors.scrim} testID="dialog-outside" />
+        <View style={styles.dialog}>
+          <Text style={styles.title} role="heading" nativeID={titleId}>
+            {title}
           </Text>
-          <View role="radiogroup">
-            {screenChoices.map((label) => {
+          <View role="radiogroup" aria-labelledby={titleId}>
+            {screenChoices.map((label, index) => {
               const checked = label === selectedScreen;
+              const keys: WebKeyProps = { onKeyDown: onEntryKey(index) };
               return (
                 <Pressable
                   key={label}
+                  ref={(view) => {
+                    entries.current[index] = view;
+                  }}
                   role="radio"
                   aria-checked={checked}
                   aria-label={label}
+                  tabIndex={index === tabStop ? 0 : -1}
                   onPress={() => setSelectedScreen(label)}
                   style={styles.entry}
+                  {...keys}
                 >
                   <View style={[styles.radio, checked && styles.radioChecked]}>
                     {checked && <View style={styles.radioDot} />}
@@ -61,7 +86,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: 280,
     maxWidth: '85%',

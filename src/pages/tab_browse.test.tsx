@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
@@ -65,7 +65,17 @@ describe('the browse tab', () => {
   });
 });
 
+const heartButtons = () => screen.getAllByRole('togglebutton', { name: 'Favorite' });
+
 describe('a wallpaper tile', () => {
+  it('is named by its caption and place, with the heart beside its press target, not inside it', async () => {
+    useFakeAds();
+    await renderInStack(TabBrowse);
+    const tile = screen.getByRole('button', { name: 'Nature, wallpaper 3 of 3' });
+    expect(within(tile).queryByRole('togglebutton')).toBeNull();
+    expect(heartButtons()).toHaveLength(3);
+  });
+
   it('shows a filled heart exactly for the favourites', async () => {
     useFakeAds();
     Constants.favoritedItems = `  ${nature[2]}  https://img.example/other.jpg`;
@@ -76,7 +86,7 @@ describe('a wallpaper tile', () => {
   it('asks for an interstitial and opens the preview with its caption and image', async () => {
     const ads = useFakeAds();
     await renderInStack(TabBrowse);
-    await tap(screen.getAllByRole('button', { name: 'Nature' })[1]);
+    await tap(screen.getByRole('button', { name: 'Nature, wallpaper 2 of 3' }));
     expect(ads.interstitials).toBe(1);
     expect(screen.getByText('Preview: Nature')).toBeTruthy();
     expect(screen.getByText(`Showing ${nature[1]}`)).toBeTruthy();
@@ -85,7 +95,7 @@ describe('a wallpaper tile', () => {
   it('shows a toggle made in the preview once the preview closes', async () => {
     useFakeAds();
     await renderInStack(TabBrowse);
-    await tap(screen.getAllByRole('button', { name: 'Nature' })[0]);
+    await tap(screen.getByRole('button', { name: 'Nature, wallpaper 1 of 3' }));
     await tap(screen.getByText('Toggle in preview'));
     await tap(screen.getByText('Close preview'));
     expect(hearts()).toEqual([true, false, false]);
@@ -96,13 +106,13 @@ describe('a wallpaper tile', () => {
     Constants.favoritedItems = `  ${nature[0]}  ${nature[2]}`;
     await renderInStack(TabBrowse);
 
-    await tap(screen.getAllByTestId('heart')[1]);
+    await tap(heartButtons()[1]);
     expect(hearts()).toEqual([true, true, true]);
     await waitFor(() => expect(storedFavorites()).toBe(`  ${nature[0]}  ${nature[2]}  ${nature[1]}`));
 
-    await tap(screen.getAllByTestId('heart')[1]);
-    await tap(screen.getAllByTestId('heart')[0]);
-    await tap(screen.getAllByTestId('heart')[0]);
+    await tap(heartButtons()[1]);
+    await tap(heartButtons()[0]);
+    await tap(heartButtons()[0]);
     expect(hearts()).toEqual([true, false, true]);
     // Un-marking and marking again moves a favourite to the end.
     expect(Constants.favoritedItems).toBe(`  ${nature[2]}  ${nature[0]}`);
@@ -113,8 +123,8 @@ describe('a wallpaper tile', () => {
   it('keeps the heart as a tap left it after a preview closes without a toggle', async () => {
     useFakeAds();
     await renderInStack(TabBrowse);
-    await tap(screen.getAllByTestId('heart')[0]);
-    await tap(screen.getAllByRole('button', { name: 'Nature' })[0]);
+    await tap(heartButtons()[0]);
+    await tap(screen.getByRole('button', { name: 'Nature, wallpaper 1 of 3' }));
     await tap(screen.getByText('Close preview'));
     expect(hearts()).toEqual([true, false, false]);
   });

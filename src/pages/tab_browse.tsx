@@ -13,13 +13,23 @@ export function TabBrowse() {
   useEffect(() => allowBothPortraits());
   const entry = Constants.wallpaperItemsList[0];
   const title = entry?.categoryName ?? '';
+  const links = entry?.imgLinks ?? [];
+  const count = links.length;
   const renderTile = useCallback(
-    (imgLink: string) => <WallpaperTile.CardItem title={title} imgLink={imgLink} from={fromBrowse} />,
-    [title],
+    (imgLink: string, index: number) => (
+      <WallpaperTile.CardItem
+        title={title}
+        imgLink={imgLink}
+        from={fromBrowse}
+        position={index + 1}
+        count={count}
+      />
+    ),
+    [title, count],
   );
   return (
     <TileGrid
-      data={entry?.imgLinks ?? []}
+      data={links}
       cellHeight={wallpaperCellHeight}
       bottomMargin={bannerStripHeight}
       emptyText="No wallpapers yet"

@@ -33,9 +33,9 @@ describe('the categories tab', () => {
   });
 
   it.each([
-    ['City', 'Category 1: City'],
-    ['', 'Category 3: '],
-  ])('opens the category screen of tile "%s" without an interstitial', async (name, opened) => {
+    ['City, 4 wallpapers', 'Category 1: City'],
+    ['0 wallpapers', 'Category 3: '],
+  ])('opens the category screen of the tile named "%s" without an interstitial', async (name, opened) => {
     const ads = useFakeAds();
     await renderInStack(TabCategories);
     await tap(screen.getByRole('button', { name }));
@@ -56,13 +56,13 @@ describe('the category screen', () => {
     const ads = useFakeAds();
     Constants.favoritedItems = `  ${city[3]}`;
     await renderInStack(TabCategories, { PageCategory });
-    await tap(screen.getByRole('button', { name: 'City' }));
+    await tap(screen.getByRole('button', { name: 'City, 4 wallpapers' }));
     expect(screen.getByRole('heading', { name: 'City' })).toBeTruthy();
     expect(shownImages().slice(-4)).toEqual(city);
     expect(hearts()).toEqual([false, false, false, true]);
     expect(ads.interstitials).toBe(0);
 
-    await tap(screen.getAllByRole('button', { name: 'City' })[2]);
+    await tap(screen.getByRole('button', { name: 'City, wallpaper 3 of 4' }));
     expect(ads.interstitials).toBe(1);
     expect(screen.getByText('Preview: City')).toBeTruthy();
     expect(screen.getByText(`Showing ${city[2]}`)).toBeTruthy();
@@ -78,11 +78,11 @@ describe('the category screen', () => {
     // The category tile's name ends in an ellipsis.
     expect(texts()).toContain(`${shown}…`);
 
-    await tap(screen.getByRole('button', { name: `${shown}…` }));
+    await tap(screen.getByRole('button', { name: `${shown}…, 2 wallpapers` }));
     expect(screen.getByRole('heading', { name: `${shown}…` })).toBeTruthy();
     // Captions are cut with no ellipsis.
     expect(texts().filter((text) => text === shown)).toHaveLength(2);
-    expect(screen.getAllByRole('button', { name: shown })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^N{200}, wallpaper \d of 2$/ })).toHaveLength(2);
     expect(Math.max(...texts().map((text) => text.length))).toBe(201);
   });
 

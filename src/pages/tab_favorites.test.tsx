@@ -44,7 +44,7 @@ describe('the favourites tab', () => {
   it('removes a favourite on its heart at once, renumbers the rest and saves, with no interstitial', async () => {
     const ads = useFakeAds();
     await renderInStack(TabFavorite);
-    await tap(screen.getAllByTestId('heart')[1]);
+    await tap(screen.getAllByRole('togglebutton', { name: 'Favorite' })[1]);
     expect(captions()).toEqual(['My wallpaper 1', 'My wallpaper 2']);
     expect(shownImages()).toEqual([a, c]);
     await waitFor(() => expect(storedFavorites()).toBe(`  ${a}  ${c}`));
@@ -55,7 +55,7 @@ describe('the favourites tab', () => {
     useFakeAds();
     Constants.favoritedItems = `  ${a}`;
     await renderInStack(TabFavorite);
-    await tap(screen.getByTestId('heart'));
+    await tap(screen.getByRole('togglebutton', { name: 'Favorite' }));
     expect(screen.getByText('No Favorite Wallpapers')).toBeTruthy();
     await waitFor(() => expect(storedFavorites()).toBe(''));
   });
@@ -65,9 +65,9 @@ describe('the favourites tab', () => {
     Constants.favoritedItems = `${a}  ${b} `;
     await renderInStack(TabFavorite);
     expect(shownImages()).toEqual([a, b]);
-    await tap(screen.getAllByTestId('heart')[1]);
+    await tap(screen.getAllByRole('togglebutton', { name: 'Favorite' })[1]);
     expect(shownImages()).toEqual([a]);
-    await tap(screen.getByTestId('heart'));
+    await tap(screen.getByRole('togglebutton', { name: 'Favorite' }));
     expect(screen.getByText('No Favorite Wallpapers')).toBeTruthy();
     await waitFor(() => expect(storedFavorites()).toBe(' '));
   });

@@ -4,8 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { colors, typeScale } from '../theme';
+import { platformFlags } from './a11y_props';
 import { CardLook } from './card_item_parts';
 import { shownName } from './shown_name';
+import { categoryTileName } from './tile_names';
 
 export interface CategoryCardItemProps {
   title: string;
@@ -15,6 +17,11 @@ export interface CategoryCardItemProps {
   count: number;
 }
 
+// Browsers read a tile's name against its text, which runs the two lines
+// together ("Aurora9 wallpapers"); a leading space, never drawn there, parts
+// them. Android draws leading spaces, and reads the name alone.
+const linesApart = platformFlags.isWeb ? ' ' : '';
+
 /** A category tile: its cover, name and number of images; a tap opens the category, with no ad. */
 export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -23,14 +30,14 @@ export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardIte
       imgLink={imgLink}
       borderWidth={3}
       onPress={() => pushPage(navigation, pageBuilder())}
-      label={shownName(title, 'ellipsis')}
+      label={categoryTileName(shownName(title, 'ellipsis'), count)}
     >
       <View style={styles.tint} />
       <View style={styles.label}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {shownName(title, 'ellipsis')}
         </Text>
-        <Text style={styles.count}>{`${count} wallpapers`}</Text>
+        <Text style={styles.count}>{`${linesApart}${count} wallpapers`}</Text>
       </View>
     </CardLook>
   );

@@ -20,9 +20,14 @@ export function CardItem({ title, imgLink, pageBuilder, onFavorite }: FavoriteCa
     pushPage(navigation, pageBuilder());
   };
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={title}>
+    <CardLook
+      imgLink={imgLink}
+      borderWidth={4}
+      onPress={open}
+      label={title}
+      heart={<HeartButton filled onPress={onFavorite} />}
+    >
       <CaptionStrip title={title} />
-      <HeartButton filled onPress={onFavorite} />
     </CardLook>
   );
 }

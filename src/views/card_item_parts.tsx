@@ -4,21 +4,25 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, fontFamilies, iconSize, typeScale } from '../theme';
+import { toggleButtonProps } from './a11y_props';
 import { AppIcon } from './app_icon';
 import { NetworkImage } from './network_image';
 import { shownName } from './shown_name';
+import { heartName } from './tile_names';
 
 export interface CardLookProps {
   /** The image to show; none leaves the card's own background. */
   imgLink?: string;
   borderWidth: number;
   onPress: () => void;
-  /** What a screen reader says for the card, cut as the card's own text is (see shownName). */
+  /** What a screen reader says for the card, cut as the card's own text is (see shownName); the image itself is left unnamed. */
   label: string;
   children?: ReactNode;
+  /** Drawn over the tile's top-right corner but no part of its press target (a control inside a control reads as one). */
+  heart?: ReactNode;
 }
 
-export function CardLook({ imgLink, borderWidth, onPress, label, children }: CardLookProps) {
+export function CardLook({ imgLink, borderWidth, onPress, label, children, heart }: CardLookProps) {
   return (
     <View style={styles.shadow}>
       <Pressable
@@ -30,10 +34,15 @@ export function CardLook({ imgLink, borderWidth, onPress, label, children }: Car
         testID="tile"
       >
         {imgLink ? (
-          <NetworkImage url={imgLink} contentFit="cover" markColor={colors.brokenImageOnTile} />
+          <NetworkImage url={imgLink} alt="" contentFit="cover" markColor={colors.brokenImageOnTile} />
         ) : null}
         {children}
       </Pressable>
+      {heart ? (
+        <View style={[styles.overCard, { margin: borderWidth }]} pointerEvents="box-none">
+          {heart}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -58,9 +67,8 @@ export function HeartButton({ filled, onPress }: { filled: boolean; onPress: () 
     <Pressable
       style={styles.heart}
       onPress={onPress}
-      role="button"
-      aria-label={filled ? 'Remove from favorites' : 'Add to favorites'}
-      aria-checked={filled}
+      {...toggleButtonProps(filled)}
+      aria-label={heartName}
       testID="heart"
     >
       <AppIcon name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />
@@ -80,6 +88,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  overCard: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: {
     flex: 1,
     borderRadius: 12,

@@ -10,12 +10,16 @@ import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 import { shownName } from './shown_name';
 import { useStateFor } from './state_for';
+import { wallpaperTileName } from './tile_names';
 
 export interface WallpaperCardItemProps {
   title: string;
   imgLink: string;
   /** The grid the tile belongs to, named in the address of the preview it opens. */
   from: PreviewList;
+  /** Where the tile stands in its grid, from 1, and how many the grid holds: for its name. */
+  position: number;
+  count: number;
 }
 
 interface TileState {
@@ -34,7 +38,13 @@ function freshState(imgLink: string): TileState {
  * the preview after asking for an interstitial; the heart toggles the
  * favourite. A grid cell reused for another image starts afresh.
  */
-export const CardItem = memo(function CardItem({ title, imgLink, from }: WallpaperCardItemProps) {
+export const CardItem = memo(function CardItem({
+  title,
+  imgLink,
+  from,
+  position,
+  count,
+}: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tile, setTile] = useStateFor(imgLink, () => freshState(imgLink));
 
@@ -64,9 +74,14 @@ export const CardItem = memo(function CardItem({ title, imgLink, from }: Wallpap
   };
 
   return (
-    <CardLook imgLink={imgLink} borderWidth={4} onPress={open} label={shownName(title, 'clip')}>
+    <CardLook
+      imgLink={imgLink}
+      borderWidth={4}
+      onPress={open}
+      label={wallpaperTileName(shownName(title, 'clip'), position, count)}
+      heart={<HeartButton filled={tile.isFavorited} onPress={toggle} />}
+    >
       <CaptionStrip title={title} />
-      <HeartButton filled={tile.isFavorited} onPress={toggle} />
     </CardLook>
   );
 });

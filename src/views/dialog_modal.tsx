@@ -4,6 +4,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import { useFocusReturn } from './screen_focus';
+
 let shownDialogs = 0;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -27,6 +29,8 @@ export function useDialogShown(): boolean {
 /** The toolkit's modal, marking the app beneath it inert while it is shown. */
 export function DialogModal(props: ModalProps) {
   const visible = props.visible ?? true;
+  // The opener lies in the inert app while the dialog is shown, so the toolkit's own return of the focus misses it.
+  useFocusReturn();
   useEffect(() => {
     if (!visible) return;
     changeShown(1);

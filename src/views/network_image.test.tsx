@@ -13,6 +13,7 @@ describe('a network image', () => {
     const view = render(
       <NetworkImage
         url="https://img.example/a.png"
+        alt=""
         contentFit="cover"
         markColor={colors.brokenImageOnTile}
       />,
@@ -24,6 +25,7 @@ describe('a network image', () => {
     view.rerender(
       <NetworkImage
         url="https://img.example/b.png"
+        alt=""
         contentFit="cover"
         markColor={colors.brokenImageOnTile}
       />,

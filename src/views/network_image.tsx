@@ -2,11 +2,14 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { imageAlt } from './a11y_props';
 import { AppIcon } from './app_icon';
 import { TileInFirstView } from './tile_priority';
 
 export interface NetworkImageProps {
   url: string;
+  /** What the image shows, for screen readers; empty when the text around it says it already. */
+  alt: string;
   contentFit: ImageContentFit;
   /** The colour of the broken-image mark, chosen for the ground it lies on. */
   markColor: string;
@@ -17,7 +20,7 @@ export interface NetworkImageProps {
  * what lies beneath; an image that cannot be loaded leaves a small
  * broken-image mark in the middle, so it never looks as if it were still loading.
  */
-export function NetworkImage({ url, contentFit, markColor }: NetworkImageProps) {
+export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImageProps) {
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const inFirstView = useContext(TileInFirstView);
@@ -31,6 +34,7 @@ export function NetworkImage({ url, contentFit, markColor }: NetworkImageProps) 
         loading={inFirstView ? 'eager' : 'lazy'}
         style={styles.box}
         onError={() => setFailedUrl(url)}
+        {...imageAlt(alt)}
       />
       {failedUrl === url && (
         <View style={styles.mark} pointerEvents="none" testID="broken-image">

@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
-import { useState, useSyncExternalStore } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
 import { colors, typeScale } from '../theme';
 import { DialogModal } from './dialog_modal';
+import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
 
 /**
@@ -15,6 +16,7 @@ export function ShareSheetHost() {
   const request = useSyncExternalStore(subscribeOwnShareSheet, shownShareRequest, shownShareRequest);
   const [copied, setCopied] = useState(false);
   const { width } = useScreenSize();
+  const titleId = useId();
   if (!request) return null;
   const close = () => {
     setCopied(false);
@@ -27,29 +29,32 @@ export function ShareSheetHost() {
     );
   };
   return (
-    <DialogModal transparent onRequestClose={close}>
-      <Pressable style={styles.barrier} onPress={close} aria-label="Close">
-        <Pressable style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
-          <Text style={styles.subject}>{request.subject}</Text>
+    <DialogModal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
+      <View style={styles.barrier}>
+        <DialogBackdrop onPress={close} color={colors.scrim} />
+        <View style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
+          <Text style={styles.subject} nativeID={titleId} role="heading">
+            {request.subject}
+          </Text>
           <Text style={styles.text} selectable testID="share-sheet-text">
             {request.text}
           </Text>
           <View style={styles.actions}>
-            <Pressable onPress={close} style={styles.action}>
+            <Pressable onPress={close} style={styles.action} role="button">
               <Text style={styles.actionLabel}>Close</Text>
             </Pressable>
-            <Pressable onPress={copy} style={styles.action}>
+            <Pressable onPress={copy} style={styles.action} role="button">
               <Text style={styles.actionLabel}>{copied ? 'Copied' : 'Copy'}</Text>
             </Pressable>
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: colors.scrim },
+  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '100%',
     padding: 20,
@@ -61,5 +66,5 @@ const styles = StyleSheet.create({
   text: { fontSize: typeScale.body, color: colors.sheetText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingVertical: 8, paddingHorizontal: 16 },
-  actionLabel: { fontSize: typeScale.body, fontWeight: '700', color: colors.accent },
+  actionLabel: { fontSize: typeScale.body, fontWeight: '700', color: colors.sheetAction },
 });

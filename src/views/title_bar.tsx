@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
 import { AppIcon } from './app_icon';
+import { titleFocusProps, useTitleFocus } from './screen_focus';
 import { shownName } from './shown_name';
 
 export interface TitleBarProps {
@@ -18,13 +19,21 @@ export interface TitleBarProps {
 /** The accent title bar of the home and category screens. */
 export function TitleBar({ title, titleStyle, control, children }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <Pressable onPress={control.onPress} style={styles.control} role="button" aria-label={control.label}>
           <AppIcon name={control.icon} size={iconSize} color={colors.onAccent} />
         </Pressable>
-        <Text style={[styles.title, titleStyle]} numberOfLines={1} role="heading">
+        <Text
+          ref={titleRef}
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          role="heading"
+          {...titleFocusProps}
+        >
           {shownName(title, 'ellipsis')}
         </Text>
       </View>

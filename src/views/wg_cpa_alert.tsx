@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
@@ -5,6 +6,7 @@ import { FunctionHelper } from '../classes/class_functions';
 import { colors, fontFamilies } from '../theme';
 import { cpaGeometry } from './cpa_geometry';
 import { DialogModal } from './dialog_modal';
+import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
 import { ImgExtended } from './wg_image_extended';
 
@@ -15,6 +17,9 @@ export interface CpaAlertProps {
   onNotNow: () => void;
 }
 
+/** What screen readers call the dialog when the document leaves its title empty. */
+export const cpaFallbackName = 'Promotion';
+
 /**
  * The cross-promotion dialog. Its button opens the promoted link and leaves the
  * dialog open; "Not now" (and any other way of dismissing it) leads on.
@@ -22,10 +27,12 @@ export interface CpaAlertProps {
 export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) {
   const { width, height } = useScreenSize();
   const g = cpaGeometry(width, height);
+  const titleId = useId();
   return (
-    <DialogModal transparent onRequestClose={onNotNow}>
-      <Pressable style={styles.barrier} onPress={onNotNow} aria-label="Dismiss">
-        <Pressable
+    <DialogModal transparent onRequestClose={onNotNow} {...dialogName(title, titleId, cpaFallbackName)}>
+      <View style={styles.barrier}>
+        <DialogBackdrop onPress={onNotNow} color={colors.cpaScrim} />
+        <View
           style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]}
           testID="cpa-dialog"
         >
@@ -42,10 +49,13 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
               ]}
             >
               <View style={{ width: g.titleWidth, margin: g.titleMargin }}>
-                <Text style={[styles.title, { fontSize: g.titleSize }]}>{title}</Text>
+                <Text style={[styles.title, { fontSize: g.titleSize }]} nativeID={titleId} role="heading">
+                  {title}
+                </Text>
               </View>
               <View style={{ width: g.logoSize, height: g.logoSize }}>
-                <ImgExtended url={logoLink} />
+                {/* The title beside it already says what is promoted. */}
+                <ImgExtended url={logoLink} alt="" />
               </View>
               <View
                 style={{
@@ -69,20 +79,15 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
               </Pressable>
             </View>
           </ScrollView>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.cpaScrim,
-  },
-  dialog: { backgroundColor: colors.cpaDialog, cursor: 'auto' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.cpaDialog },
   panel: { backgroundColor: colors.cpaPanel, borderColor: colors.onAccent, alignItems: 'center' },
   title: {
     color: colors.onAccent,
@@ -102,7 +107,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonText: { color: colors.onAccent, fontWeight: '500' },
+  buttonText: { color: colors.onCpaButton, fontWeight: '500' },
   notNow: { alignSelf: 'stretch' },
   notNowText: { color: colors.onAccent, textAlign: 'center' },
 });

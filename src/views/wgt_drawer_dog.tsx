@@ -11,6 +11,7 @@ import { pushPage } from '../navigation/push_page';
 import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { consoleLine } from '../platform/log';
 import { appTitle, colors, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
+import { imageAlt } from './a11y_props';
 import { AppIcon } from './app_icon';
 import type { AppIconName } from './app_icon_names';
 
@@ -60,6 +61,8 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
             source={require('../../assets/images/playstore.png')}
             style={styles.headerImage}
             contentFit="contain"
+            // The app's title follows it.
+            {...imageAlt('')}
           />
         </View>
         <Text style={styles.title} numberOfLines={1}>

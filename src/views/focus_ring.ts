@@ -1,0 +1,2 @@
+// Android draws its own focus highlight for keyboard and switch users.
+export function installFocusRing(): void {}

@@ -1,0 +1,74 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { colors, typeScale } from '../theme';
+import type { KeyPress, WebKeyProps } from './a11y_props';
+import { rovingTarget } from './roving_keys';
+
+export interface HomeTabBarProps {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  labelStyle: TextStyle;
+}
+
+/**
+ * The home screen's tabs, sharing the width equally, the selected one marked by
+ * a bar along its bottom. One tab stop for the row: arrow keys, Home and End
+ * move between the tabs and select them.
+ */
+export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarProps) {
+  const tabs = useRef<(View | null)[]>([]);
+  const onTabKey = (from: number) => (event: KeyPress) => {
+    const target = rovingTarget(event.key, from, labels.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    onSelect(target);
+    tabs.current[target]?.focus();
+  };
+  return (
+    <View role="tablist" style={styles.bar}>
+      {labels.map((label, tab) => {
+        const selected = tab === index;
+        const keys: WebKeyProps = { onKeyDown: onTabKey(tab) };
+        return (
+          <Pressable
+            key={label}
+            ref={(view) => {
+              tabs.current[tab] = view;
+            }}
+            role="tab"
+            aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
+            onPress={() => onSelect(tab)}
+            style={styles.tab}
+            {...keys}
+          >
+            <Text
+              style={[styles.label, labelStyle, { color: selected ? colors.onAccent : colors.onAccentMuted }]}
+            >
+              {label}
+            </Text>
+            {selected && <View style={styles.indicator} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  label: { fontSize: typeScale.label, textTransform: 'none' },
+  indicator: {
+    position: 'absolute',
+    left: 30,
+    right: 30,
+    bottom: 0,
+    height: 4,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    backgroundColor: colors.selectedTab,
+  },
+});

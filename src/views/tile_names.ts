@@ -1,0 +1,16 @@
+// What screen readers call a tile: enough to tell tiles with the same caption apart.
+
+/** A wallpaper tile of the browse tab or a category screen: "Aurora, wallpaper 3 of 9". */
+export function wallpaperTileName(title: string, position: number, count: number): string {
+  const place = `wallpaper ${position} of ${count}`;
+  return title ? `${title}, ${place}` : place.charAt(0).toUpperCase() + place.slice(1);
+}
+
+/** A category tile, as it reads on screen: "Aurora, 9 wallpapers". */
+export function categoryTileName(title: string, count: number): string {
+  const images = `${count} wallpapers`;
+  return title ? `${title}, ${images}` : images;
+}
+
+/** The heart of every tile; whether it is pressed says whether the wallpaper is a favourite. */
+export const heartName = 'Favorite';
