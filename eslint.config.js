@@ -68,7 +68,7 @@ module.exports = defineConfig([
             {
               target: ['./src/pages', './src/views'],
               from: './src/navigation',
-              except: ['./routes.ts', './push_page.ts'],
+              except: ['./routes.ts', './push_page.ts', './route_callbacks.ts'],
               message: 'Only the route vocabulary of src/navigation is used below it.',
             },
             { target: './src/views', from: './src/pages', message: 'Views never import pages.' },

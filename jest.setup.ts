@@ -3,6 +3,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
 
 import { setDebugLogEnabled } from './src/platform/log';
 
@@ -25,6 +27,12 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   Asset: { create: jest.fn(async () => ({})) },
 }));
+
+// React Native's Jest mocks report version 1000.0.0, which sends libraries that
+// choose by version (the drawer, which skips the deprecated InteractionManager
+// from 0.82 on) down their old path; report the installed version instead.
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 // Debug lines are noise in test output; tests that check them capture the log.
 setDebugLogEnabled(false);

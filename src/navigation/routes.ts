@@ -1,5 +1,6 @@
 // The screens of the app's navigation stack and what each one is opened with.
 import type { HomeTab, PreviewList } from './address';
+import type { CallbackHandle } from './route_callbacks';
 
 export type { HomeTab, PreviewList };
 
@@ -15,7 +16,7 @@ export type RootStackParamList = {
     /** The list the preview was opened from, which its address names. */
     from: PreviewList;
     /** Run after every favourite toggle made in the preview; absent when opened from an address. */
-    onFavoriteChanged?: () => void;
+    onFavoriteChanged?: CallbackHandle;
   };
 };
 

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { favoritesKey } from '../classes/favorites_storage';
+import { holdCallback } from '../navigation/route_callbacks';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';
@@ -47,7 +48,12 @@ function openPreview(
     route: {
       key: 'preview',
       name: 'PagePreview',
-      params: { title, imgLink, from: { list: 'browse' }, onFavoriteChanged },
+      params: {
+        title,
+        imgLink,
+        from: { list: 'browse' },
+        onFavoriteChanged: holdCallback(onFavoriteChanged),
+      },
     },
     navigation,
   } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;

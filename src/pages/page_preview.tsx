@@ -7,6 +7,7 @@ import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
 import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
+import { releaseCallback, runCallback } from '../navigation/route_callbacks';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
@@ -43,6 +44,8 @@ export function PagePreview({
     if (width > height) allowBothPortraits();
   });
 
+  useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
+
   useEffect(() => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))), [imgLink]);
 
   const onItemTap = (index: number) => {
@@ -57,7 +60,7 @@ export function PagePreview({
       setIsFavorited(favorite);
       // Not awaited: the save reports its own failure; the icon has changed already.
       void _updateFavoritedItems({ url: imgLink, favorite });
-      onFavoriteChanged?.();
+      runCallback(onFavoriteChanged);
     }
   };
 

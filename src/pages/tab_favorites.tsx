@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { favoriteLinks, removeFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
+import { holdCallback } from '../navigation/route_callbacks';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { bannerStripHeight, wallpaperCellHeight } from '../theme';
@@ -42,7 +43,12 @@ export function TabFavorite() {
             imgLink={imgLink}
             pageBuilder={() => ({
               name: 'PagePreview',
-              params: { title, imgLink, from: { list: 'favorites' }, onFavoriteChanged: refresh },
+              params: {
+                title,
+                imgLink,
+                from: { list: 'favorites' },
+                onFavoriteChanged: holdCallback(refresh),
+              },
             })}
             onFavorite={() => remove(imgLink)}
           />

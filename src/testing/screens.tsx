@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -18,6 +18,7 @@ import { WallpaperItemModel } from '../models/wallpaper_model';
 import type { MultiAds } from '../multi_ads/multi_ads_factory';
 import { Ads } from '../multi_ads/networks/ads';
 import { NoAds } from '../multi_ads/networks/no_ads';
+import { releaseCallback, runCallback } from '../navigation/route_callbacks';
 import type { RootStackParamList } from '../navigation/routes';
 
 /**
@@ -65,6 +66,7 @@ export function urls(prefix: string, count: number): string[] {
 
 function FakePreview({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
   const { title, imgLink, onFavoriteChanged } = route.params;
+  useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
   return (
     <View>
       <Text>{`Preview: ${title}`}</Text>
@@ -72,7 +74,7 @@ function FakePreview({ route, navigation }: NativeStackScreenProps<RootStackPara
       <Pressable
         onPress={() => {
           toggleFavorite(imgLink);
-          onFavoriteChanged?.();
+          runCallback(onFavoriteChanged);
         }}
       >
         <Text>Toggle in preview</Text>
@@ -98,18 +100,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{`icon:${name}`}</MockText> };
 });
 
-// Screens hand callbacks to the preview through its route, which navigation
-// warns about for state persistence; the app persists no navigation state.
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (
-    typeof args[0] === 'string' &&
-    args[0].startsWith('Non-serializable values were found in the navigation state')
-  )
-    return;
-  warn(...args);
-});
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Renders `Home` as the first screen of a stack with the given (or stand-in) other screens. */
@@ -132,9 +122,9 @@ export async function renderInStack(
   return rendered;
 }
 
-/** Lets the grids finish the layout passes they schedule after a render. */
+/** Lets the grids and the tab bar's list finish the passes they schedule after a render (the list batches for 50 ms). */
 export async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 /** The URLs of the images on screen, in tree order. */

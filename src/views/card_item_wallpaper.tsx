@@ -6,6 +6,7 @@ import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { showInterstitial } from '../classes/show_interstitial';
 import { pushPage } from '../navigation/push_page';
+import { holdCallback } from '../navigation/route_callbacks';
 import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
 import { shownName } from './shown_name';
@@ -61,7 +62,10 @@ export const CardItem = memo(function CardItem({
 
   const open = () => {
     showInterstitial();
-    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from, onFavoriteChanged } });
+    pushPage(navigation, {
+      name: 'PagePreview',
+      params: { title, imgLink, from, onFavoriteChanged: holdCallback(onFavoriteChanged) },
+    });
   };
 
   const toggle = () => {
