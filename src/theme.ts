@@ -18,7 +18,7 @@ const palette = {
   grass: '#18AC04',
   night: '#1B1B1F',
   cobalt: '#1C5FB8',
-  slate: '#7B8FAD',
+  slate: '#6A7E9C',
   ash: '#9E9E9E',
 } as const;
 
@@ -63,9 +63,9 @@ export const colors = {
   onDialog: palette.snow,
   sheetSurface: palette.white,
   sheetText: palette.ink,
-  /** Text buttons on the sheet: the accent darkened to 6.1:1 on white. */
+  /** Text buttons on the sheet: the accent darkened to 6.2:1 on white. */
   sheetAction: palette.cobalt,
-  /** The promotion button's label on its fixed green: 6.95:1 (white would be 3.02:1). */
+  /** The promotion button's label on its fixed green: 6.9:1 (white would be 3.02:1). */
   onCpaButton: palette.black,
   /** The keyboard focus ring (2 px) over a 2 px halo: 21:1 against each other, so one stands out anywhere. */
   focusRing: palette.black,
