@@ -48,26 +48,24 @@ export function PagePreview({
 
   useEffect(() => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))), [imgLink]);
 
-  const onItemTap = (index: number) => {
-    setCurrentIndex(index);
-    if (index === 0) {
-      // Not awaited: the save tells the user its outcome itself.
-      void _saveNetworkImage(imgLink, services);
-    } else if (index === 1) {
-      setDialogOpen(true);
-    } else {
-      const favorite = toggleFavorite(imgLink);
-      setIsFavorited(favorite);
-      // Not awaited: the save reports its own failure; the icon has changed already.
-      void _updateFavoritedItems({ url: imgLink, favorite });
-      runCallback(onFavoriteChanged);
-    }
+  const toggle = () => {
+    const favorite = toggleFavorite(imgLink);
+    setIsFavorited(favorite);
+    // Not awaited: the save reports its own failure; the icon has changed already.
+    void _updateFavoritedItems({ url: imgLink, favorite });
+    runCallback(onFavoriteChanged);
   };
 
-  const items: { label: string; icon: AppIconName }[] = [
-    { label: 'Save', icon: 'download' },
-    { label: 'Apply', icon: 'format-paint' },
-    { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline' },
+  // The bottom bar, drawn from this one list; `pressed` marks a toggle.
+  const items: { label: string; icon: AppIconName; pressed?: boolean; run: () => void }[] = [
+    {
+      label: 'Save',
+      icon: 'download',
+      // Not awaited: the save tells the user its outcome itself.
+      run: () => void _saveNetworkImage(imgLink, services),
+    },
+    { label: 'Apply', icon: 'format-paint', run: () => setDialogOpen(true) },
+    { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline', pressed: isFavorited, run: toggle },
   ];
 
   return (
@@ -99,14 +97,17 @@ export function PagePreview({
           </Pressable>
         </View>
         <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-          {items.map(({ label, icon }, index) => {
+          {items.map(({ label, icon, pressed, run }, index) => {
             const current = index === currentIndex;
             return (
               <Pressable
                 key={label}
-                {...actionButtonProps({ current, pressed: index === 2 ? isFavorited : undefined })}
+                {...actionButtonProps({ current, pressed })}
                 aria-label={label}
-                onPress={() => onItemTap(index)}
+                onPress={() => {
+                  setCurrentIndex(index);
+                  run();
+                }}
                 style={styles.item}
               >
                 <AppIcon

@@ -12,6 +12,16 @@ function categoryPage(categoryIndex: number, categoryName: string): PageRoute {
   return { name: 'PageCategory', params: { categoryIndex, categoryName } };
 }
 
+// Module-level, so the grid keeps its mounted tiles across renders of the tab.
+const renderCategoryTile = (entry: WallpaperItemModel, index: number) => (
+  <CategoryTile.CardItem
+    title={entry.categoryName}
+    imgLink={entry.imgLinks[0]}
+    count={entry.imgLinks.length}
+    pageBuilder={() => categoryPage(index, entry.categoryName)}
+  />
+);
+
 /** The second tab: one tile per catalogue category, in catalogue order. */
 export function TabCategories() {
   useEffect(() => allowBothPortraits());
@@ -21,14 +31,7 @@ export function TabCategories() {
       cellHeight={categoryCellHeight}
       bottomMargin={bannerStripHeight}
       emptyText="No categories yet"
-      renderTile={(entry, index) => (
-        <CategoryTile.CardItem
-          title={entry.categoryName}
-          imgLink={entry.imgLinks[0]}
-          count={entry.imgLinks.length}
-          pageBuilder={() => categoryPage(index, entry.categoryName)}
-        />
-      )}
+      renderTile={renderCategoryTile}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { favoriteLinks, removeFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
@@ -17,15 +17,41 @@ export function TabFavorite() {
   useEffect(() => allowBothPortraits());
   useEffect(() => onFavoritesChangedElsewhere(() => setFavoritedList(favoriteLinks())), []);
 
-  const refresh = () => setFavoritedList(favoriteLinks());
+  const refresh = useCallback(() => setFavoritedList(favoriteLinks()), []);
   // Shown again under a preview that an address (or Forward) opened, which has no callback to this tab.
   useEffect(() => navigation.addListener('focus', () => setFavoritedList(favoriteLinks())), [navigation]);
-  const remove = (url: string) => {
-    removeFavorite(url);
-    refresh();
-    // Not awaited: the save reports its own failure; the tile is gone already.
-    void _updateFavoritedItems({ url, favorite: false });
-  };
+  const remove = useCallback(
+    (url: string) => {
+      removeFavorite(url);
+      refresh();
+      // Not awaited: the save reports its own failure; the tile is gone already.
+      void _updateFavoritedItems({ url, favorite: false });
+    },
+    [refresh],
+  );
+
+  const renderTile = useCallback(
+    (imgLink: string, index: number) => {
+      const title = `My wallpaper ${index + 1}`;
+      return (
+        <FavoriteTile.CardItem
+          title={title}
+          imgLink={imgLink}
+          pageBuilder={() => ({
+            name: 'PagePreview',
+            params: {
+              title,
+              imgLink,
+              from: { list: 'favorites' },
+              onFavoriteChanged: holdCallback(refresh),
+            },
+          })}
+          onFavorite={() => remove(imgLink)}
+        />
+      );
+    },
+    [refresh, remove],
+  );
 
   // favoriteLinks gives one empty entry when there are no favourites.
   if (favoritedList[0] === '') return <EmptyNotice text="No Favorite Wallpapers" />;
@@ -35,25 +61,7 @@ export function TabFavorite() {
       cellHeight={wallpaperCellHeight}
       bottomMargin={bannerStripHeight}
       emptyText="No Favorite Wallpapers"
-      renderTile={(imgLink, index) => {
-        const title = `My wallpaper ${index + 1}`;
-        return (
-          <FavoriteTile.CardItem
-            title={title}
-            imgLink={imgLink}
-            pageBuilder={() => ({
-              name: 'PagePreview',
-              params: {
-                title,
-                imgLink,
-                from: { list: 'favorites' },
-                onFavoriteChanged: holdCallback(refresh),
-              },
-            })}
-            onFavorite={() => remove(imgLink)}
-          />
-        );
-      }}
+      renderTile={renderTile}
     />
   );
 }
