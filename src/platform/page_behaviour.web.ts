@@ -1,6 +1,6 @@
 import type { PageBehaviour } from './page_behaviour.types';
 
-export const pageBehaviour: PageBehaviour = {
+export const pageBehaviour = {
   keepSwipesInPage() {
     for (const element of [document.documentElement, document.body]) {
       element.style.overscrollBehaviorX = 'none';
@@ -13,4 +13,4 @@ export const pageBehaviour: PageBehaviour = {
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
   },
-};
+} satisfies PageBehaviour;

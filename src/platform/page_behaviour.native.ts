@@ -1,0 +1,7 @@
+// Android: the system back and the drawer's and pager's own gestures are the platform's.
+import type { PageBehaviour } from './page_behaviour.types';
+
+export const pageBehaviour = {
+  keepSwipesInPage() {},
+  onEscapeKey: (_onEscape: () => void) => () => {},
+} satisfies PageBehaviour;

@@ -1,6 +1,0 @@
-import type { PageBehaviour } from './page_behaviour.types';
-
-export const pageBehaviour: PageBehaviour = {
-  keepSwipesInPage() {},
-  onEscapeKey: () => () => {},
-};
