@@ -13,7 +13,7 @@ import { allowBothPortraits } from '../platform/orientation';
 import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';
 import { PagePreview } from './page_preview';
 import type { PreviewServices } from './preview_actions';
-import { PreviewServicesContext } from './preview_services';
+import { previewServices } from './preview_services';
 
 jest.mock('../platform/orientation', () => ({ allowBothPortraits: jest.fn() }));
 
@@ -36,6 +36,9 @@ function fakeServices(saveFails = false) {
 
 const portrait: ScreenSize = { width: 360, height: 740 };
 
+let restoreServices = () => {};
+afterEach(() => restoreServices());
+
 function openPreview(
   imgLink: string,
   services: PreviewServices = fakeServices().services,
@@ -57,11 +60,10 @@ function openPreview(
     },
     navigation,
   } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
+  restoreServices = previewServices.replace(services);
   const view = render(
     <ScreenSizeProvider size={size}>
-      <PreviewServicesContext.Provider value={services}>
-        <PagePreview {...props} />
-      </PreviewServicesContext.Provider>
+      <PagePreview {...props} />
     </ScreenSizeProvider>,
   );
   return { ...view, onFavoriteChanged, navigation };

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { useScreenSize } from '../views/screen_size';
 import { shownName } from '../views/shown_name';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
-import { PreviewServicesContext } from './preview_services';
+import { previewServices } from './preview_services';
 import { SetWallpaperDialog } from './set_wallpaper_dialog';
 
 export { SetWallpaperDialog };
@@ -30,7 +30,7 @@ export function PagePreview({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
   const { title, imgLink, onFavoriteChanged } = route.params;
-  const services = useContext(PreviewServicesContext);
+  const services = previewServices.current();
   const { width, height } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);

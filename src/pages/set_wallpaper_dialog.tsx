@@ -1,4 +1,4 @@
-import { useContext, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale } from '../theme';
@@ -7,7 +7,7 @@ import { DialogModal } from '../views/dialog_modal';
 import { DialogBackdrop, dialogName } from '../views/dialog_parts';
 import { rovingTarget } from '../views/roving_keys';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
-import { PreviewServicesContext } from './preview_services';
+import { previewServices } from './preview_services';
 
 const title = 'Set As:';
 /**
@@ -17,7 +17,7 @@ const title = 'Set As:';
  * checks, so nothing is marked when the dialog opens.
  */
 export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onClose: () => void }) {
-  const services = useContext(PreviewServicesContext);
+  const services = previewServices.current();
   const [selectedScreen, setSelectedScreen] = useState<string>(noScreenChosen);
   const titleId = useId();
   const entries = useRef<(View | null)[]>([]);

@@ -1,6 +1,7 @@
 // The app's two diagnostic channels. Neither has levels, tags or time stamps:
 // debug lines appear in debug builds only, console lines in every build.
 // Tests (and the demo's --debug build) read both through a sink.
+import { replaceable } from './replaceable';
 
 export type LogChannel = 'debug' | 'console';
 export type LogSink = (channel: LogChannel, line: string) => void;
@@ -9,27 +10,21 @@ const writeToConsole: LogSink = (_channel, line) => {
   console.log(line);
 };
 
-let sink: LogSink = writeToConsole;
+const sink = replaceable<LogSink>(writeToConsole);
 let debugEnabled: boolean = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
 
 /** A line of the debug log: written in debug builds only. */
 export function debugLog(line: string): void {
-  if (debugEnabled) sink('debug', line);
+  if (debugEnabled) sink.current()('debug', line);
 }
 
 /** A plain console line: written in every build. */
 export function consoleLine(line: string): void {
-  sink('console', line);
+  sink.current()('console', line);
 }
 
 /** Replaces where lines go; returns a function that restores the previous sink. */
-export function setLogSink(next: LogSink): () => void {
-  const previous = sink;
-  sink = next;
-  return () => {
-    sink = previous;
-  };
-}
+export const setLogSink = sink.replace;
 
 /** Turns the debug channel on or off (debug builds start with it on). */
 export function setDebugLogEnabled(enabled: boolean): void {

@@ -1,20 +1,12 @@
 // The share sheet: shares a text with a subject. Which sheet is used depends on
 // the target (share.native.ts / share.web.ts); this module is the one place callers
 // take it from, and tests replace it here.
+import { replaceable } from './replaceable';
 import { systemShareSheet } from './share';
 import type { ShareSheet } from './share.types';
 
-let current: ShareSheet = systemShareSheet;
+const sheet = replaceable<ShareSheet>(systemShareSheet);
 
-export function shareSheet(): ShareSheet {
-  return current;
-}
-
+export const shareSheet = sheet.current;
 /** Replaces the sheet (tests); returns a function that restores the previous one. */
-export function replaceShareSheet(next: ShareSheet): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const replaceShareSheet = sheet.replace;

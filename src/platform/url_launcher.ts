@@ -2,6 +2,8 @@
 // `Linking` serves both targets; on the web it opens a new browser tab.
 import { Linking } from 'react-native';
 
+import { replaceable } from './replaceable';
+
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   launch(url: string): Promise<void>;
@@ -14,17 +16,8 @@ const linkingLauncher: UrlLauncher = {
   },
 };
 
-let current: UrlLauncher = linkingLauncher;
+const launcher = replaceable<UrlLauncher>(linkingLauncher);
 
-export function urlLauncher(): UrlLauncher {
-  return current;
-}
-
+export const urlLauncher = launcher.current;
 /** Replaces the launcher (tests); returns a function that restores the previous one. */
-export function replaceUrlLauncher(next: UrlLauncher): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+export const replaceUrlLauncher = launcher.replace;
