@@ -34,7 +34,7 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
   const { width } = useScreenSize();
   if (isLoading) {
     return (
-      <View role="status" aria-label="Loading">
+      <View role="status" aria-label="Loading" aria-live="polite">
         <AnimationPlayer
           source={progressBar}
           style={{ width: width / 3, aspectRatio: progressBar.w / progressBar.h }}
