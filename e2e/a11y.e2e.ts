@@ -225,6 +225,19 @@ describe('by keyboard alone', () => {
     expect(await drawerIsOpen(page)).toBe(false);
   });
 
+  it('rings the focused control, but not the title that takes the focus when a screen opens', async () => {
+    const page = await openHome();
+    const ring = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement as Element);
+        return `${style.outlineStyle} ${style.outlineWidth}`;
+      });
+    expect((await focused(page)).name).toBe('Plenko Wallpaper');
+    expect(await ring()).toMatch(/^none /);
+    await pressUntilFocused(page, 'Browse');
+    expect(await ring()).toBe('solid 2px');
+  });
+
   it('moves between the home tabs with arrow keys, Home and End', async () => {
     const page = await openHome();
     const selectedTab = () => page.getByRole('tab', { selected: true }).textContent();
