@@ -1,21 +1,14 @@
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import { parseConfigDocument } from '../models/config_document';
+import { fixtureDocument } from '../testing/fixture_document';
 import { Constants } from './class_constants';
 import { readConfigDocument } from './read_config_document';
 
-const validDocument = () => ({
-  AppSettings: {
-    app_link: 'https://store/app',
-    more_app_link: 'https://store/more',
-    privacy_link: 'https://privacy',
-  },
-  Cpa: { cpa_mode: false, title: 'T', logo_link: 'https://logo', btn_text: 'Go', btn_link: 'https://go' },
-  CpaItems: [{ appTitle: 'A', appIcon: 'https://i', appLink: 'https://l' }],
-  WallpaperItem: [
-    { imgCategory: 'Nature', imgLinks: ['https://a/1.jpg', 'https://a/2.jpg'] },
-    { imgLinks: [] },
-  ],
-});
+const validDocument = () =>
+  fixtureDocument({
+    Cpa: { btn_link: 'https://example.com/go' },
+    WallpaperItem: [fixtureDocument().WallpaperItem[0], { imgLinks: [] }],
+  });
 
 function resetState() {
   Constants.appLink = '';
@@ -40,33 +33,42 @@ beforeEach(resetState);
 describe('reading the configuration document', () => {
   it('fills the app-wide state in document order', () => {
     readConfigDocument(JSON.stringify(validDocument()));
-    expect(Constants.appLink).toBe('https://store/app');
-    expect(Constants.moreAppLink).toBe('https://store/more');
-    expect(Constants.privacyLink).toBe('https://privacy');
+    expect(Constants.appLink).toBe('https://play.google.com/store/apps/details?id=com.example.wallpapers');
+    expect(Constants.moreAppLink).toBe('market://search?q=pub:Example');
+    expect(Constants.privacyLink).toBe('https://example.com/privacy');
     expect([
       Constants.cpaMode,
       Constants.cpaTitle,
       Constants.cpaLogoLink,
       Constants.cpaBtnText,
       Constants.cpaBtnLink,
-    ]).toEqual([false, 'T', 'https://logo', 'Go', 'https://go']);
+    ]).toEqual([
+      false,
+      'Try our other app',
+      'https://example.com/logo.png',
+      'Install',
+      'https://example.com/go',
+    ]);
     expect(Constants.cpaItemsList.map((item) => [item.appTitle, item.appIcon, item.appLink])).toEqual([
-      ['A', 'https://i', 'https://l'],
+      ['Other app', 'https://example.com/icon.png', 'market://details?id=other'],
     ]);
     expect(Constants.wallpaperItemsList.map((item) => [item.imgCategory, item.imgLinks])).toEqual([
-      ['Nature', ['https://a/1.jpg', 'https://a/2.jpg']],
+      ['Nature', ['https://img.example.com/n1.jpg', 'https://img.example.com/n2.jpg']],
       [null, []],
     ]);
   });
 
   it('reads records whose optional members are missing or null', () => {
     readMutated((doc) => {
-      doc.CpaItems = [{}, { appTitle: null, appIcon: 'https://i', appLink: 'https://l' }];
+      doc.CpaItems = [
+        {},
+        { appTitle: null, appIcon: 'https://example.com/icon.png', appLink: 'market://details?id=other' },
+      ];
       doc.WallpaperItem = [{ imgCategory: null, imgLinks: ['https://x'] }];
     });
     expect(Constants.cpaItemsList.map((item) => [item.appTitle, item.appIcon, item.appLink])).toEqual([
       ['', '', ''],
-      ['', 'https://i', 'https://l'],
+      ['', 'https://example.com/icon.png', 'market://details?id=other'],
     ]);
     expect(Constants.wallpaperItemsList[0].imgCategory).toBeNull();
     expect(Constants.wallpaperItemsList[0].categoryName).toBe('');
@@ -157,7 +159,7 @@ describe('reading the configuration document', () => {
         doc.WallpaperItem[1].imgLinks = 'nope';
       }),
     ).toThrow(DocumentTypeError);
-    expect(Constants.appLink).toBe('https://store/app');
+    expect(Constants.appLink).toBe('https://play.google.com/store/apps/details?id=com.example.wallpapers');
     expect(Constants.cpaItemsList).toHaveLength(1);
     expect(Constants.wallpaperItemsList.map((item) => item.imgCategory)).toEqual(['Nature']);
   });
@@ -174,12 +176,12 @@ describe('reading the configuration document', () => {
     doc.Cpa.btn_text = 7;
     const { values, cpaItems, wallpaperItems, fault } = parseConfigDocument(JSON.stringify(doc));
     expect(values).toEqual({
-      appLink: 'https://store/app',
-      moreAppLink: 'https://store/more',
-      privacyLink: 'https://privacy',
+      appLink: 'https://play.google.com/store/apps/details?id=com.example.wallpapers',
+      moreAppLink: 'market://search?q=pub:Example',
+      privacyLink: 'https://example.com/privacy',
       cpaMode: false,
-      cpaTitle: 'T',
-      cpaLogoLink: 'https://logo',
+      cpaTitle: 'Try our other app',
+      cpaLogoLink: 'https://example.com/logo.png',
     });
     expect([cpaItems, wallpaperItems]).toEqual([[], []]);
     expect(fault).toEqual(new DocumentTypeError(['Cpa', 'btn_text'], 'a string', 'a number'));

@@ -3,55 +3,13 @@
 // it stops at.
 import { readConfigDocument } from '../../src/classes/read_config_document';
 import { MultiAds } from '../../src/multi_ads/multi_ads_factory';
+import { type FixtureDocument, fixtureDocument } from '../../src/testing/fixture_document';
 import type { WarningKind } from './findings';
 
-export type TestDocument = Record<string, any>;
+export type TestDocument = FixtureDocument;
 export type Change = (document: TestDocument) => void;
 
-export function cleanDocument(): TestDocument {
-  return {
-    ads: {
-      admob: {
-        bannerIds: ['ca-banner-1'],
-        interIds: ['ca-inter-1', 'ca-inter-2'],
-        nativeIds: [],
-        rewardIds: ['ca-reward-1'],
-        openAdsIds: 'ca-open-1',
-      },
-      ironsource: { appkey: '' },
-      applovin: {},
-      unity: { gameId: '', bannerIds: [], interIds: [], rewardIds: [] },
-      fan: { bannerIds: ['fan-banner'], interIds: ['fan-inter'], nativeIds: [], rewardIds: [] },
-      settings: { banners: 'admob', inters: 'admob,fan', nativees: '', openads: 'admob', rewards: 'admob' },
-    },
-    AppSettings: {
-      app_link: 'https://play.google.com/store/apps/details?id=com.example.wallpapers',
-      more_app_link: 'market://search?q=pub:Example',
-      privacy_link: 'https://example.com/privacy',
-    },
-    Cpa: {
-      cpa_mode: false,
-      title: 'Try our other app',
-      logo_link: 'https://example.com/logo.png',
-      btn_text: 'Install',
-      btn_link: '',
-    },
-    CpaItems: [
-      {
-        appTitle: 'Other app',
-        appIcon: 'https://example.com/icon.png',
-        appLink: 'market://details?id=other',
-      },
-    ],
-    WallpaperItem: [
-      {
-        imgCategory: 'Nature',
-        imgLinks: ['https://img.example.com/n1.jpg', 'https://img.example.com/n2.jpg'],
-      },
-      { imgCategory: 'City', imgLinks: ['https://img.example.com/c1.jpg'] },
-    ],
-  };
-}
+export const cleanDocument = (): TestDocument => fixtureDocument();
 
 export function changedDocument(change: Change): TestDocument {
   const document = cleanDocument();

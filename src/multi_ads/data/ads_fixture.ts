@@ -1,15 +1,9 @@
 // A small, complete `ads` member for tests of the mediation; each test
 // overrides only what it is about.
+import { type AdsOverrides, fixtureDocumentText } from '../../testing/fixture_document';
 import { AdsData } from './ads_data';
 
-export interface AdsFixture {
-  admob?: Record<string, unknown>;
-  ironsource?: Record<string, unknown>;
-  applovin?: Record<string, unknown>;
-  unity?: Record<string, unknown>;
-  fan?: Record<string, unknown>;
-  settings?: Record<string, unknown>;
-}
+export type AdsFixture = AdsOverrides;
 
 export function adsSection(overrides: AdsFixture = {}): Record<string, unknown> {
   return {
@@ -52,7 +46,7 @@ export function adsSection(overrides: AdsFixture = {}): Record<string, unknown> 
 
 /** The whole configuration document's text, as the facade receives it. */
 export function adsDocumentText(overrides: AdsFixture = {}): string {
-  return JSON.stringify({ AppSettings: {}, ads: adsSection(overrides) });
+  return fixtureDocumentText({ ads: adsSection(overrides) as AdsOverrides });
 }
 
 /** The parsed records of the fixture. */
