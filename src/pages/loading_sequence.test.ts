@@ -6,27 +6,17 @@ import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
 import type { HttpResponse } from '../platform/http.types';
 import { type CapturedLog, captureLog } from '../platform/log';
+import { fixtureDocument } from '../testing/fixture_document';
 import { fetchData, type LoadingServices, type StartableFacade } from './loading_sequence';
 
-const documentOf = (overrides: { cpa_mode?: boolean; category?: string } = {}) => ({
-  AppSettings: {
-    app_link: 'https://store/app',
-    more_app_link: 'https://store/more',
-    privacy_link: 'https://privacy',
-  },
-  Cpa: {
-    cpa_mode: overrides.cpa_mode ?? false,
-    title: 'Try it',
-    logo_link: 'https://logo',
-    btn_text: 'Install',
-    btn_link: 'https://go',
-  },
-  CpaItems: [{ appTitle: 'Other', appIcon: 'https://icon', appLink: 'https://other' }],
-  WallpaperItem: [
-    { imgCategory: overrides.category ?? 'Nature', imgLinks: ['https://img/1.png', 'https://img/2.png'] },
-    { imgCategory: 'City', imgLinks: [] },
-  ],
-});
+const documentOf = (overrides: { cpa_mode?: boolean; category?: string } = {}) =>
+  fixtureDocument({
+    Cpa: { cpa_mode: overrides.cpa_mode ?? false },
+    WallpaperItem: [
+      { imgCategory: overrides.category ?? 'Nature', imgLinks: ['https://img/1.png', 'https://img/2.png'] },
+      { imgCategory: 'City', imgLinks: [] },
+    ],
+  });
 
 const utf8Json = (document: unknown): HttpResponse => ({
   status: 200,
@@ -120,14 +110,14 @@ describe('the loading pass', () => {
     expect(h.catalogueSeenBy).toEqual({ loadAds: 0, loadFavorites: 2 });
     expect(Constants.wallpaperItemsList.map((item) => item.imgCategory)).toEqual(['Nature', 'City']);
     expect(Constants.cpaItemsList).toHaveLength(1);
-    expect(Constants.appLink).toBe('https://store/app');
+    expect(Constants.appLink).toBe('https://play.google.com/store/apps/details?id=com.example.wallpapers');
     expect(Constants.favoritedItems).toBe('  https://img/2.png');
   });
 
   it('leads to the cross-promotion dialog when the document asks for it', async () => {
     const h = harness({}, utf8Json(documentOf({ cpa_mode: true })));
     await expect(fetchData(h.services)).resolves.toBe('cpa-dialog');
-    expect(Constants.cpaTitle).toBe('Try it');
+    expect(Constants.cpaTitle).toBe('Try our other app');
   });
 
   describe("the page's own download", () => {
