@@ -3,6 +3,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
+import type { AppFonts } from './app_fonts.types';
 import { fontFamilies } from './theme';
 
 /**
@@ -16,4 +17,4 @@ export const appFonts = {
   [fontFamilies.robotoBold]: Roboto_700Bold,
   [fontFamilies.montserratRegular]: Montserrat_400Regular,
   ...MaterialIcons.font,
-};
+} satisfies AppFonts;

@@ -5,6 +5,7 @@ import materialIcons from '../assets/fonts/web/material-icons-app.woff2';
 import montserratRegular from '../assets/fonts/web/montserrat-400-latin.woff2';
 import robotoRegular from '../assets/fonts/web/roboto-400-latin.woff2';
 import robotoBold from '../assets/fonts/web/roboto-700-latin.woff2';
+import type { AppFonts } from './app_fonts.types';
 import { fontFamilies, iconFonts } from './theme';
 
 // Latin subsets in WOFF2 of the phone build's fonts, and the app's own icons
@@ -24,4 +25,4 @@ export const appFonts = {
   [fontFamilies.montserratRegular]: text(montserratRegular),
   [iconFonts.material]: icons(materialIcons),
   [iconFonts.community]: icons(communityIcons),
-};
+} satisfies AppFonts;

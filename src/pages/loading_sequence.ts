@@ -6,7 +6,8 @@ import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity';
 import { decodeBody } from '../platform/decode_body';
 import { downloadWithin } from '../platform/download';
-import type { HttpGet, HttpResponse, TakeEarlyDownload } from '../platform/http.types';
+import type { TakeEarlyDownload } from '../platform/early_download.types';
+import type { HttpGet, HttpResponse } from '../platform/http.types';
 import { consoleLine, debugLog } from '../platform/log';
 import { withinLimit } from '../platform/time_limit';
 

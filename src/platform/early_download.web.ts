@@ -1,6 +1,6 @@
 // Web: the download that index.html started, handed out once.
+import type { TakeEarlyDownload } from './early_download.types';
 import { earlyDownloadKey, type EarlyResponse } from './early_download_script';
-import type { TakeEarlyDownload } from './http.types';
 
 type PageSlot = { [earlyDownloadKey]?: Promise<EarlyResponse> };
 

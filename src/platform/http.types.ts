@@ -9,9 +9,3 @@ export interface HttpResponse {
 
 /** A GET with no headers of our own; rejects on failures of the request itself. */
 export type HttpGet = (url: string, signal: AbortSignal) => Promise<HttpResponse>;
-
-/**
- * The document's download that the page started before the app ran, handed
- * out once: later calls, and targets without one, get undefined.
- */
-export type TakeEarlyDownload = () => Promise<HttpResponse> | undefined;

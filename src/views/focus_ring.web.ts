@@ -4,6 +4,7 @@
 // when the screen opens (tabindex -1, never a Tab stop): it is not a control, so
 // it shows no ring, which a browser would otherwise draw there on first load.
 import { colors } from '../theme';
+import type { InstallFocusRing } from './focus_ring.types';
 
 const ringCss = `
 :focus { outline: none; }
@@ -14,10 +15,10 @@ const ringCss = `
 }
 :is(h1, h2, h3, h4, h5, h6, [role='heading'])[tabindex='-1']:focus-visible { outline: none !important; box-shadow: none !important; }`;
 
-export function installFocusRing(): void {
+export const installFocusRing = (() => {
   if (document.getElementById('focus-ring')) return;
   const style = document.createElement('style');
   style.id = 'focus-ring';
   style.textContent = ringCss;
   document.head.appendChild(style);
-}
+}) satisfies InstallFocusRing;

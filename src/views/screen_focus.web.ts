@@ -1,7 +1,9 @@
 // Browsers: a screen that opens takes the focus to its title, and gives it back
 // to the control that opened it when it closes, so keyboard and screen-reader
 // users stay where they were instead of landing on the page body.
-import { type RefObject, useEffect } from 'react';
+import { useEffect } from 'react';
+
+import type { TitleFocusProps, UseFocusReturn, UseTitleFocus } from './screen_focus.types';
 
 type Focusable = { focus?: (options?: FocusOptions) => void };
 
@@ -28,7 +30,7 @@ function refocus(element: HTMLElement, framesLeft = 10): void {
     requestAnimationFrame(() => refocus(element, framesLeft - 1));
 }
 
-export function useTitleFocus(title: RefObject<unknown>): void {
+export const useTitleFocus = ((title) => {
   useEffect(() => {
     trackFocus();
     const opener = lastFocused ?? document.activeElement;
@@ -37,10 +39,10 @@ export function useTitleFocus(title: RefObject<unknown>): void {
       if (opener instanceof HTMLElement) requestAnimationFrame(() => refocus(opener));
     };
   }, [title]);
-}
+}) satisfies UseTitleFocus;
 
 /** A dialog gives the focus back to the control that opened it when it closes. */
-export function useFocusReturn(): void {
+export const useFocusReturn = (() => {
   useEffect(() => {
     trackFocus();
     const opener = lastFocused ?? document.activeElement;
@@ -48,7 +50,7 @@ export function useFocusReturn(): void {
       if (opener instanceof HTMLElement) requestAnimationFrame(() => refocus(opener));
     };
   }, []);
-}
+}) satisfies UseFocusReturn;
 
 /** The title takes focus from script only, never as a tab stop. */
-export const titleFocusProps = { tabIndex: -1 } as const;
+export const titleFocusProps = { tabIndex: -1 } as const satisfies TitleFocusProps;

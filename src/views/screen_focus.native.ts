@@ -1,16 +1,18 @@
 // Android: a screen that opens moves TalkBack's focus to its title; the system
 // gives it back to the opener when the screen closes.
-import { type RefObject, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-export function useTitleFocus(title: RefObject<unknown>): void {
+import type { TitleFocusProps, UseFocusReturn, UseTitleFocus } from './screen_focus.types';
+
+export const useTitleFocus = ((title) => {
   useEffect(() => {
     const node = findNodeHandle(title.current as Parameters<typeof findNodeHandle>[0]);
     if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
   }, [title]);
-}
+}) satisfies UseTitleFocus;
 
 /** Android gives the focus back to the opener when a dialog's window closes. */
-export function useFocusReturn(): void {}
+export const useFocusReturn = (() => {}) satisfies UseFocusReturn;
 
-export const titleFocusProps = {} as const;
+export const titleFocusProps = {} as const satisfies TitleFocusProps;

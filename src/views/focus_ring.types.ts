@@ -1,0 +1,2 @@
+/** Gives keyboard users a visible focus on every control; safe to call more than once. */
+export type InstallFocusRing = () => void;
