@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The part of the phone build this repository's own machine cannot run, as one
+# What of the phone build this repository's own machine cannot run, as one
 # command for a machine with the Android SDK (JDK 17, ANDROID_HOME set):
 #   build  prebuilds, then builds the release APK and the Play bundle
 #   flows  installs the APK on the running emulator or phone and runs the

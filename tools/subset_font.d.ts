@@ -1,4 +1,4 @@
-// The part of subset-font (it ships no types) that tools/web_fonts.ts uses.
+// What tools/web_fonts.ts uses of subset-font, which ships no types.
 declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,

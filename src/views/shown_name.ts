@@ -3,7 +3,7 @@
 export const shownNameLength = 200;
 
 /**
- * The part of `name` a caption, title or label shows: the first
+ * What a caption, title or label shows of `name`: the first
  * `shownNameLength` characters, followed by an ellipsis where the view ends a
  * cut line in one.
  */

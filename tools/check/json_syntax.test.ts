@@ -27,7 +27,7 @@ describe('where a text stops being JSON', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
-  it('shows the part of a long line around the place, the caret under it', () => {
+  it('shows a window of a long line around the place, the caret under it', () => {
     const text = `{"WallpaperItem": [${'"https://img.example.com/a.jpg", '.repeat(1000)}}`;
     const place = syntaxPlace(text);
     expect(place).toMatchObject({

@@ -161,7 +161,7 @@ export function syntaxPlace(text: string): SyntaxPlace | undefined {
   let line = 1;
   for (let at = text.indexOf('\n'); at !== -1 && at < offset; at = text.indexOf('\n', at + 1)) line++;
   const column = offset - lineStart + 1;
-  // A minified document is one long line: show the part around the place.
+  // A minified document is one long line: show a window around the place.
   const from = Math.max(lineStart, Math.min(offset - window / 2, lineEnd - window));
   const to = Math.min(lineEnd, from + window);
   const lead = from > lineStart ? '…' : '';
