@@ -8,6 +8,7 @@ import {
   demoDocument,
   faults,
   jsonResponse,
+  noInterstitials,
   type TestServerOptions,
   waitForHome,
   waitForRetryButton,
@@ -17,10 +18,6 @@ import {
 const session = browserPerFile();
 
 type Doc = ReturnType<typeof demoDocument>;
-
-/** No interstitial covers the screens under test. */
-const noInterstitials =
-  'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0';
 
 async function open(options: TestServerOptions = {}): Promise<AppPage> {
   const app = await session.openApp(await session.startServer({ adFill: noInterstitials, ...options }));

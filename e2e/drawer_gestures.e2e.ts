@@ -6,6 +6,7 @@ import {
   browserPerFile,
   demoDocument,
   jsonResponse,
+  noInterstitials,
   tilesCaptioned,
   waitForHome,
 } from './harness';
@@ -13,8 +14,6 @@ import {
 const session = browserPerFile();
 let app: AppPage;
 
-const noInterstitials =
-  'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0';
 const missingImage = '/images/missing-wallpaper.png';
 
 beforeEach(async () => {

@@ -3,10 +3,10 @@
 import type { Page } from 'playwright-core';
 
 import {
-  type AppPage,
   browserPerFile,
   demoDocument,
   jsonResponse,
+  openHomeWithoutInterstitials,
   waitForHome,
   waitForText,
 } from './harness';
@@ -32,16 +32,7 @@ async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 10
   expect(await read()).toEqual(expected);
 }
 
-async function openHome(): Promise<AppPage> {
-  // No ad fills, so no interstitial covers the grid between taps.
-  const server = await session.startServer({
-    config: jsonResponse(demoDocument()),
-    adFill: 'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0',
-  });
-  const app = await session.openApp(server);
-  await waitForHome(app.page);
-  return app;
-}
+const openHome = () => openHomeWithoutInterstitials(session);
 
 describe('favourites in the browser', () => {
   it('keeps what two tabs heart in turn, and each tab shows the other one’s hearts', async () => {

@@ -2,14 +2,7 @@
 // reload; and a store that refuses every write.
 import type { Page } from 'playwright-core';
 
-import {
-  type AppPage,
-  browserPerFile,
-  demoDocument,
-  heartsPressed,
-  jsonResponse,
-  waitForHome,
-} from './harness';
+import { browserPerFile, heartsPressed, openHomeWithoutInterstitials, waitForHome } from './harness';
 
 const session = browserPerFile();
 
@@ -25,16 +18,7 @@ function heartStates(page: Page): Promise<boolean[]> {
   );
 }
 
-async function openHome(): Promise<AppPage> {
-  // No ad fills, so no interstitial covers the grid between taps.
-  const server = await session.startServer({
-    config: jsonResponse(demoDocument()),
-    adFill: 'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0',
-  });
-  const app = await session.openApp(server);
-  await waitForHome(app.page);
-  return app;
-}
+const openHome = () => openHomeWithoutInterstitials(session);
 
 describe('favourites under stress', () => {
   it('keeps the last state shown after 200 quick heart taps across tiles and a reload', async () => {

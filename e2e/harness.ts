@@ -137,6 +137,18 @@ async function openApp(browser: Browser, server: TestServer): Promise<AppPage> {
   return { page, context, consoleLines, pageErrors, pageRequests, close: () => context.close() };
 }
 
+/** Sandbox fill that leaves every interstitial unfilled, so none covers the screen under test. */
+export const noInterstitials =
+  'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0';
+
+/** The demo catalogue's home screen, with no interstitial to cover the grid between taps. */
+export async function openHomeWithoutInterstitials(session: BrowserSession): Promise<AppPage> {
+  const server = await session.startServer({ config: jsonResponse(demoDocument()), adFill: noInterstitials });
+  const app = await session.openApp(server);
+  await waitForHome(app.page);
+  return app;
+}
+
 /** Waits until `text` is shown as a whole text of some element. */
 export async function waitForText(page: Page, text: string, timeout = 15_000): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });

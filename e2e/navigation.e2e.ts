@@ -1,14 +1,18 @@
 // The browser's own navigation: addresses, Back and Forward, reloads, titles.
 import type { Page } from 'playwright-core';
 
-import { type AppPage, browserPerFile, type TestServer, tilesCaptioned, waitForHome } from './harness';
+import {
+  type AppPage,
+  browserPerFile,
+  noInterstitials,
+  type TestServer,
+  tilesCaptioned,
+  waitForHome,
+} from './harness';
 
 const session = browserPerFile();
 let server: TestServer;
 let app: AppPage;
-
-const noInterstitials =
-  'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0';
 
 beforeEach(async () => {
   server = await session.startServer({ adFill: noInterstitials });

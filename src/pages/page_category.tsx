@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
@@ -21,18 +21,7 @@ export function PageCategory({
   const links = Constants.wallpaperItemsList[categoryIndex]?.imgLinks ?? [];
   const count = links.length;
   const from = useMemo(() => ({ list: 'category', categoryIndex }) as const, [categoryIndex]);
-  const renderTile = useCallback(
-    (imgLink: string, index: number) => (
-      <WallpaperTile.CardItem
-        title={categoryName}
-        imgLink={imgLink}
-        from={from}
-        position={index + 1}
-        count={count}
-      />
-    ),
-    [categoryName, from, count],
-  );
+  const renderTile = WallpaperTile.useRenderTile(categoryName, from, count);
   return (
     <View style={styles.screen}>
       <TitleBar

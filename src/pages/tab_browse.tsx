@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import { allowBothPortraits } from '../platform/orientation';
@@ -15,18 +15,7 @@ export function TabBrowse() {
   const title = entry?.categoryName ?? '';
   const links = entry?.imgLinks ?? [];
   const count = links.length;
-  const renderTile = useCallback(
-    (imgLink: string, index: number) => (
-      <WallpaperTile.CardItem
-        title={title}
-        imgLink={imgLink}
-        from={fromBrowse}
-        position={index + 1}
-        count={count}
-      />
-    ),
-    [title, count],
-  );
+  const renderTile = WallpaperTile.useRenderTile(title, fromBrowse, count);
   return (
     <TileGrid
       data={links}

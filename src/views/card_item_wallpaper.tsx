@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import { containsFavorite, toggleFavorite } from '../classes/favorites';
@@ -89,3 +89,16 @@ export const CardItem = memo(function CardItem({
     </CardLook>
   );
 });
+
+/**
+ * The stable `renderTile` of a grid of one category's wallpapers: each tile
+ * captioned `title`, opening its preview from `from`.
+ */
+export function useRenderTile(title: string, from: PreviewList, count: number) {
+  return useCallback(
+    (imgLink: string, index: number) => (
+      <CardItem title={title} imgLink={imgLink} from={from} position={index + 1} count={count} />
+    ),
+    [title, from, count],
+  );
+}
