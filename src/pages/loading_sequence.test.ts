@@ -207,12 +207,7 @@ describe('the loading pass', () => {
       undefined,
       'storeFacade',
     ],
-    [
-      'a failing key-value store',
-      { loadFavorites: fail('storage') },
-      undefined,
-      'preload https://img/1.png',
-    ],
+    ['a failing key-value store', { loadFavorites: fail('storage') }, undefined, 'preload https://img/1.png'],
   ])('ends in "Try again" on %s', async (_case, overrides, response, lastStep) => {
     const h = harness(overrides, response);
     await expect(fetchData(h.services)).resolves.toBe('try-again');

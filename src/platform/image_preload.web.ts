@@ -1,7 +1,7 @@
 // Web: the first wallpaper is requested at high priority and kept in the
 // page's image cache, where its tile's own <img> finds it. It comes alone: the
 // grids' other tiles wait until it has been painted or has failed.
-import { holdOtherTilesFor, releaseOtherTiles } from '../views/first_wallpaper_gate';
+import { holdOtherTilesFor, releaseOtherTiles } from './first_wallpaper_gate';
 import type { PreloadFirstWallpaper } from './image_preload.types';
 
 const inFlight = new Set<HTMLImageElement>();

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { holdOtherTilesFor } from '../platform/first_wallpaper_gate';
 import { colors } from '../theme';
-import { holdOtherTilesFor } from './first_wallpaper_gate';
 import { NetworkImage } from './network_image';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
 
