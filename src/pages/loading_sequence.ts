@@ -3,7 +3,7 @@
 import { Constants } from '../classes/class_constants';
 import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
-import type { ConnectionCheck } from '../platform/connectivity';
+import type { ConnectionCheck } from '../platform/connectivity.types';
 import { decodeBody } from '../platform/decode_body';
 import { downloadWithin } from '../platform/download';
 import type { TakeEarlyDownload } from '../platform/early_download.types';

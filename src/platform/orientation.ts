@@ -1,21 +1,15 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
-export type OrientationRule = 'portrait-up' | 'portrait';
+import { lockOrientation } from './orientation_lock';
+import type { OrientationRule } from './orientation_lock.types';
 
 export interface OrientationService {
   /** Best effort: a platform that cannot lock (a desktop browser) keeps its orientation. */
   allow(rule: OrientationRule): Promise<void>;
 }
 
-const locks: Record<OrientationRule, ScreenOrientation.OrientationLock> = {
-  'portrait-up': ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
-};
-
 export const orientation: OrientationService = {
   async allow(rule) {
     try {
-      await ScreenOrientation.lockAsync(locks[rule]);
+      await lockOrientation(rule);
     } catch {
       // Desktop browsers reject orientation locks; the app stays usable there.
     }

@@ -1,0 +1,5 @@
+// Browsers: `navigator.onLine`. A browser cannot tell Wi-Fi from mobile data,
+// so online counts as Wi-Fi; nothing is requested to find out.
+import type { ConnectionCheck } from './connectivity.types';
+
+export const checkConnection = (async () => navigator.onLine) satisfies ConnectionCheck;
