@@ -1,14 +1,15 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
 import { lazyView } from '../views/lazy_view';
+import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
 import { appLinking, documentTitle, openAddressed } from './linking';
 import type { RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const linking = appLinking(deepLinkPrefixes());
 
@@ -39,7 +40,7 @@ export function AppNavigator() {
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
     >
-      <Stack.Navigator initialRouteName="PageSplash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="PageSplash">
         <Stack.Screen name="PageSplash" component={StartUp} />
         <Stack.Screen name="PageHome" component={PageHome} listeners={{ focus: preloadOpenedScreens }} />
         <Stack.Screen name="PageCategory" component={PageCategory} />
