@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   type AppPage,
@@ -266,5 +266,59 @@ describe('the promotion dialog in the browser', () => {
     await page.getByText('Not now', { exact: true }).click();
     await waitForHome(page);
     await expect(page.getByText('Try Plenko Clock', { exact: true }).count()).resolves.toBe(0);
+  });
+});
+
+describe('the first wallpaper in the browser', () => {
+  const firstCategory = demoDocument().WallpaperItem[0];
+  const [firstImage] = firstCategory.imgLinks;
+
+  /**
+   * The demo home with the first wallpaper's answer in the test's hands: the
+   * page's image requests in order, and the held request once it came.
+   */
+  async function openHoldingFirstWallpaper() {
+    const server = await session.startServer({ config: jsonResponse(demoDocument()) });
+    const context = await session.browser().newContext({ viewport: { width: 360, height: 740 } });
+    const imageRequests: string[] = [];
+    let heldRoute: (route: Route) => void = () => {};
+    const held = new Promise<Route>((resolve) => (heldRoute = resolve));
+    await context.route(`**${firstImage}`, heldRoute);
+    const page = await context.newPage();
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/images/')) imageRequests.push(path);
+    });
+    await page.goto(server.url);
+    return { page, imageRequests, held, close: () => context.close() };
+  }
+
+  it('is requested alone; the other tiles request theirs once it has been painted', async () => {
+    const opened = await openHoldingFirstWallpaper();
+    try {
+      const route = await opened.held;
+      await waitForHome(opened.page);
+      await tiles(opened.page, firstCategory.imgCategory).nth(3).waitFor();
+      await opened.page.waitForTimeout(500);
+      expect(opened.imageRequests).toEqual([firstImage]);
+      await route.continue();
+      await until(() => opened.imageRequests.length >= 5);
+      expect(opened.imageRequests.slice(0, 5)).toEqual(firstCategory.imgLinks.slice(0, 5));
+    } finally {
+      await opened.close();
+    }
+  });
+
+  it('lets the other tiles load when it fails', async () => {
+    const opened = await openHoldingFirstWallpaper();
+    try {
+      await (await opened.held).fulfill({ status: 404, body: 'Not found' });
+      await waitForHome(opened.page);
+      await opened.page.getByTestId('broken-image').waitFor();
+      await until(() => opened.imageRequests.length >= 5);
+      expect(opened.imageRequests.slice(1, 5)).toEqual(firstCategory.imgLinks.slice(1, 5));
+    } finally {
+      await opened.close();
+    }
   });
 });

@@ -1,4 +1,8 @@
-import { withEarlyDownload } from './build';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { projectRoot, withEarlyDownload } from './build';
+import { icoOfPng } from './favicon';
 
 describe('the web page of the build', () => {
   it("starts the document's download first thing in <head>, before any other script", () => {
@@ -11,5 +15,21 @@ describe('the web page of the build', () => {
 
   it('refuses a page without <head> rather than ship it without the download', () => {
     expect(() => withEarlyDownload('<body></body>', '/config.json')).toThrow('<head>');
+  });
+});
+
+describe('the site icon', () => {
+  it('is the PNG inside an .ico file of one image, its size from the PNG', () => {
+    const png = readFileSync(join(projectRoot, 'assets', 'favicon.png'));
+    const ico = icoOfPng(png);
+    // Header: an icon (type 1) of one image; the entry: 48×48, 32 bits, the PNG's length, right after.
+    expect([...ico.subarray(0, 8)]).toEqual([0, 0, 1, 0, 1, 0, 48, 48]);
+    expect(ico.readUInt16LE(12)).toBe(32);
+    expect([ico.readUInt32LE(14), ico.readUInt32LE(18)]).toEqual([png.length, 22]);
+    expect(ico.subarray(22).equals(png)).toBe(true);
+  });
+
+  it('refuses a file that is no PNG', () => {
+    expect(() => icoOfPng(Buffer.from('GIF89a, not a PNG at all'))).toThrow('no PNG');
   });
 });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { configUrlSetting } from '../src/config_url_setting';
 import { earlyDownloadScript } from '../src/platform/early_download_script';
+import { icoOfPng } from './favicon';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -29,6 +30,14 @@ const sourceEntries = [
   'package-lock.json',
 ];
 const stampName = '.build-settings.json';
+
+/** The PNG named as the web build's favicon in app.json. */
+async function siteIconFile(): Promise<string> {
+  const app = JSON.parse(await fs.readFile(join(projectRoot, 'app.json'), 'utf8')) as {
+    expo: { web: { favicon: string } };
+  };
+  return join(projectRoot, app.expo.web.favicon);
+}
 
 export function buildDir(settings: BuildSettings): string {
   return join(projectRoot, settings.debug ? 'dist-debug' : 'dist');
@@ -69,8 +78,9 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 
 /**
  * `expo export --platform web` into `out` with the given EXPO_PUBLIC_* settings,
- * then the early download put into its index.html. Every web build goes
- * through here: the demo server's, the tests' and the benchmarks'.
+ * then the early download put into its index.html and a small site icon in
+ * place of Expo's. Every web build goes through here: the demo server's, the
+ * tests' and the benchmarks'.
  */
 export async function exportWebApp(
   out: string,
@@ -108,6 +118,7 @@ export async function exportWebApp(
   const index = join(out, 'index.html');
   const html = await fs.readFile(index, 'utf8');
   await fs.writeFile(index, withEarlyDownload(html, configUrlSetting(env.EXPO_PUBLIC_CONFIG_URL)));
+  await fs.writeFile(join(out, 'favicon.ico'), icoOfPng(await fs.readFile(await siteIconFile())));
 }
 
 /** Builds the web app into the build directory unless the build is current. */

@@ -72,7 +72,7 @@ function harness(
       h.catalogueSeenBy.loadFavorites = Constants.wallpaperItemsList.length;
       return '  https://img/2.png';
     },
-    preloadFirstImages: (imgLinks) => void h.steps.push(`preload ${imgLinks.join(' ')}`),
+    preloadFirstWallpaper: (url) => void h.steps.push(`preload ${url}`),
     ...overrides,
   };
   return h;
@@ -103,7 +103,7 @@ describe('the loading pass', () => {
       'storeFacade',
       'init',
       'loadAds',
-      'preload https://img/1.png https://img/2.png',
+      'preload https://img/1.png',
       'loadFavorites',
     ]);
     expect(h.facadeText).toBe(JSON.stringify(documentOf()));
@@ -207,12 +207,7 @@ describe('the loading pass', () => {
       undefined,
       'storeFacade',
     ],
-    [
-      'a failing key-value store',
-      { loadFavorites: fail('storage') },
-      undefined,
-      'preload https://img/1.png https://img/2.png',
-    ],
+    ['a failing key-value store', { loadFavorites: fail('storage') }, undefined, 'preload https://img/1.png'],
   ])('ends in "Try again" on %s', async (_case, overrides, response, lastStep) => {
     const h = harness(overrides, response);
     await expect(fetchData(h.services)).resolves.toBe('try-again');

@@ -32,8 +32,8 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   /** Publishes the new facade app-wide (replacing any earlier one). */
   storeFacade(facade: Facade): void;
   loadFavorites(): Promise<string>;
-  /** Requests the images of the first grid's tiles in view, given the first category's URLs. */
-  preloadFirstImages(imgLinks: readonly string[]): void;
+  /** Requests the first category's first image, the first screen's first wallpaper. */
+  preloadFirstWallpaper(url: string): void;
 }
 
 export class AdsStartTimeoutError extends Error {
@@ -75,8 +75,9 @@ export async function fetchJson<Facade extends StartableFacade>(
     services.storeFacade(facade);
     await startAds(facade, services.adsStartTimeoutMs);
     readConfigDocument(text);
-    // The first screen's wallpapers download while the favourites load and the home screen builds.
-    services.preloadFirstImages(Constants.wallpaperItemsList[0]?.imgLinks ?? []);
+    // The first wallpaper downloads while the favourites load and the home screen builds.
+    const firstWallpaper = Constants.wallpaperItemsList[0]?.imgLinks[0];
+    if (firstWallpaper !== undefined) services.preloadFirstWallpaper(firstWallpaper);
     Constants.favoritedItems = await services.loadFavorites();
     return Constants.cpaMode ? 'cpa-dialog' : 'home';
   } catch (error) {

@@ -1,6 +1,4 @@
 // The real services behind the loading pass.
-import { Dimensions } from 'react-native';
-
 import { adsStartTimeoutMs, configTimeoutMs, configUrl } from '../build_settings';
 import { Utiles } from '../classes/class_utiles';
 import { _loadFavoritedItems } from '../classes/favorites_storage';
@@ -8,9 +6,7 @@ import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { checkConnection } from '../platform/connectivity';
 import { takeEarlyDownload } from '../platform/early_download';
 import { httpGet } from '../platform/http';
-import { preloadImages } from '../platform/image_preload';
-import { wallpaperCellHeight } from '../theme';
-import { tilesInView } from '../views/grid_geometry';
+import { preloadFirstWallpaper } from '../platform/image_preload';
 import type { LoadingServices } from './loading_sequence';
 
 export const loadingServices: LoadingServices<MultiAds> = {
@@ -25,6 +21,5 @@ export const loadingServices: LoadingServices<MultiAds> = {
     Utiles.gAds = facade;
   },
   loadFavorites: () => _loadFavoritedItems(),
-  preloadFirstImages: (imgLinks) =>
-    preloadImages(imgLinks.slice(0, tilesInView(Dimensions.get('window').height, wallpaperCellHeight))),
+  preloadFirstWallpaper,
 };

@@ -85,7 +85,7 @@ describe('the home screen', () => {
       await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
       expect(requests()).toBe(1);
 
-      await tap(screen.getByRole('button', { name: 'Home' }));
+      await tap(await screen.findByRole('button', { name: 'Home' }));
       expect(requests()).toBe(2);
     },
   );
@@ -94,7 +94,7 @@ describe('the home screen', () => {
     const ads = useFakeAds();
     await renderInStack(PageHome);
     await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await tap(screen.getByRole('button', { name: 'Home' }));
+    await tap(await screen.findByRole('button', { name: 'Home' }));
     expect(ads.interstitials).toBe(1);
     expect(ads.bannerTurns).toBe(2);
     // The first screen's drawer stays open beneath; the new screen's drawer is the last one.
@@ -109,7 +109,7 @@ describe('the home screen', () => {
     await renderInStack(PageHome);
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Browse' })).toBeNull();
   });
 
@@ -128,7 +128,7 @@ describe('the home screen', () => {
     try {
       await renderInStack(PageHome);
       await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
-      await tap(screen.getByRole('button', { name: 'Share' }));
+      await tap(await screen.findByRole('button', { name: 'Share' }));
       await tap(screen.getByRole('button', { name: 'Privacy' }));
       expect(shared).toHaveLength(1);
       expect(shared[0]).toContain('\nhttps://play.example/app\n');

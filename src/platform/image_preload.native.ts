@@ -1,4 +1,4 @@
 // Android: the image views request their images themselves, as they always did.
-import type { PreloadImages } from './image_preload.types';
+import type { PreloadFirstWallpaper } from './image_preload.types';
 
-export const preloadImages = ((_urls) => undefined) satisfies PreloadImages;
+export const preloadFirstWallpaper = ((_url) => undefined) satisfies PreloadFirstWallpaper;

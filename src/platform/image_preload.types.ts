@@ -1,2 +1,2 @@
-/** Requests images ahead of the views that show them (their own cache keeps them). */
-export type PreloadImages = (urls: readonly string[]) => void;
+/** Requests the first screen's first wallpaper ahead of the tile that shows it (its cache keeps it). */
+export type PreloadFirstWallpaper = (url: string) => void;

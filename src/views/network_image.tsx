@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { imageAlt } from './a11y_props';
 import { AppIcon } from './app_icon';
-import { TileInFirstView } from './tile_priority';
+import { useFirstWallpaperGate } from './first_wallpaper_gate';
+import { TilePlaceInGrid } from './tile_priority';
 
 export interface NetworkImageProps {
   url: string;
@@ -23,19 +24,27 @@ export interface NetworkImageProps {
 export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImageProps) {
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const inFirstView = useContext(TileInFirstView);
+  const place = useContext(TilePlaceInGrid);
+  const inFirstView = place?.inFirstView === true;
+  const gate = useFirstWallpaperGate(url, place);
   return (
     <View style={styles.box}>
-      <Image
-        source={{ uri: url }}
-        contentFit={contentFit}
-        cachePolicy="memory-disk"
-        priority={inFirstView ? 'high' : 'normal'}
-        loading={inFirstView ? 'eager' : 'lazy'}
-        style={styles.box}
-        onError={() => setFailedUrl(url)}
-        {...imageAlt(alt)}
-      />
+      {!gate.held && (
+        <Image
+          source={{ uri: url }}
+          contentFit={contentFit}
+          cachePolicy="memory-disk"
+          priority={inFirstView ? 'high' : 'normal'}
+          loading={inFirstView ? 'eager' : 'lazy'}
+          style={styles.box}
+          onLoad={gate.onLoad}
+          onError={() => {
+            gate.onError?.();
+            setFailedUrl(url);
+          }}
+          {...imageAlt(alt)}
+        />
+      )}
       {failedUrl === url && (
         <View style={styles.mark} pointerEvents="none" testID="broken-image">
           <AppIcon name="broken-image" size={32} color={markColor} />

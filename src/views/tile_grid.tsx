@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react
 import { colors, typeScale } from '../theme';
 import { gridColumns, tilesInView } from './grid_geometry';
 import { useScreenSize } from './screen_size';
-import { TileInFirstView } from './tile_priority';
+import { type TilePlace, TilePlaceInGrid } from './tile_priority';
 
 export interface TileGridProps<T> {
   data: readonly T[];
@@ -24,6 +24,12 @@ const rowsPerBatch = 2;
 
 const cellKey = (_item: unknown, index: number) => String(index);
 
+const firstCell: TilePlace = { first: true, inFirstView: true };
+const cellInFirstView: TilePlace = { first: false, inFirstView: true };
+const laterCell: TilePlace = { first: false, inFirstView: false };
+const placeOf = (index: number, firstViewTiles: number) =>
+  index === 0 ? firstCell : index < firstViewTiles ? cellInFirstView : laterCell;
+
 /**
  * Two equal columns without spacing and fixed-height cells; only the cells in
  * and near view are made, the rest as they scroll in. The heights are known
@@ -37,9 +43,9 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
   // stable renderItem lets a re-render of the screen skip the tiles.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <TileInFirstView.Provider value={index < firstViewTiles}>
+      <TilePlaceInGrid.Provider value={placeOf(index, firstViewTiles)}>
         <View style={[styles.cell, cellStyle]}>{renderTile(item, index)}</View>
-      </TileInFirstView.Provider>
+      </TilePlaceInGrid.Provider>
     ),
     [cellStyle, renderTile, firstViewTiles],
   );

@@ -1,7 +1,12 @@
 import { createContext } from 'react';
 
-/**
- * Whether a tile is among those a grid shows before any scrolling: those
- * load their images first, at high priority, and at once rather than lazily.
- */
-export const TileInFirstView = createContext(false);
+/** Where a grid tile stands in its grid. */
+export interface TilePlace {
+  /** The grid's first cell. */
+  first: boolean;
+  /** Shown before any scrolling: such tiles load their images first, at high priority, and at once rather than lazily. */
+  inFirstView: boolean;
+}
+
+/** The place of the grid tile around; none outside a grid. */
+export const TilePlaceInGrid = createContext<TilePlace | undefined>(undefined);

@@ -1,0 +1,32 @@
+// The first wallpaper has the link to itself: while it loads, the grids' other
+// tiles request nothing. Once opened the gate stays open: it holds the app's
+// first screen only.
+
+type Phase = { held: 'not-yet' } | { held: 'for'; url: string } | { held: 'never-again' };
+
+let phase: Phase = { held: 'not-yet' };
+const listeners = new Set<() => void>();
+
+const setPhase = (next: Phase) => {
+  phase = next;
+  listeners.forEach((listener) => listener());
+};
+
+/** Holds the grids' other tiles until the image at `url` has been painted or has failed. */
+export function holdOtherTilesFor(url: string): void {
+  if (phase.held === 'not-yet') setPhase({ held: 'for', url });
+}
+
+/** Lets every tile load its image, now and from then on. */
+export function releaseOtherTiles(): void {
+  if (phase.held !== 'never-again') setPhase({ held: 'never-again' });
+}
+
+/** The image the other tiles wait for, if they wait. */
+export const awaitedWallpaper = (): string | undefined => (phase.held === 'for' ? phase.url : undefined);
+
+/** Calls `listener` whenever the awaited image changes; returns the unsubscribe. */
+export function onAwaitedWallpaperChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
