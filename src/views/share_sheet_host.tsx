@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { useId, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { copyText } from '../platform/clipboard';
 import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
 import { colors, typeScale } from '../theme';
 import { DialogModal } from './dialog_modal';
@@ -23,7 +23,7 @@ export function ShareSheetHost() {
     closeOwnShareSheet();
   };
   const copy = () => {
-    Clipboard.setStringAsync(request.text).then(
+    copyText(request.text).then(
       () => setCopied(true),
       () => undefined,
     );
