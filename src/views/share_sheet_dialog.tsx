@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { copyText } from '../platform/clipboard';
 import { closeOwnShareSheet, type ShareRequest } from '../platform/own_share_sheet';
 import { colors, typeScale } from '../theme';
 import { DialogModal } from './dialog_modal';
@@ -16,7 +16,7 @@ export function ShareSheetDialog({ request }: { request: ShareRequest }) {
   // Closing unmounts the sheet, and with it the "Copied" mark.
   const close = closeOwnShareSheet;
   const copy = () => {
-    Clipboard.setStringAsync(request.text).then(
+    copyText(request.text).then(
       () => setCopied(true),
       () => undefined,
     );
