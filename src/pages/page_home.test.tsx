@@ -34,10 +34,11 @@ describe('the home screen', () => {
     expect(ads.bannerTurns).toBe(1);
 
     await tap(screen.getByRole('tab', { name: 'Categories' }));
-    expect(screen.getAllByText(/ wallpapers$/)).toHaveLength(2);
+    expect(await screen.findAllByText(/ wallpapers$/)).toHaveLength(2);
     // A favourite marked meanwhile shows when the favourites tab comes into view.
     Constants.favoritedItems = `  ${urls('c', 3)[1]}`;
     await tap(screen.getByRole('tab', { name: 'Favorites' }));
+    await screen.findByRole('button', { name: 'My wallpaper 1' });
     expect(shownImages()).toEqual([urls('c', 3)[1]]);
     expect(ads.bannerTurns).toBe(1);
   });

@@ -20,8 +20,6 @@ import { useScreenSize } from '../views/screen_size';
 import { TitleBar } from '../views/title_bar';
 import { WgBanner } from '../views/wg_banner';
 import { TabBrowse } from './tab_browse';
-import { TabCategories } from './tab_categories';
-import { TabFavorite } from './tab_favorites';
 
 type TabRoute = { key: HomeTab; title: string };
 
@@ -32,6 +30,10 @@ const tabs: TabRoute[] = [
 ];
 
 const tabLabels = tabs.map((tab) => tab.title);
+
+// The first frame draws the Browse tab; the other two arrive a moment later.
+const TabCategories = lazyView(() => import('./tab_categories').then((module) => module.TabCategories));
+const TabFavorite = lazyView(() => import('./tab_favorites').then((module) => module.TabFavorite));
 
 const tabContents: Record<TabRoute['key'], ComponentType> = {
   browse: TabBrowse,
