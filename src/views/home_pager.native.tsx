@@ -1,7 +1,7 @@
 // Android: the tab pager, whose sideways swipe switches tabs.
 import { TabView } from 'react-native-tab-view';
 
-import type { HomePager as HomePagerPort, HomePagerProps } from './home_pager.types';
+import type { HomePagerPort, HomePagerProps } from './home_pager.types';
 
 export const HomePager = (({ tabs, index, onIndexChange, tabBar, tab, width }: HomePagerProps) => (
   <TabView

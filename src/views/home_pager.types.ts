@@ -15,4 +15,4 @@ export interface HomePagerProps {
 }
 
 /** The home screen's tabs under their bar, one in view. */
-export type HomePager = (props: HomePagerProps) => ReactNode;
+export type HomePagerPort = (props: HomePagerProps) => ReactNode;

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomePager as HomePagerPort, HomePagerProps } from './home_pager.types';
+import type { HomePagerPort, HomePagerProps } from './home_pager.types';
 
 const slide = { duration: 400, easing: 'cubic-bezier(0.3, 0.35, 0.2, 1)' };
 
