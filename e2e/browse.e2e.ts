@@ -174,6 +174,27 @@ describe('the home screen in the browser', () => {
     await expect(page.getByTestId('sandbox-interstitial').count()).resolves.toBe(0);
   });
 
+  it('slides a new tab in, and shows it at once when the system asks for less motion', async () => {
+    const page = await openHome();
+    const tabSlides = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) =>
+              (animation.effect as KeyframeEffect | null)
+                ?.getKeyframes()
+                .some((frame) => String(frame.transform).startsWith('translateX(')),
+            ).length,
+      );
+    await tab(page, 'Categories').click();
+    expect(await tabSlides()).toBe(1);
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await tab(page, 'Favorites').click();
+    expect(await tabSlides()).toBe(0);
+  });
+
   it('opens a category screen without an interstitial, and a wallpaper after the next network’s interstitial', async () => {
     const page = await openHome();
     await tab(page, 'Categories').click();
