@@ -23,6 +23,28 @@ describe('start-up in the browser', () => {
     expect(await app.page.title()).toBe('Plenko Wallpaper');
   });
 
+  it('asks for its fonts before the first wallpaper: text swaps in, icons wait for their own font', async () => {
+    const server = await session.startServer();
+    const app = await session.openApp(server);
+    await waitForHome(app.page);
+    await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const faces = await app.page.evaluate(() =>
+      Array.from(document.fonts, (face) => face.family + ' ' + face.display + ' ' + face.status),
+    );
+    expect(faces).toEqual([
+      'Roboto_400Regular swap loaded',
+      'Roboto_700Bold swap loaded',
+      'Montserrat-Regular swap loaded',
+      'AppIcons-Material block loaded',
+      'AppIcons-Community block loaded',
+    ]);
+    const lastFont = app.pageRequests.findLastIndex((url) => url.endsWith('.woff2'));
+    const firstImage = app.pageRequests.findIndex((url) => url.includes('/images/'));
+    expect(lastFont).toBeGreaterThan(0);
+    expect(lastFont).toBeLessThan(firstImage);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   const withPromotion = demoDocument();
   withPromotion.Cpa.cpa_mode = true;
 

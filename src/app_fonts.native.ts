@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
 
-import type { AppFonts } from './app_fonts.types';
+import type { UseAppFonts } from './app_fonts.types';
 import { fontFamilies } from './theme';
 
 /**
@@ -12,9 +13,14 @@ import { fontFamilies } from './theme';
  * tiles' hearts and the title bars is among them, so that it loads during
  * start-up instead of alongside the first wallpapers.
  */
-export const appFonts = {
+const appFonts = {
   [fontFamilies.robotoRegular]: Roboto_400Regular,
   [fontFamilies.robotoBold]: Roboto_700Bold,
   [fontFamilies.montserratRegular]: Montserrat_400Regular,
   ...MaterialIcons.font,
-} satisfies AppFonts;
+};
+
+export const useAppFonts = (() => {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}) satisfies UseAppFonts;

@@ -1,4 +1,5 @@
-import type { FontSource } from 'expo-font';
-
-/** The fonts registered at start-up, by family name; each target bundles its own files. */
-export type AppFonts = Record<string, FontSource>;
+/**
+ * Starts the app's fonts loading (once per app) and says whether they have
+ * settled: all loaded, or failed. Each target has its own files.
+ */
+export type UseAppFonts = () => boolean;

@@ -1,5 +1,6 @@
-// Font files are assets: importing one gives the bundler's id for it.
+// Font files are assets. Only web code imports the WOFF2 files, and there an
+// asset's import gives the URL it is served from.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const url: string;
+  export default url;
 }

@@ -1,8 +1,7 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { appFonts } from './app_fonts';
+import { useAppFonts } from './app_fonts';
 import { waitsForFonts } from './font_loading';
 import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { AppNavigator } from './navigation/app_navigator';
@@ -16,7 +15,7 @@ import { ShareSheetHost } from './views/share_sheet_host';
 
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsSettled = useAppFonts();
   const dialogShown = useDialogShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
@@ -24,7 +23,7 @@ export function MyApp() {
     // Not awaited: the lock never rejects, and the app draws once it was asked for.
     void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
   }, []);
-  const fontsReady = fontsLoaded || fontError !== null || !waitsForFonts(Platform.OS === 'web');
+  const fontsReady = fontsSettled || !waitsForFonts(Platform.OS === 'web');
   if (!portraitRequested || !fontsReady) return null;
   return (
     <PhoneFrame>

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore } from '../platform/key_value_store.types';
 import { sharedStore, type StoreCopy } from '../testing/shared_store';
 import { Constants } from './class_constants';
 import { toggleFavorite } from './favorites';

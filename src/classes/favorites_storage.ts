@@ -2,11 +2,8 @@
 // save writes the app-wide text as it is then. On the web other tabs share the
 // store, so a save applies its own tap (add or remove one URL) to the value
 // stored now, and each tab follows what the others store.
-import {
-  type KeyValueStore,
-  type ObtainKeyValueStore,
-  obtainKeyValueStore,
-} from '../platform/key_value_store';
+import { obtainKeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore, ObtainKeyValueStore } from '../platform/key_value_store.types';
 import { debugLog } from '../platform/log';
 import { watchOtherCopies } from '../platform/other_copies';
 import type { WatchOtherCopies } from '../platform/other_copies.types';

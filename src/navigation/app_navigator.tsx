@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
-import { lazyView } from '../views/lazy_view';
+import { lazyView, preloadLazyViews } from '../views/lazy_view';
 import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
 import { appLinking, documentTitle, openAddressed } from './linking';
@@ -13,16 +13,14 @@ const Stack = createAppStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const linking = appLinking(deepLinkPrefixes());
 
-// Screens opened from the home screen: their code loads a moment after the
-// home screen shows, so that its download does not slow the first wallpapers.
+// Screens opened from the home screen, and whatever else its first frame does
+// not draw: their code loads a moment after the home screen shows, so that its
+// download does not slow the first wallpapers.
 const PageCategory = lazyView(() => import('../pages/page_category').then((module) => module.PageCategory));
 const PagePreview = lazyView(() => import('../pages/page_preview').then((module) => module.PagePreview));
 const preloadDelayMs = 2000;
 const preloadOpenedScreens = () => {
-  setTimeout(() => {
-    PageCategory.preload();
-    PagePreview.preload();
-  }, preloadDelayMs);
+  setTimeout(preloadLazyViews, preloadDelayMs);
 };
 
 /** The start-up screen, which opens the screen it was addressed with once loading is done. */

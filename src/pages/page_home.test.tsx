@@ -34,10 +34,11 @@ describe('the home screen', () => {
     expect(ads.bannerTurns).toBe(1);
 
     await tap(screen.getByRole('tab', { name: 'Categories' }));
-    expect(screen.getAllByText(/ wallpapers$/)).toHaveLength(2);
+    expect(await screen.findAllByText(/ wallpapers$/)).toHaveLength(2);
     // A favourite marked meanwhile shows when the favourites tab comes into view.
     Constants.favoritedItems = `  ${urls('c', 3)[1]}`;
     await tap(screen.getByRole('tab', { name: 'Favorites' }));
+    await screen.findByRole('button', { name: 'My wallpaper 1' });
     expect(shownImages()).toEqual([urls('c', 3)[1]]);
     expect(ads.bannerTurns).toBe(1);
   });
@@ -85,7 +86,7 @@ describe('the home screen', () => {
       await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
       expect(requests()).toBe(1);
 
-      await tap(screen.getByRole('button', { name: 'Home' }));
+      await tap(await screen.findByRole('button', { name: 'Home' }));
       expect(requests()).toBe(2);
     },
   );
@@ -94,7 +95,7 @@ describe('the home screen', () => {
     const ads = useFakeAds();
     await renderInStack(PageHome);
     await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await tap(screen.getByRole('button', { name: 'Home' }));
+    await tap(await screen.findByRole('button', { name: 'Home' }));
     expect(ads.interstitials).toBe(1);
     expect(ads.bannerTurns).toBe(2);
     // The first screen's drawer stays open beneath; the new screen's drawer is the last one.
@@ -109,7 +110,7 @@ describe('the home screen', () => {
     await renderInStack(PageHome);
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Browse' })).toBeNull();
   });
 
@@ -128,7 +129,7 @@ describe('the home screen', () => {
     try {
       await renderInStack(PageHome);
       await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
-      await tap(screen.getByRole('button', { name: 'Share' }));
+      await tap(await screen.findByRole('button', { name: 'Share' }));
       await tap(screen.getByRole('button', { name: 'Privacy' }));
       expect(shared).toHaveLength(1);
       expect(shared[0]).toContain('\nhttps://play.example/app\n');

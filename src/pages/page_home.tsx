@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { type NavigationState, TabView } from 'react-native-tab-view';
 
 import { Utiles } from '../classes/class_utiles';
 import { type Ads, BannerKey } from '../multi_ads/networks/ads';
@@ -11,17 +10,16 @@ import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
 import { pageBehaviour } from '../platform/page_behaviour';
 import { appTitle, colors } from '../theme';
+import { HomePager } from '../views/home_pager';
 import { useHomeSwipes } from '../views/home_swipes';
 import { HomeTabBar } from '../views/home_tab_bar';
 import { InertView } from '../views/inert_view';
+import { lazyView } from '../views/lazy_view';
 import { useFrameLeft } from '../views/phone_frame';
 import { useScreenSize } from '../views/screen_size';
 import { TitleBar } from '../views/title_bar';
 import { WgBanner } from '../views/wg_banner';
-import { DrawerDog } from '../views/wgt_drawer_dog';
 import { TabBrowse } from './tab_browse';
-import { TabCategories } from './tab_categories';
-import { TabFavorite } from './tab_favorites';
 
 type TabRoute = { key: HomeTab; title: string };
 
@@ -33,6 +31,10 @@ const tabs: TabRoute[] = [
 
 const tabLabels = tabs.map((tab) => tab.title);
 
+// The first frame draws the Browse tab; the other two arrive a moment later.
+const TabCategories = lazyView(() => import('./tab_categories').then((module) => module.TabCategories));
+const TabFavorite = lazyView(() => import('./tab_favorites').then((module) => module.TabFavorite));
+
 const tabContents: Record<TabRoute['key'], ComponentType> = {
   browse: TabBrowse,
   categories: TabCategories,
@@ -40,6 +42,21 @@ const tabContents: Record<TabRoute['key'], ComponentType> = {
 };
 
 const homeBuilder = (): PageRoute => ({ name: 'PageHome', params: undefined });
+
+const DrawerDog = lazyView(() => import('../views/wgt_drawer_dog').then((module) => module.DrawerDog));
+
+/**
+ * The closed drawer draws nothing in the first frame: its content is made once
+ * its code is in (a moment after the home screen shows) or when it opens.
+ */
+function DrawerContent({ open }: { open: boolean }) {
+  const loaded = DrawerDog.useLoaded();
+  return (
+    <InertView inert={!open} style={styles.fill}>
+      {(open || loaded) && <DrawerDog homeBuilder={homeBuilder} />}
+    </InertView>
+  );
+}
 
 /** The Material drawer width, kept clear of the screen's right edge on narrow screens. */
 const drawerWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
@@ -80,44 +97,34 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
     onEdgeSwipe: () => setDrawerOpen(true),
     onTabSwipe: (step) => setIndex(Math.min(tabs.length - 1, Math.max(0, index + step))),
   });
-  const navigationState: NavigationState<TabRoute> = { index, routes: tabs };
-
-  const renderTabBar = () => (
-    <TitleBar
-      title={appTitle}
-      titleStyle={Utiles.myFont_1}
-      control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
-    >
-      <HomeTabBar labels={tabLabels} index={index} onSelect={setIndex} labelStyle={Utiles.myFont_2} />
-    </TitleBar>
-  );
-
+  const TabContent = tabContents[tabs[index].key];
   return (
     <Drawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => (
-        <InertView inert={!drawerOpen} style={styles.fill}>
-          <DrawerDog homeBuilder={homeBuilder} />
-        </InertView>
-      )}
+      renderDrawerContent={() => <DrawerContent open={drawerOpen} />}
       layout={screenSize}
       drawerStyle={{ width: drawerWidth(screenSize.width) }}
       swipeEdgeWidth={32}
     >
       <InertView inert={drawerOpen} style={styles.screen} {...swipes}>
-        <TabView
-          navigationState={navigationState}
+        <HomePager
+          tabs={tabs}
+          index={index}
           onIndexChange={setIndex}
-          initialLayout={{ width: screenSize.width }}
-          renderTabBar={renderTabBar}
+          tabBar={
+            <TitleBar
+              title={appTitle}
+              titleStyle={Utiles.myFont_1}
+              control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
+            >
+              <HomeTabBar labels={tabLabels} index={index} onSelect={setIndex} labelStyle={Utiles.myFont_2} />
+            </TitleBar>
+          }
           // Only the tab in view is made: each visit builds it from the current catalogue and favourites.
-          renderScene={({ route: scene }) => {
-            if (scene.key !== tabs[index].key) return null;
-            const Content = tabContents[scene.key];
-            return <Content />;
-          }}
+          tab={<TabContent />}
+          width={screenSize.width}
         />
         <WgBanner banner={<CustomBanner bannerKey={banner.bannerKey} ads={banner.ads} />} />
       </InertView>

@@ -2,7 +2,7 @@
 // the app (a browser tab) its own view of the store: a write through one view
 // is reported to the other views' watchers, as the browser's `storage` event
 // does, either at once or when the test delivers the reports.
-import type { KeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore } from '../platform/key_value_store.types';
 import type { WatchOtherCopies } from '../platform/other_copies.types';
 
 export interface StoreCopy {

@@ -1,9 +1,14 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useSyncExternalStore } from 'react';
 
 export type LazyView<P extends object> = ComponentType<P> & {
   /** Starts loading the view's code without showing it. */
   preload(): void;
+  /** Whether the view's code is in; the caller renders again when it arrives. */
+  useLoaded(): boolean;
 };
+
+// Every lazy view made so far, so that they can all be fetched once the first screen is up.
+const preloads: (() => void)[] = [];
 
 /**
  * A screen or view whose code is loaded on first use (on the web, from a
@@ -12,12 +17,34 @@ export type LazyView<P extends object> = ComponentType<P> & {
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => (loading ??= load().then((component) => ({ default: component })));
+  let loaded = false;
+  const arrivals = new Set<() => void>();
+  const start = () =>
+    (loading ??= load().then((component) => {
+      loaded = true;
+      arrivals.forEach((arrived) => arrived());
+      return { default: component };
+    }));
   const Loaded = lazy(start);
   const View = (props: P) => (
     <Suspense fallback={null}>
       <Loaded {...props} />
     </Suspense>
   );
-  return Object.assign(View, { preload: () => void start() });
+  const subscribe = (arrived: () => void) => {
+    arrivals.add(arrived);
+    return () => arrivals.delete(arrived);
+  };
+  const isLoaded = () => loaded;
+  const preload = () => void start();
+  preloads.push(preload);
+  return Object.assign(View, {
+    preload,
+    useLoaded: () => useSyncExternalStore(subscribe, isLoaded, isLoaded),
+  });
+}
+
+/** Starts loading every lazy view not loaded yet: what the screens opened from the first one draw. */
+export function preloadLazyViews(): void {
+  preloads.forEach((preload) => preload());
 }

@@ -15,7 +15,7 @@ describe('the own share sheet', () => {
     render(<ShareSheetHost />);
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     act(() => openOwnShareSheet({ text: 'line one\nline two', subject: 'Try this app' }));
-    expect(screen.getByText('Try this app')).toBeTruthy();
+    expect(await screen.findByText('Try this app')).toBeTruthy();
     expect(screen.getByTestId('share-sheet-text')).toHaveTextContent('line one\nline two', { exact: true });
     await act(async () => fireEvent.press(screen.getByText('Copy')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('line one\nline two');

@@ -1,70 +1,17 @@
-import * as Clipboard from 'expo-clipboard';
-import { useId, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-import { closeOwnShareSheet, shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
-import { colors, typeScale } from '../theme';
-import { DialogModal } from './dialog_modal';
-import { DialogBackdrop, dialogName } from './dialog_parts';
-import { useScreenSize } from './screen_size';
+import { shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
+import { lazyView } from './lazy_view';
+
+const ShareSheetDialog = lazyView(() =>
+  import('./share_sheet_dialog').then((module) => module.ShareSheetDialog),
+);
 
 /**
- * Shows the app's own share sheet (browsers without the Web Share API): the
- * text to share with a button that copies it. Mounted once at the app root.
+ * Shows the app's own share sheet (browsers without the Web Share API) while a
+ * request waits. Mounted once at the app root; the sheet's code comes later.
  */
 export function ShareSheetHost() {
   const request = useSyncExternalStore(subscribeOwnShareSheet, shownShareRequest, shownShareRequest);
-  const [copied, setCopied] = useState(false);
-  const { width } = useScreenSize();
-  const titleId = useId();
-  if (!request) return null;
-  const close = () => {
-    setCopied(false);
-    closeOwnShareSheet();
-  };
-  const copy = () => {
-    Clipboard.setStringAsync(request.text).then(
-      () => setCopied(true),
-      () => undefined,
-    );
-  };
-  return (
-    <DialogModal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
-      <View style={styles.barrier}>
-        <DialogBackdrop onPress={close} color={colors.scrim} />
-        <View style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
-          <Text style={styles.subject} nativeID={titleId} role="heading">
-            {request.subject}
-          </Text>
-          <Text style={styles.text} selectable testID="share-sheet-text">
-            {request.text}
-          </Text>
-          <View style={styles.actions}>
-            <Pressable onPress={close} style={styles.action} role="button">
-              <Text style={styles.actionLabel}>Close</Text>
-            </Pressable>
-            <Pressable onPress={copy} style={styles.action} role="button">
-              <Text style={styles.actionLabel}>{copied ? 'Copied' : 'Copy'}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </DialogModal>
-  );
+  return request ? <ShareSheetDialog request={request} /> : null;
 }
-
-const styles = StyleSheet.create({
-  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  sheet: {
-    width: '100%',
-    padding: 20,
-    backgroundColor: colors.sheetSurface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  subject: { fontSize: typeScale.title, fontWeight: '700', marginBottom: 12, color: colors.sheetText },
-  text: { fontSize: typeScale.body, color: colors.sheetText },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingVertical: 8, paddingHorizontal: 16 },
-  actionLabel: { fontSize: typeScale.body, fontWeight: '700', color: colors.sheetAction },
-});

@@ -1,0 +1,63 @@
+import { useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { copyText } from '../platform/clipboard';
+import { closeOwnShareSheet, type ShareRequest } from '../platform/own_share_sheet';
+import { colors, typeScale } from '../theme';
+import { DialogModal } from './dialog_modal';
+import { DialogBackdrop, dialogName } from './dialog_parts';
+import { useScreenSize } from './screen_size';
+
+/** The app's own share sheet: the text to share with a button that copies it. */
+export function ShareSheetDialog({ request }: { request: ShareRequest }) {
+  const [copied, setCopied] = useState(false);
+  const { width } = useScreenSize();
+  const titleId = useId();
+  // Closing unmounts the sheet, and with it the "Copied" mark.
+  const close = closeOwnShareSheet;
+  const copy = () => {
+    copyText(request.text).then(
+      () => setCopied(true),
+      () => undefined,
+    );
+  };
+  return (
+    <DialogModal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
+      <View style={styles.barrier}>
+        <DialogBackdrop onPress={close} color={colors.scrim} />
+        <View style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
+          <Text style={styles.subject} nativeID={titleId} role="heading">
+            {request.subject}
+          </Text>
+          <Text style={styles.text} selectable testID="share-sheet-text">
+            {request.text}
+          </Text>
+          <View style={styles.actions}>
+            <Pressable onPress={close} style={styles.action} role="button">
+              <Text style={styles.actionLabel}>Close</Text>
+            </Pressable>
+            <Pressable onPress={copy} style={styles.action} role="button">
+              <Text style={styles.actionLabel}>{copied ? 'Copied' : 'Copy'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </DialogModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: {
+    width: '100%',
+    padding: 20,
+    backgroundColor: colors.sheetSurface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  subject: { fontSize: typeScale.title, fontWeight: '700', marginBottom: 12, color: colors.sheetText },
+  text: { fontSize: typeScale.body, color: colors.sheetText },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingVertical: 8, paddingHorizontal: 16 },
+  actionLabel: { fontSize: typeScale.body, fontWeight: '700', color: colors.sheetAction },
+});
