@@ -105,6 +105,30 @@ describe('the home screen in the browser', () => {
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 90 });
   });
 
+  it('asks for the images in view at once and at high priority, for those below only near the view', async () => {
+    const page = await openHome();
+    const first = demoDocument().WallpaperItem[0];
+    const tileImages = page.locator(`[aria-label^="${first.imgCategory}, "] img`);
+    // The tiles below the view mount their images once the first wallpaper has been painted.
+    await tileImages.nth(first.imgLinks.length - 1).waitFor({ state: 'attached' });
+    const images = await tileImages.evaluateAll((elements) =>
+      (elements as HTMLImageElement[]).map((image) => ({
+        top: image.getBoundingClientRect().top / innerHeight,
+        loading: image.loading,
+        priority: image.getAttribute('fetchpriority'),
+        decoding: image.decoding,
+        fit: getComputedStyle(image).objectFit,
+      })),
+    );
+    const inView = images.filter((image) => image.top < 1);
+    const farBelow = images.filter((image) => image.top > 1.5);
+    expect(inView.length).toBeGreaterThan(0);
+    expect(farBelow.length).toBeGreaterThan(0);
+    for (const image of inView) expect(image).toMatchObject({ loading: 'eager', priority: 'high' });
+    for (const image of farBelow) expect(image).toMatchObject({ loading: 'lazy', priority: null });
+    for (const image of images) expect(image).toMatchObject({ decoding: 'async', fit: 'cover' });
+  });
+
   it('mounts only the tiles in and near view of a catalogue of 1,200 images', async () => {
     const links = Array.from(
       { length: 1200 },
@@ -148,6 +172,27 @@ describe('the home screen in the browser', () => {
     expect(await mountedImages(page, 'My wallpaper 1')).toEqual([links[0]]);
     expect(await mountedImages(page, 'My wallpaper 2')).toEqual([links[2]]);
     await expect(page.getByTestId('sandbox-interstitial').count()).resolves.toBe(0);
+  });
+
+  it('slides a new tab in, and shows it at once when the system asks for less motion', async () => {
+    const page = await openHome();
+    const tabSlides = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) =>
+              (animation.effect as KeyframeEffect | null)
+                ?.getKeyframes()
+                .some((frame) => String(frame.transform).startsWith('translateX(')),
+            ).length,
+      );
+    await tab(page, 'Categories').click();
+    expect(await tabSlides()).toBe(1);
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await tab(page, 'Favorites').click();
+    expect(await tabSlides()).toBe(0);
   });
 
   it('opens a category screen without an interstitial, and a wallpaper after the next network’s interstitial', async () => {

@@ -77,10 +77,16 @@ describe('the preview in the browser', () => {
       navigator.share = function (data) { window.shared.push(data); return Promise.resolve(); };
     `);
     const { src } = await openBrowseTile(page, 1);
-    const sizes = await page
-      .locator(`img[src="${src}"]`)
-      .evaluateAll((images) => images.map((image) => image.getBoundingClientRect().toJSON()));
-    expect(sizes).toContainEqual(expect.objectContaining({ x: 0, y: 0, width: 360, height: 740 }));
+    // Stretched to the screen, not cropped.
+    const sizes = await page.locator(`img[src="${src}"]`).evaluateAll((images) =>
+      images.map((image) => ({
+        ...image.getBoundingClientRect().toJSON(),
+        fit: getComputedStyle(image).objectFit,
+      })),
+    );
+    expect(sizes).toContainEqual(
+      expect.objectContaining({ x: 0, y: 0, width: 360, height: 740, fit: 'fill' }),
+    );
 
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length > 0);

@@ -59,9 +59,9 @@ export interface WebKeyProps {
 }
 
 /**
- * Props naming an expo-image `Image`; the empty text marks it decorative. In
- * browsers expo-image gives the shown picture only `accessibilityLabel` as its
- * alt text (`alt` reaches just the placeholder), so both are set.
+ * Props naming an `Image` (expo-image's or React Native's); the empty text
+ * marks it decorative. Not every renderer reads `alt` (react-native-web's
+ * `Image` takes only the label), so both are set.
  */
 export function imageAlt(alt: string): { alt: string; accessibilityLabel: string; accessible: boolean } {
   return { alt, accessibilityLabel: alt, accessible: alt !== '' };

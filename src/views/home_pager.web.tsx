@@ -13,7 +13,8 @@ export const HomePager = (({ index, tabBar, tab }: HomePagerProps) => {
   useLayoutEffect(() => {
     const steps = index - shown.current;
     shown.current = index;
-    if (steps === 0) return;
+    // People who ask their system for less motion get the new tab at once.
+    if (steps === 0 || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     // On the web a view's ref is its element.
     (scene.current as unknown as HTMLElement | null)?.animate?.(
       [{ transform: `translateX(${steps * 100}%)` }, { transform: 'translateX(0)' }],

@@ -1,17 +1,17 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { imageAlt } from './a11y_props';
 import { AppIcon } from './app_icon';
 import { useFirstWallpaperGate } from './first_wallpaper_gate';
+import { NetworkPicture } from './network_picture';
+import type { PictureFit } from './network_picture.types';
 import { TilePlaceInGrid } from './tile_priority';
 
 export interface NetworkImageProps {
   url: string;
   /** What the image shows, for screen readers; empty when the text around it says it already. */
   alt: string;
-  contentFit: ImageContentFit;
+  contentFit: PictureFit;
   /** The colour of the broken-image mark, chosen for the ground it lies on. */
   markColor: string;
 }
@@ -25,24 +25,20 @@ export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImagePr
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const place = useContext(TilePlaceInGrid);
-  const inFirstView = place?.inFirstView === true;
   const gate = useFirstWallpaperGate(url, place);
   return (
     <View style={styles.box}>
       {!gate.held && (
-        <Image
-          source={{ uri: url }}
+        <NetworkPicture
+          url={url}
+          alt={alt}
           contentFit={contentFit}
-          cachePolicy="memory-disk"
-          priority={inFirstView ? 'high' : 'normal'}
-          loading={inFirstView ? 'eager' : 'lazy'}
-          style={styles.box}
+          inFirstView={place?.inFirstView === true}
           onLoad={gate.onLoad}
           onError={() => {
             gate.onError?.();
             setFailedUrl(url);
           }}
-          {...imageAlt(alt)}
         />
       )}
       {failedUrl === url && (

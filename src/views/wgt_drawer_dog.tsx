@@ -1,7 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../classes/class_constants';
@@ -60,7 +59,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
           <Image
             source={require('../../assets/images/playstore.png')}
             style={styles.headerImage}
-            contentFit="contain"
+            resizeMode="contain"
             // The app's title follows it.
             {...imageAlt('')}
           />

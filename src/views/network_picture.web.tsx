@@ -1,0 +1,38 @@
+// Web: a plain <img>; the browser's cache, lazy loading and fetch priority do
+// what expo-image's wrappers, transitions and state would.
+import type { CSSProperties } from 'react';
+
+import type {
+  NetworkPicture as NetworkPicturePort,
+  NetworkPictureProps,
+  PictureFit,
+} from './network_picture.types';
+
+const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+const fitStyles = {
+  cover: { ...fill, objectFit: 'cover' },
+  fill: { ...fill, objectFit: 'fill' },
+} satisfies Record<PictureFit, CSSProperties>;
+
+export const NetworkPicture = (({
+  url,
+  alt,
+  contentFit,
+  inFirstView,
+  onLoad,
+  onError,
+}: NetworkPictureProps) => (
+  <img
+    // A new element for a new URL: an <img> given another src keeps showing
+    // the old picture until the new one has loaded.
+    key={url}
+    src={url}
+    alt={alt}
+    decoding="async"
+    loading={inFirstView ? 'eager' : 'lazy'}
+    fetchPriority={inFirstView ? 'high' : undefined}
+    style={fitStyles[contentFit]}
+    onLoad={onLoad}
+    onError={onError}
+  />
+)) satisfies NetworkPicturePort;
