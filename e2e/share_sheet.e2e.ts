@@ -29,4 +29,19 @@ describe("the app's own share sheet (no Web Share API)", () => {
     expect(copied).toContain('The playstore link');
     expect(pageErrors).toEqual([]);
   });
+
+  it('keeps "Copy" when the browser refuses to copy, instead of claiming "Copied"', async () => {
+    const { page } = await openHomeWithoutInterstitials(session);
+    await page.evaluate(() => {
+      Reflect.deleteProperty(Navigator.prototype, 'clipboard');
+      document.execCommand = () => false;
+    });
+    await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+    await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await page.evaluate(
+      () => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))),
+    );
+    expect(await page.getByRole('button', { name: 'Copy', exact: true }).isVisible()).toBe(true);
+  });
 });

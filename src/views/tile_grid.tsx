@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typeScale } from '../theme';
+import { colors, titleBarHeight, typeScale } from '../theme';
 import { gridColumns, tilesInView } from './grid_geometry';
 import { useScreenSize } from './screen_size';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
@@ -38,7 +38,8 @@ const placeOf = (index: number, firstViewTiles: number) =>
  */
 export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyText }: TileGridProps<T>) {
   const cellStyle = useMemo(() => ({ height: cellHeight }), [cellHeight]);
-  const firstViewTiles = tilesInView(useScreenSize().height, cellHeight);
+  // Every grid lies under a title bar, and its bottom margin under the banner strip, if any.
+  const firstViewTiles = tilesInView(useScreenSize().height - titleBarHeight - bottomMargin, cellHeight);
   // The list keeps a cell while its item and renderItem stay the same, so a
   // stable renderItem lets a re-render of the screen skip the tiles.
   const renderItem = useCallback(
