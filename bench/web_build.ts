@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWebApp } from '../server/build';
+import { pageScripts } from '../server/compile_hint';
 
 export const projectRoot = path.resolve(__dirname, '..');
 export const webBuildDir = path.join(projectRoot, 'bench', 'out', 'web');
@@ -16,8 +17,7 @@ export async function exportWebBuild(): Promise<string> {
 
 /** The scripts that index.html loads itself, as paths inside the build. */
 export function firstLoadScripts(buildDir: string): string[] {
-  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1].replace(/^\//, ''));
+  return pageScripts(readFileSync(path.join(buildDir, 'index.html'), 'utf8'));
 }
 
 /** Every JavaScript chunk of the build, loaded at start or later. */

@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { projectRoot, withEarlyDownload } from './build';
+import { eagerCompileHint, hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
 
 describe('the web page of the build', () => {
@@ -15,6 +17,22 @@ describe('the web page of the build', () => {
 
   it('refuses a page without <head> rather than ship it without the download', () => {
     expect(() => withEarlyDownload('<body></body>', '/config.json')).toThrow('<head>');
+  });
+});
+
+describe('the eager compile hint', () => {
+  it("goes on the page's own scripts only, their source maps one line down", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'hint-'));
+    const map = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA,CAAC;AACA' };
+    writeFileSync(join(dir, 'index.js'), 'run();\n');
+    writeFileSync(join(dir, 'index.js.map'), JSON.stringify(map));
+    writeFileSync(join(dir, 'later.js'), 'later();\n');
+    const html = '<head><script>early()</script></head><body><script src="/index.js" defer></script></body>';
+    await hintPageScripts(dir, html);
+    const read = (name: string) => readFileSync(join(dir, name), 'utf8');
+    expect(read('index.js')).toBe(`${eagerCompileHint}run();\n`);
+    expect(JSON.parse(read('index.js.map'))).toEqual({ ...map, mappings: ';AAAA,CAAC;AACA' });
+    expect(read('later.js')).toBe('later();\n');
   });
 });
 

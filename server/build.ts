@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { configUrlSetting } from '../src/config_url_setting';
 import { earlyDownloadScript } from '../src/platform/early_download_script';
+import { hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
 
 export const projectRoot = join(__dirname, '..');
@@ -26,6 +27,7 @@ const sourceEntries = [
   'babel.config.js',
   'metro.config.js',
   'server/build.ts',
+  'server/compile_hint.ts',
   'package.json',
   'package-lock.json',
 ];
@@ -78,7 +80,8 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 
 /**
  * `expo export --platform web` into `out` with the given EXPO_PUBLIC_* settings,
- * then the early download put into its index.html and a small site icon in
+ * then the early download put into its index.html, its scripts marked for
+ * eager compiling, and a small site icon in
  * place of Expo's. Every web build goes through here: the demo server's, the
  * tests' and the benchmarks'.
  */
@@ -117,6 +120,7 @@ export async function exportWebApp(
   });
   const index = join(out, 'index.html');
   const html = await fs.readFile(index, 'utf8');
+  await hintPageScripts(out, html);
   await fs.writeFile(index, withEarlyDownload(html, configUrlSetting(env.EXPO_PUBLIC_CONFIG_URL)));
   await fs.writeFile(join(out, 'favicon.ico'), icoOfPng(await fs.readFile(await siteIconFile())));
 }
