@@ -3,6 +3,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 
@@ -33,6 +34,10 @@ jest.mock('expo-media-library', () => ({
 // from 0.82 on) down their old path; report the installed version instead.
 const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
 Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+
+// A lazy view's module is transformed when first shown: on a cold cache (a fresh
+// clone) that takes longer than the one second findBy… waits by default.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Debug lines are noise in test output; tests that check them capture the log.
 setDebugLogEnabled(false);
