@@ -13,7 +13,7 @@ import type { TilePlace } from './tile_priority';
 const afterNextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
 
 /**
- * How an image of `url` takes part: `held` while it has to wait (only grid
+ * What the first-wallpaper gate means for an image of `url`: `held` while it waits (only grid
  * tiles wait), and the load and error reports that open the gate when it is
  * the first wallpaper.
  */
