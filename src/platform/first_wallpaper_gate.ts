@@ -2,14 +2,16 @@
 // tiles request nothing. Once opened the gate stays open: it holds the app's
 // first screen only.
 
+import { createChangeSignal } from './change_signal';
+
 type Phase = { held: 'not-yet' } | { held: 'for'; url: string } | { held: 'never-again' };
 
 let phase: Phase = { held: 'not-yet' };
-const listeners = new Set<() => void>();
+const changes = createChangeSignal();
 
 const setPhase = (next: Phase) => {
   phase = next;
-  listeners.forEach((listener) => listener());
+  changes.notify();
 };
 
 /** Holds the grids' other tiles until the image at `url` has been painted or has failed. */
@@ -26,7 +28,4 @@ export function releaseOtherTiles(): void {
 export const awaitedWallpaper = (): string | undefined => (phase.held === 'for' ? phase.url : undefined);
 
 /** Calls `listener` whenever the awaited image changes; returns the unsubscribe. */
-export function onAwaitedWallpaperChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+export const onAwaitedWallpaperChange = changes.subscribe;

@@ -1,5 +1,6 @@
 // Short messages shown one after another, each for a couple of seconds, as a
 // phone's toasts are: a message sent while another shows waits its turn.
+import { createChangeSignal } from './change_signal';
 
 export const toastDurationMs = 2000;
 
@@ -18,14 +19,14 @@ export interface ToastQueue {
 
 export function createToastQueue(durationMs: number = toastDurationMs): ToastQueue {
   const waiting: ShownToast[] = [];
-  const listeners = new Set<() => void>();
+  const changes = createChangeSignal();
   let shown: ShownToast | null = null;
   let nextId = 1;
 
   function advance() {
     shown = waiting.shift() ?? null;
     if (shown) setTimeout(advance, durationMs);
-    listeners.forEach((listener) => listener());
+    changes.notify();
   }
 
   return {
@@ -34,11 +35,6 @@ export function createToastQueue(durationMs: number = toastDurationMs): ToastQue
       if (!shown) advance();
     },
     current: () => shown,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: changes.subscribe,
   };
 }

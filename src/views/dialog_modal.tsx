@@ -4,23 +4,20 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
+import { createChangeSignal } from '../platform/change_signal';
 import { useFocusReturn } from './screen_focus';
 
 let shownDialogs = 0;
-const listeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+const changes = createChangeSignal();
 const changeShown = (by: number) => {
   shownDialogs += by;
-  listeners.forEach((listener) => listener());
+  changes.notify();
 };
 
 /** Whether a dialog is shown over the app now. */
 export function useDialogShown(): boolean {
   return useSyncExternalStore(
-    subscribe,
+    changes.subscribe,
     () => shownDialogs > 0,
     () => false,
   );

@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, Suspense, useSyncExternalStore } from 'react';
 
+import { createChangeSignal } from '../platform/change_signal';
+
 export type LazyView<P extends object> = ComponentType<P> & {
   /** Starts loading the view's code without showing it. */
   preload(): void;
@@ -18,11 +20,11 @@ const preloads: (() => void)[] = [];
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded = false;
-  const arrivals = new Set<() => void>();
+  const arrival = createChangeSignal();
   const start = () =>
     (loading ??= load().then((component) => {
       loaded = true;
-      arrivals.forEach((arrived) => arrived());
+      arrival.notify();
       return { default: component };
     }));
   const Loaded = lazy(start);
@@ -31,16 +33,12 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       <Loaded {...props} />
     </Suspense>
   );
-  const subscribe = (arrived: () => void) => {
-    arrivals.add(arrived);
-    return () => arrivals.delete(arrived);
-  };
   const isLoaded = () => loaded;
   const preload = () => void start();
   preloads.push(preload);
   return Object.assign(View, {
     preload,
-    useLoaded: () => useSyncExternalStore(subscribe, isLoaded, isLoaded),
+    useLoaded: () => useSyncExternalStore(arrival.subscribe, isLoaded, isLoaded),
   });
 }
 
