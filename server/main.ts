@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { checkBeforeServing } from '../tools/check/serve_check';
-import { parseArgs, type ServerArgs, usage, wantsHelp } from './args';
+import { parseArgs, type ServerArgs, usage } from './args';
 import { ensureWebBuild, projectRoot } from './build';
 import { ensureDemoImages } from './demo_images';
 import { type ConfigSource, createRequestHandler } from './handler';
@@ -47,17 +47,16 @@ export async function startDemoServer(args: ServerArgs, log: (line: string) => v
 }
 
 async function main() {
-  const argv = process.argv.slice(2);
-  if (wantsHelp(argv)) {
-    console.log(usage);
-    return;
-  }
   let args: ServerArgs;
   try {
-    args = parseArgs(argv);
+    args = parseArgs(process.argv.slice(2));
   } catch (error) {
     console.error(`${(error as Error).message}\n${usage}`);
     process.exit(2);
+  }
+  if (args.help) {
+    console.log(usage);
+    return;
   }
   const server = await startDemoServer(args, (line) => console.log(line));
   const { port } = server.address() as AddressInfo;
