@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from 'playwright-core';
 
 export function chromiumPath(): string {
   const candidates = [
@@ -16,16 +16,33 @@ export function chromiumPath(): string {
   return found;
 }
 
+const quietFlags = () => [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--enable-precise-memory-info',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
 export function launchChromium(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--enable-precise-memory-info',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ];
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: quietFlags() });
+}
+
+/**
+ * Chromium with a profile of its own in `profileDir`: not incognito, so that
+ * it judges whether the page can be installed.
+ */
+export function launchChromiumProfile(
+  profileDir: string,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: quietFlags(),
+    ...options,
+  });
 }

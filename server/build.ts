@@ -8,6 +8,7 @@ import { configUrlSetting } from '../src/config_url_setting';
 import { earlyDownloadScript } from '../src/platform/early_download_script';
 import { hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
+import { withWebShell, writeWebShellFiles } from './web_shell';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -28,6 +29,9 @@ const sourceEntries = [
   'metro.config.js',
   'server/build.ts',
   'server/compile_hint.ts',
+  'server/web_shell.ts',
+  'server/web_manifest.ts',
+  'server/painted_splash.ts',
   'package.json',
   'package-lock.json',
 ];
@@ -81,8 +85,8 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 /**
  * `expo export --platform web` into `out` with the given EXPO_PUBLIC_* settings,
  * then the early download put into its index.html, its scripts marked for
- * eager compiling, and a small site icon in
- * place of Expo's. Every web build goes through here: the demo server's, the
+ * eager compiling, the web shell (head tags, painted splash, manifest, icons,
+ * robots.txt), and a small site icon in place of Expo's. Every web build goes through here: the demo server's, the
  * tests' and the benchmarks'.
  */
 export async function exportWebApp(
@@ -121,7 +125,9 @@ export async function exportWebApp(
   const index = join(out, 'index.html');
   const html = await fs.readFile(index, 'utf8');
   await hintPageScripts(out, html);
-  await fs.writeFile(index, withEarlyDownload(html, configUrlSetting(env.EXPO_PUBLIC_CONFIG_URL)));
+  const page = withWebShell(withEarlyDownload(html, configUrlSetting(env.EXPO_PUBLIC_CONFIG_URL)));
+  await fs.writeFile(index, page);
+  await writeWebShellFiles(out, projectRoot);
   await fs.writeFile(join(out, 'favicon.ico'), icoOfPng(await fs.readFile(await siteIconFile())));
 }
 

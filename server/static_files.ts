@@ -10,7 +10,18 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { chooseCoding } from './encoding';
 
-const compressible = new Set(['.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf']);
+const compressible = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
 

@@ -4,6 +4,11 @@
 // It imports nothing, so every layer may read it.
 
 export const appTitle = 'Plenko Wallpaper';
+/** The name under an installed web app's icon, where the title would be cut. */
+export const appShortTitle = 'Plenko';
+/** What search results and an installed web app say the app is. */
+export const appDescription =
+  'Browse wallpapers by category, open one full-screen, save it, share it and keep your favourites.';
 
 /** Every colour the app draws with; the semantic names below choose from it. */
 const palette = {
@@ -21,6 +26,7 @@ const palette = {
   cobalt: '#1C5FB8',
   slate: '#6A7E9C',
   ash: '#9E9E9E',
+  haze: '#F2F2F2',
 } as const;
 
 /** A palette colour at an opacity from 0 to 1. */
@@ -39,6 +45,8 @@ export const colors = {
   /** Unselected tabs and the drawer's entries. */
   onAccentMuted: faded(palette.white, 0.7),
   screen: palette.white,
+  /** Behind every screen of the stack (the navigation theme's light background), so behind the start-up screen. */
+  stackBackground: palette.haze,
   /** Behind the app when a wide window frames it as a phone. */
   frameBackdrop: palette.night,
   shadow: palette.black,

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
+import { colors } from '../theme';
 import { lazyView, preloadLazyViews } from '../views/lazy_view';
 import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
@@ -12,6 +13,12 @@ import type { RootStackParamList } from './routes';
 const Stack = createAppStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const linking = appLinking(deepLinkPrefixes());
+// The light theme, with the screens' background named in the app's theme: the
+// page paints the start-up screen on it before any script runs.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.stackBackground },
+};
 
 // Screens opened from the home screen, and whatever else its first frame does
 // not draw: their code loads a moment after the home screen shows, so that its
@@ -34,7 +41,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={DefaultTheme}
+      theme={navigationTheme}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
     >

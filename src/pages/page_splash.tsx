@@ -15,6 +15,7 @@ import { useScreenSize } from '../views/screen_size';
 import { CpaAlert } from '../views/wg_cpa_alert';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
 import { loadingServices } from './loading_services';
+import { progressMargin, progressWidthShare } from './splash_geometry';
 
 export const retryDelayMs = 5000;
 export const retryLine = 'object' + '-'.repeat(57);
@@ -37,7 +38,7 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
       <View role="status" aria-label="Loading" aria-live="polite">
         <AnimationPlayer
           source={progressBar}
-          style={{ width: width / 3, aspectRatio: progressBar.w / progressBar.h }}
+          style={{ width: width * progressWidthShare, aspectRatio: progressBar.w / progressBar.h }}
           testID="progress-animation"
         />
       </View>
@@ -133,7 +134,7 @@ export function PageSplash({ openHome }: PageSplashProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.none, justifyContent: 'flex-end', alignItems: 'center' },
-  bottom: { marginVertical: 8, alignItems: 'center' },
+  bottom: { marginVertical: progressMargin, alignItems: 'center' },
   button: {
     backgroundColor: colors.retryButton,
     borderRadius: 28,

@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './animation_player.types';
-import { drawFrame, frameAt, type SimpleAnimation, simpleAnimation } from './simple_lottie';
+import { drawFrame, frameAt, type SimpleAnimation, simpleAnimation, svgElementOf } from './simple_lottie';
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
@@ -25,7 +25,7 @@ function playSimply(container: HTMLElement, animation: SimpleAnimation): () => v
     start ??= now;
     const shapes = drawFrame(animation, frameAt(animation, now - start));
     shapes.forEach((shape, index) => {
-      const tag = shape.kind === 'rect' ? 'rect' : 'ellipse';
+      const { tag, attributes } = svgElementOf(shape);
       let element = elements[index];
       if (element?.tagName !== tag) {
         element = document.createElementNS(svgNamespace, tag);
@@ -33,22 +33,7 @@ function playSimply(container: HTMLElement, animation: SimpleAnimation): () => v
         else svg.append(element);
         elements[index] = element;
       }
-      const [cx, cy] = shape.centre;
-      const [width, height] = shape.size;
-      const attributes: Record<string, string | number> =
-        shape.kind === 'rect'
-          ? {
-              x: cx - width / 2,
-              y: cy - height / 2,
-              width,
-              height,
-              rx: Math.min(shape.roundness, width / 2, height / 2),
-            }
-          : { cx, cy, rx: width / 2, ry: height / 2 };
-      attributes.transform = `matrix(${shape.matrix.join(' ')})`;
-      attributes.fill = shape.fill;
-      attributes['fill-opacity'] = shape.opacity;
-      for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
+      for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
     });
     for (const extra of elements.splice(shapes.length)) extra.remove();
     request = requestAnimationFrame(draw);

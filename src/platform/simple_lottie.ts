@@ -254,3 +254,28 @@ export function drawFrame(animation: SimpleAnimation, frame: number): DrawnShape
   }
   return shapes;
 }
+
+/** A drawn shape as the SVG element that paints it: its tag and attributes. */
+export function svgElementOf(shape: DrawnShape): {
+  tag: 'rect' | 'ellipse';
+  attributes: Record<string, string>;
+} {
+  const [cx, cy] = shape.centre;
+  const [width, height] = shape.size;
+  const geometry: Record<string, number> =
+    shape.kind === 'rect'
+      ? {
+          x: cx - width / 2,
+          y: cy - height / 2,
+          width,
+          height,
+          rx: Math.min(shape.roundness, width / 2, height / 2),
+        }
+      : { cx, cy, rx: width / 2, ry: height / 2 };
+  const attributes: Record<string, string> = {};
+  for (const [name, value] of Object.entries(geometry)) attributes[name] = String(value);
+  attributes.transform = `matrix(${shape.matrix.join(' ')})`;
+  attributes.fill = shape.fill;
+  attributes['fill-opacity'] = String(shape.opacity);
+  return { tag: shape.kind, attributes };
+}
