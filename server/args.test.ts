@@ -2,7 +2,7 @@ import { parseArgs, usage, wantsHelp } from './args';
 
 describe('the demo server command line', () => {
   it("defaults to port 8080, the demo document, the build's ad settings and a release build", () => {
-    expect(parseArgs([])).toEqual({ port: 8080, debug: false, allowBroken: false });
+    expect(parseArgs([])).toEqual({ port: 8080, debug: false, phoneFrame: false, allowBroken: false });
   });
 
   it('reads every option', () => {
@@ -15,12 +15,14 @@ describe('the demo server command line', () => {
         '--ad-fill',
         'admob=0,fan.interstitial=0',
         '--debug',
+        '--phone-frame',
       ]),
     ).toEqual({
       port: 9000,
       config: 'my.json',
       adFill: 'admob=0,fan.interstitial=0',
       debug: true,
+      phoneFrame: true,
       allowBroken: false,
     });
   });

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 
 import { addressHeads } from '../src/navigation/address';
+import { phoneFrameMetaTag } from '../src/platform/phone_frame_meta';
 import { isOwnHost } from './host_check';
 import { defaultPolicy, pagePolicy, protectiveHeaders } from './page_policy';
 import { sendFile } from './static_files';
@@ -41,6 +42,8 @@ export interface HandlerOptions {
   config: ConfigSource;
   /** The ad sandbox's settings (`admob=0,fan=1`); without them the build's own apply. */
   adFill?: string;
+  /** Draw the app in a phone-shaped frame on a wide window, to see the phone's layout there. */
+  phoneFrame?: boolean;
   /** The app is a debug build (its lazy chunks are run with eval). */
   debugBuild?: boolean;
   /** Told the path of every request, before it is answered. */
@@ -116,6 +119,13 @@ function withAdSandbox(html: string): string {
   return html.includes('</head>') ? html.replace('</head>', `${tag}</head>`) : tag + html;
 }
 
+/** index.html marked to draw the app in a phone-shaped frame. */
+export function withPhoneFrame(html: string): string {
+  return html.includes('<head>')
+    ? html.replace('<head>', `<head>${phoneFrameMetaTag}`)
+    : phoneFrameMetaTag + html;
+}
+
 function send(
   res: ServerResponse,
   status: number,
@@ -171,7 +181,14 @@ function isAppAddress(path: string): boolean {
   return (addressHeads as readonly string[]).includes(head);
 }
 
-export function createRequestHandler({ roots, config, adFill, debugBuild, onRequest }: HandlerOptions) {
+export function createRequestHandler({
+  roots,
+  config,
+  adFill,
+  phoneFrame,
+  debugBuild,
+  onRequest,
+}: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
     onRequest?.(path);
@@ -192,7 +209,8 @@ export function createRequestHandler({ roots, config, adFill, debugBuild, onRequ
       const sendIndex = async () => {
         const index = await resolveUnder(roots.app, 'index.html');
         if (!index) return false;
-        const page = withAdSandbox(await fs.readFile(index, 'utf8'));
+        const built = withAdSandbox(await fs.readFile(index, 'utf8'));
+        const page = phoneFrame ? withPhoneFrame(built) : built;
         res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild));
         send(res, 200, contentTypeOf(index), page, head);
         return true;
