@@ -227,8 +227,11 @@ describe('the phone frame for app makers', () => {
     const strip = await boxOf(page.getByTestId('banner-strip'));
     expect(strip).toEqual({ x: (1280 - 450) / 2, y: 730, width: 450, height: 70 });
     expect((await firstRow(tilesCaptioned(page, 'Aurora'))).columns).toBe(2);
-    // The drawer opens at the frame's left edge, not the window's.
-    await visible(page, 'button', 'Open navigation menu').click();
+    // A drag from the frame's left edge opens the drawer there, not at the window's.
+    await page.mouse.move(strip.x + 4, 500);
+    await page.mouse.down();
+    for (let x = 10; x <= 200; x += 10) await page.mouse.move(strip.x + x, 502);
+    await page.mouse.up();
     await page.waitForTimeout(800);
     expect((await boxOf(visible(page, 'button', 'Home'))).x).toBe(strip.x);
   });
