@@ -103,8 +103,8 @@ async function shownColourAt(page: Page, point: { x: number; y: number }): Promi
 
 describe('the start-up screen painted from the first byte', () => {
   /** The page at `server` with its scripts (and the document) never answered, half a second in. */
-  async function withScriptsHeld(url: string): Promise<Page> {
-    const context = await session.browser().newContext({ viewport: phone });
+  async function withScriptsHeld(url: string, viewport: { width: number; height: number }): Promise<Page> {
+    const context = await session.browser().newContext({ viewport });
     const page = await context.newPage();
     await page.route('**/_expo/static/js/**', () => undefined);
     await page.route('**/config.json', () => undefined);
@@ -113,37 +113,44 @@ describe('the start-up screen painted from the first byte', () => {
     return page;
   }
 
-  it('shows the screens’ background and the animation where the app then draws it', async () => {
-    const server = await session.startServer();
-    const held = await withScriptsHeld(server.url);
-    try {
-      expect(await held.evaluate(() => document.querySelectorAll('script[src]').length)).toBeGreaterThan(0);
-      expect(await held.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(0);
-      const background = await held.evaluate(
-        () => getComputedStyle(document.documentElement).backgroundColor,
-      );
-      expect(background).toBe(rgbOf(colors.stackBackground));
-      const painted = await held.locator('#painted-splash > div').boundingBox();
-      // Seen, not only laid out: the bar's start is drawn in the brand colour.
-      const barStart = { x: painted!.x + painted!.width * 0.2, y: painted!.y + painted!.height / 2 };
-      expect(await shownColourAt(held, barStart)).toBe(rgbOf(colors.accent));
+  it.each([
+    ['a phone', phone],
+    ['a phone in landscape', { width: 740, height: 360 }],
+    ['a desktop window', { width: 1280, height: 800 }],
+  ])(
+    'shows on %s the screens’ background and the animation where the app then draws it',
+    async (_window, viewport) => {
+      const server = await session.startServer();
+      const held = await withScriptsHeld(server.url, viewport);
+      try {
+        expect(await held.evaluate(() => document.querySelectorAll('script[src]').length)).toBeGreaterThan(0);
+        expect(await held.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(0);
+        const background = await held.evaluate(
+          () => getComputedStyle(document.documentElement).backgroundColor,
+        );
+        expect(background).toBe(rgbOf(colors.stackBackground));
+        const painted = await held.locator('#painted-splash > div').boundingBox();
+        // Seen, not only laid out: the bar's start is drawn in the brand colour.
+        const barStart = { x: painted!.x + painted!.width * 0.2, y: painted!.y + painted!.height / 2 };
+        expect(await shownColourAt(held, barStart)).toBe(rgbOf(colors.accent));
 
-      // Let the scripts through: the app's own animation takes the painted one's place.
-      await held.unroute('**/_expo/static/js/**');
-      await held.reload();
-      await splash.animation(held).waitFor({ state: 'visible' });
-      const drawn = await splash.animation(held).boundingBox();
-      for (const key of ['x', 'y', 'width', 'height'] as const)
-        expect(Math.abs(painted![key] - drawn![key])).toBeLessThan(0.5);
-      // The app covers the painted splash: what shows in its place is the app's own drawing.
-      const { x, y, width, height } = drawn!;
-      const onTop = await held.evaluate(
-        (point) => document.elementFromPoint(point.left, point.top)?.closest('#painted-splash') === null,
-        { left: x + width / 2, top: y + height / 2 },
-      );
-      expect(onTop).toBe(true);
-    } finally {
-      await held.context().close();
-    }
-  });
+        // Let the scripts through: the app's own animation takes the painted one's place.
+        await held.unroute('**/_expo/static/js/**');
+        await held.reload();
+        await splash.animation(held).waitFor({ state: 'visible' });
+        const drawn = await splash.animation(held).boundingBox();
+        for (const key of ['x', 'y', 'width', 'height'] as const)
+          expect(Math.abs(painted![key] - drawn![key])).toBeLessThan(0.5);
+        // The app covers the painted splash: what shows in its place is the app's own drawing.
+        const { x, y, width, height } = drawn!;
+        const onTop = await held.evaluate(
+          (point) => document.elementFromPoint(point.left, point.top)?.closest('#painted-splash') === null,
+          { left: x + width / 2, top: y + height / 2 },
+        );
+        expect(onTop).toBe(true);
+      } finally {
+        await held.context().close();
+      }
+    },
+  );
 });
