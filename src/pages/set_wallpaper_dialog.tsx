@@ -39,7 +39,6 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
 
   return (
     <DialogModal
-      transparent
       animationType="fade"
       onRequestClose={onClose}
       {...dialogName(title, titleId, title)}

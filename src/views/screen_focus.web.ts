@@ -1,9 +1,10 @@
 // Browsers: a screen that opens takes the focus to its title, and gives it back
 // to the control that opened it when it closes, so keyboard and screen-reader
 // users stay where they were instead of landing on the page body.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import type { TitleFocusProps, UseFocusReturn, UseTitleFocus } from './screen_focus.types';
+import { focusFirstControl, refocus } from '../platform/dom_focus';
+import type { TitleFocusProps, UseFocusReturn, UseOverlayFocus, UseTitleFocus } from './screen_focus.types';
 
 type Focusable = { focus?: (options?: FocusOptions) => void };
 
@@ -17,17 +18,6 @@ function trackFocus(): void {
   document.addEventListener('focusin', (event) => {
     lastFocused = event.target instanceof Element ? event.target : null;
   });
-}
-
-/**
- * Focuses `element` once it can take the focus again: the screen beneath shows
- * again, no dialog is left over it and nothing around it is inert.
- */
-function refocus(element: HTMLElement, framesLeft = 10): void {
-  if (!element.isConnected) return;
-  if (!document.querySelector('[aria-modal]')) element.focus({ preventScroll: true });
-  if (document.activeElement !== element && framesLeft > 0)
-    requestAnimationFrame(() => refocus(element, framesLeft - 1));
 }
 
 export const useTitleFocus = ((title) => {
@@ -51,6 +41,19 @@ export const useFocusReturn = (() => {
     };
   }, []);
 }) satisfies UseFocusReturn;
+
+export const useOverlayFocus = ((open, overlay, opener) => {
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open) {
+      wasOpen.current = true;
+      if (overlay.current instanceof HTMLElement) focusFirstControl(overlay.current);
+    } else if (wasOpen.current) {
+      wasOpen.current = false;
+      if (opener.current instanceof HTMLElement) refocus(opener.current);
+    }
+  }, [open, overlay, opener]);
+}) satisfies UseOverlayFocus;
 
 /** The title takes focus from script only, never as a tab stop. */
 export const titleFocusProps = { tabIndex: -1 } as const satisfies TitleFocusProps;
