@@ -52,11 +52,12 @@ async function openPreview(page: Page) {
   await previewTitle(page).waitFor();
 }
 
-/** The focused element's label, else its text. */
+/** The focused element's label, else its text; empty when nothing has the focus. */
 const focusedName = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement;
-    return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+    if (!element || element === document.body) return '';
+    return element.getAttribute('aria-label') ?? element.textContent ?? '';
   });
 
 /** Back, then Forward: the overlay stays closed, the screen and its address stay, and one more Back leaves it. */
@@ -180,10 +181,7 @@ describe('focus', () => {
     await until(async () => (await focusedName(page)) === 'Home', 'the first entry has the focus');
     await page.keyboard.press('Escape');
     await until(async () => !(await drawerIsOpen(page)), 'the drawer closes');
-    await until(
-      async () => (await focusedName(page)) === 'Open navigation menu',
-      '☰ has the focus back',
-    );
+    await until(async () => (await focusedName(page)) === 'Open navigation menu', '☰ has the focus back');
   });
 
   it('gives the focus back to "Apply" when Escape closes the dialog', async () => {
@@ -199,7 +197,7 @@ describe('focus', () => {
 });
 
 describe('dialogs are named dialogs from their first frame', () => {
-  it('gives axe nothing serious during the set-wallpaper dialog\'s opening animation', async () => {
+  it("gives axe nothing serious during the set-wallpaper dialog's opening animation", async () => {
     const page = await openHome();
     await openPreview(page);
     // Every element that was ever marked modal, and whether it was a named dialog then.

@@ -1,11 +1,8 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
-import { installOverlayBack } from '../platform/overlay_back';
-import { overlays } from '../platform/overlay_stack';
 import { lazyView, preloadLazyViews } from '../views/lazy_view';
 import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
@@ -34,8 +31,6 @@ function StartUp(props: NativeStackScreenProps<RootStackParamList, 'PageSplash'>
 
 /** Light theme, one stack of screens, the start-up screen first; an address per screen. */
 export function AppNavigator() {
-  // After the container's own Back handling is in place: Back closes the topmost overlay first.
-  useEffect(() => installOverlayBack(overlays), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -17,7 +17,7 @@ export const installOverlayBack = ((stack) => {
         const onPopState = (event: PopStateEvent) => {
           if (listener()) event.stopImmediatePropagation();
         };
-        // Capturing on the window runs ahead of the router's own listener.
+        // Installed before the app mounts, so ahead of the router's own listener.
         window.addEventListener('popstate', onPopState, { capture: true });
         return () => window.removeEventListener('popstate', onPopState, { capture: true });
       },

@@ -65,8 +65,6 @@ export function bindOverlaysToHistory(
 ): () => void {
   const markFor = (key: OverlayKey) => `${session}/${key}`;
   const entries: OverlayEntry[] = [];
-  /** The router's part of the entry the page is on, as last seen. */
-  let here = routerPart(history.state);
   /** Traversals the binding started itself, whose popstate is its own. */
   let ownTraversals = 0;
   let waiting: (() => void)[] = [];
@@ -115,10 +113,10 @@ export function bindOverlaysToHistory(
     const landed = history.state;
     const mark = markOf(landed);
     if (mark !== undefined && !entries.some((entry) => markFor(entry.overlay.key) === mark)) {
-      // The entry of an overlay that has closed: none opens again. This page's
-      // lie last, reached by Forward; an earlier page's reached by Back are passed over.
-      const ours = mark.startsWith(`${session}/`);
-      if (ours || !sameRouterEntry(routerPart(landed), here)) stepBack();
+      // The entry of an overlay that has closed: none opens again. This page's lie
+      // last, reached by Forward; an earlier page's (a drawer left open under a
+      // screen stacked above it) is passed over as if reached by Back.
+      stepBack();
       return true;
     }
     const top = entries.at(-1);
@@ -129,11 +127,7 @@ export function bindOverlaysToHistory(
     return false;
   };
 
-  const stopListening = history.onPopState(() => {
-    const handled = onPopState();
-    here = routerPart(history.state);
-    return handled;
-  });
+  const stopListening = history.onPopState(onPopState);
   return () => {
     unobserve();
     stopListening();

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
-import { overlays,type OverlayStack } from './overlay_stack';
+import { overlays, type OverlayStack } from './overlay_stack';
 
 export interface UseOverlayOptions {
   /** Whether the app beneath is out of reach while it is open. */

@@ -6,8 +6,6 @@ import { useEffect, useRef } from 'react';
 import { focusFirstControl, refocus } from '../platform/dom_focus';
 import type { TitleFocusProps, UseFocusReturn, UseOverlayFocus, UseTitleFocus } from './screen_focus.types';
 
-type Focusable = { focus?: (options?: FocusOptions) => void };
-
 // The opener is hidden, and so loses its focus, before the opened screen
 // mounts: remember the last control that had the focus instead.
 let lastFocused: Element | null = null;
@@ -24,7 +22,8 @@ export const useTitleFocus = ((title) => {
   useEffect(() => {
     trackFocus();
     const opener = lastFocused ?? document.activeElement;
-    (title.current as Focusable | null)?.focus?.({ preventScroll: true });
+    // A screen opened under a modal overlay (its ad) takes the focus once that has gone.
+    if (title.current instanceof HTMLElement) refocus(title.current);
     return () => {
       if (opener instanceof HTMLElement) requestAnimationFrame(() => refocus(opener));
     };

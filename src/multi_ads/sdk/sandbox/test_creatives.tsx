@@ -94,7 +94,13 @@ export function SandboxAdHost({ sandbox }: { sandbox: AdSandbox }) {
   }, [shown]);
   if (!top) return null;
   return (
-    <View style={styles.overlay} testID="sandbox-interstitial" role="dialog" aria-modal aria-label={top.title}>
+    <View
+      style={styles.overlay}
+      testID="sandbox-interstitial"
+      role="dialog"
+      aria-modal
+      aria-label={top.title}
+    >
       <Text style={styles.overlayTitle}>{top.title}</Text>
       <Pressable
         ref={closeControl}
