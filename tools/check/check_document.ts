@@ -143,16 +143,28 @@ export function checkDocumentBytes(bytes: Uint8Array, options: CheckOptions = {}
   ]);
 }
 
+/** Why a body of `size` bytes (unknown when it was given up on midway) cannot become one string. */
+export function tooLargeMessage(limit: number, size?: number): string {
+  const most = `the ${limit.toLocaleString('en-US')} characters one string can hold`;
+  return size === undefined
+    ? `too large: more than ${most}`
+    : `too large: ${size.toLocaleString('en-US')} bytes, more than ${most}`;
+}
+
 /** A body too large to become one string: decoding it fails, and with it the app's start-up. */
-export function tooLargeReport(size: number, limit: number): CheckReport {
-  const found = `${size.toLocaleString('en-US')} bytes`;
+export function tooLargeReport(limit: number, size?: number): CheckReport {
+  const most = `at most ${limit.toLocaleString('en-US')} bytes`;
+  const found =
+    size === undefined
+      ? `more than ${limit.toLocaleString('en-US')} bytes`
+      : `${size.toLocaleString('en-US')} bytes`;
   return notLoadable([
     {
       kind: 'too-large',
       path: 'document',
-      expected: `at most ${limit.toLocaleString('en-US')} bytes`,
+      expected: most,
       found,
-      message: `too large: ${found}, more than the ${limit.toLocaleString('en-US')} characters one string can hold`,
+      message: tooLargeMessage(limit, size),
       effect: faultEffect,
     },
   ]);

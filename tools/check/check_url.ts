@@ -5,7 +5,6 @@ import { checkDocument, type CheckOptions, tooLargeReport } from './check_docume
 import { type CorsVerdict, corsVerdict } from './cors';
 import { type CheckerExchange, type FetchedDocument, fetchLikeTheApp } from './fetch_document';
 import { type CheckReport, type Fault, faultEffect } from './findings';
-import { maxDocumentBytes } from './read_input';
 import { type GarbledName, garbledNames, type ServedCharset, servedCharset } from './served_text';
 
 export interface UrlFacts {
@@ -16,6 +15,9 @@ export interface UrlFacts {
   charset?: ServedCharset;
   garbled?: GarbledName[];
   size?: number;
+  /** The Content-Encoding the body came in, and its size as sent. */
+  contentEncoding?: string;
+  sentBytes?: number;
   ms: number;
   timeoutMs: number;
   failure?: string;
@@ -41,10 +43,10 @@ function fetchFault(found: string): CheckReport {
 
 function documentReport(fetched: FetchedDocument, options: CheckOptions): CheckReport {
   const { response, failure } = fetched;
+  if (failure?.kind === 'too-large') return tooLargeReport(failure.limit, failure.size);
   if (failure || !response) return fetchFault(failure?.message ?? 'no response');
   if (response.status !== 200)
     return fetchFault(`status ${response.status}: the app goes on only after a 200`);
-  if (response.body.length > maxDocumentBytes) return tooLargeReport(response.body.length, maxDocumentBytes);
   let text: string;
   try {
     text = decodeBody(response.body, response.contentType);
@@ -85,6 +87,11 @@ export async function checkUrl(
     facts.charset = servedCharset(response.contentType);
     facts.garbled = response.status === 200 ? garbledNames(response.body, response.contentType) : [];
     facts.size = response.body.length;
+    const last = fetched.hops.at(-1);
+    if (last?.contentEncoding != null) {
+      facts.contentEncoding = last.contentEncoding;
+      facts.sentBytes = last.sentBytes;
+    }
   }
   if (options.origin !== undefined) facts.cors = corsVerdict(options.origin, fetched.hops);
   return { facts, report: documentReport(fetched, options) };

@@ -39,6 +39,8 @@ export function fetchLines(url: string, facts: UrlFacts): string[] {
     if (garbled.length > shownGarbled) lines.push(`    … and ${count(garbled.length - shownGarbled)} more`);
     lines.push('    send "Content-Type: application/json; charset=utf-8" to have them read as written');
   }
+  if (facts.contentEncoding !== undefined)
+    lines.push(`  Content-Encoding: ${facts.contentEncoding} (${count(facts.sentBytes ?? 0)} bytes as sent)`);
   if (facts.size !== undefined) lines.push(`  size: ${count(facts.size)} bytes`);
   lines.push(`  time: ${count(Math.round(facts.ms))} ms`);
   if (facts.cors) lines.push(`  CORS for ${facts.cors.origin}: ${facts.cors.text}`);
