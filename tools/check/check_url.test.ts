@@ -59,7 +59,7 @@ describe('checking a hosted document as the app fetches it', () => {
     expect(status).toBe(0);
     expect(lines.slice(0, 10)).toEqual([
       `Fetched ${base}/config.json as the app does (at most 5 redirects, 5,000 ms):`,
-      '  https: no: Android release builds refuse plain HTTP by default, so the app shows "Try again"',
+      '  https: no: debug builds read plain HTTP; Android release builds refuse it by default',
       '  redirects: none',
       '  status: 200',
       '  Content-Type: application/json (no charset: read as ISO-8859-1)',
@@ -69,7 +69,23 @@ describe('checking a hosted document as the app fetches it', () => {
       `  size: ${Buffer.byteLength(JSON.stringify(cafe)).toLocaleString('en-US')} bytes`,
       expect.stringMatching(/^ {2}time: \d+ ms$/),
     ]);
-    expect(lines).toContain(`${base}/config.json: the app loads this document, and nothing to warn about.`);
+    expect(lines).toContain(`${base}/config.json: the app loads this document, with 1 warning.`);
+  });
+
+  it('warns that a release build refuses a plain-http document, and fails it with --release', async () => {
+    routes.set('/moved', (_q, r) => r.writeHead(301, { location: `${base}/config.json` }).end());
+    routes.set('/config.json', documentRoute({ 'content-type': 'application/json; charset=utf-8' }));
+    const warning = `  document: ${base}/moved is plain HTTP, which Android release builds refuse by default (they show "Try again"), as a web build served over https does; serve it over https`;
+    const debug = await check([`${base}/moved`]);
+    expect(debug.status).toBe(0);
+    expect(debug.lines).toContain(`${base}/moved: the app loads this document, with 1 warning.`);
+    expect(debug.lines).toContain(warning);
+    const release = await check(['--release', `${base}/moved`]);
+    expect(release.status).toBe(1);
+    expect(release.lines).toContain(
+      `${base}/moved: the app loads this document, but it is not ready for release (1 fault, nothing to warn about).`,
+    );
+    expect(release.lines).toContain(warning);
   });
 
   it.each([

@@ -62,7 +62,29 @@ function documentReport(fetched: FetchedDocument, options: CheckOptions): CheckR
     };
     return { loadable: false, faults: [fault], warnings: [] };
   }
-  return checkDocument(text, options);
+  return withPlainHttp(checkDocument(text, options), fetched, options);
+}
+
+/**
+ * A debug build reads plain HTTP (its manifest allows cleartext); a release
+ * build refuses any plain-http exchange by default, so, like test ids, it is
+ * a warning, and a fault with --release.
+ */
+function withPlainHttp(report: CheckReport, fetched: FetchedDocument, options: CheckOptions): CheckReport {
+  const plain = fetched.hops.find((hop) => /^http:/i.test(hop.url));
+  if (!report.loadable || !plain) return report;
+  const message = `${plain.url} is plain HTTP, which Android release builds refuse by default (they show "Try again"), as a web build served over https does; serve it over https`;
+  if (!options.release)
+    return { ...report, warnings: [{ kind: 'not-https', path: 'document', message }, ...report.warnings] };
+  const fault: Fault = {
+    kind: 'plain-http',
+    path: 'document',
+    expected: 'an https URL',
+    found: plain.url,
+    message,
+    effect: 'a published app shows "Try again"',
+  };
+  return { ...report, faults: [fault, ...report.faults] };
 }
 
 export async function checkUrl(
@@ -73,7 +95,7 @@ export async function checkUrl(
   const fetched = await fetchLikeTheApp(url, services.exchange, services.timeoutMs, services.now);
   const { response, failure } = fetched;
   const facts: UrlFacts = {
-    https: new URL(url).protocol === 'https:',
+    https: fetched.hops.every((hop) => /^https:/i.test(hop.url)) && /^https:/i.test(url),
     redirects: fetched.hops.flatMap(({ status, url: from, to }) =>
       to === undefined ? [] : [{ status, from, to }],
     ),

@@ -19,7 +19,7 @@ export function fetchLines(url: string, facts: UrlFacts): string[] {
   lines.push(
     facts.https
       ? '  https: yes'
-      : '  https: no: Android release builds refuse plain HTTP by default, so the app shows "Try again"',
+      : '  https: no: debug builds read plain HTTP; Android release builds refuse it by default',
   );
   lines.push(`  redirects: ${facts.redirects.length === 0 ? 'none' : facts.redirects.length}`);
   facts.redirects.forEach(({ status, from, to }, index) =>
