@@ -17,6 +17,7 @@ import { documentText } from './document_text';
 import { type CheckReport, type Fault, faultEffect, type Warning } from './findings';
 import { syntaxPlace } from './json_syntax';
 import { linkWarnings } from './links';
+import { promotionWarnings } from './promotion';
 import { testIdFault, testIds, testIdWarnings } from './test_ids';
 import { unknownMemberWarnings } from './unknown_members';
 
@@ -66,6 +67,7 @@ function loadableReport(document: JsonObject, text: string, options: CheckOption
     ...(options.release ? [] : testIdWarnings(found)),
     ...adSettingsWarnings(ads),
     ...linkWarnings(links),
+    ...promotionWarnings(links),
     ...catalogueWarnings(catalogue),
   ];
   return {

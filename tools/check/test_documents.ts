@@ -477,6 +477,21 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
     ],
   ],
   [
+    'a promotion title longer than the dialog shows, one word or many',
+    (d) => {
+      d.Cpa.cpa_mode = true;
+      d.Cpa.btn_link = 'https://play.google.com/store/apps/details?id=com.example';
+      d.Cpa.title = 'W'.repeat(100_000);
+    },
+    [
+      [
+        'long-name',
+        'Cpa.title',
+        'the promotion title has 100000 characters; the cross-promotion dialog shows only its first 200',
+      ],
+    ],
+  ],
+  [
     'the cross-promotion dialog switched on with no button link',
     (d) => (d.Cpa.cpa_mode = true),
     [
