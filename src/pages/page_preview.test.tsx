@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { favoritesKey } from '../classes/favorites_storage';
 import { holdCallback } from '../navigation/route_callbacks';
-import type { RootStackParamList } from '../navigation/routes';
+import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
 import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';
 import { PagePreview } from './page_preview';
@@ -39,34 +41,31 @@ const portrait: ScreenSize = { width: 360, height: 740 };
 let restoreServices = () => {};
 afterEach(() => restoreServices());
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Opener = () => <Text>Opener</Text>;
+
+/** The preview pushed above an opener on a real stack, as a tile of `from` opens it. */
 function openPreview(
   imgLink: string,
   services: PreviewServices = fakeServices().services,
   size = portrait,
   title = 'Nature 3',
+  from: PreviewList = { list: 'browse' },
 ) {
   const onFavoriteChanged = jest.fn();
-  const navigation = { goBack: jest.fn() };
-  const props = {
-    route: {
-      key: 'preview',
-      name: 'PagePreview',
-      params: {
-        title,
-        imgLink,
-        from: { list: 'browse' },
-        onFavoriteChanged: holdCallback(onFavoriteChanged),
-      },
-    },
-    navigation,
-  } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
+  const params = { title, imgLink, from, onFavoriteChanged: holdCallback(onFavoriteChanged) };
   restoreServices = previewServices.replace(services);
   const view = render(
     <ScreenSizeProvider size={size}>
-      <PagePreview {...props} />
+      <NavigationContainer initialState={{ routes: [{ name: 'PageHome' }, { name: 'PagePreview', params }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PageHome" component={Opener} />
+          <Stack.Screen name="PagePreview" component={PagePreview} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </ScreenSizeProvider>,
   );
-  return { ...view, onFavoriteChanged, navigation };
+  return { ...view, onFavoriteChanged };
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -180,11 +179,11 @@ describe('PagePreview', () => {
 
   it('shares the wallpaper and goes back', () => {
     const share = jest.spyOn(FunctionHelper, 'funShareImg').mockImplementation(() => undefined);
-    const { navigation } = openPreview(a);
+    openPreview(a);
     tap('Share');
     expect(share).toHaveBeenCalledWith(a);
     tap('Back');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Opener')).toBeTruthy();
     share.mockRestore();
   });
 
