@@ -55,7 +55,9 @@ export function PagePreview({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isFavorited, setIsFavorited] = useStateFor(imgLink, () => containsFavorite(imgLink));
   const [pictureView, setPictureView] = useStateFor<PictureView>(imgLink, () => stretched);
-  const [picture, setPicture] = useStateFor<Size | undefined>(imgLink, () => undefined);
+  // Neighbours load before they come into view: their sizes are kept for then.
+  const [pictureSizes, setPictureSizes] = useState<Readonly<Record<string, Size>>>({});
+  const picture = pictureSizes[imgLink];
   const [dialogOpen, setDialogOpen] = useState(false);
   const controls = useControlsVisibility();
   const [barsOpacity] = useState(() => new Animated.Value(1));
@@ -165,7 +167,7 @@ export function PagePreview({
         view={pictureView}
         onView={setPictureView}
         picture={picture}
-        onPicture={setPicture}
+        onPicture={(url, size) => setPictureSizes((sizes) => ({ ...sizes, [url]: size }))}
         onStep={step}
         onTap={controls.toggle}
       />

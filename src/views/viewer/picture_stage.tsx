@@ -41,7 +41,8 @@ export interface PictureStageProps {
   onView(view: PictureView): void;
   /** The picture's own size, once it has loaded; no zoom before. */
   picture: Size | undefined;
-  onPicture(size: Size): void;
+  /** A picture has loaded, the one in view or a neighbour. */
+  onPicture(url: string, size: Size): void;
   /** After a swipe's slide (or a screen reader's action): the neighbour is to come into view. */
   onStep(step: -1 | 1): void;
   /** A single tap on the picture. */
@@ -173,12 +174,7 @@ export function PictureStage(props: PictureStageProps) {
           : { left: at * screen.width, top: 0, width: screen.width, height: screen.height },
       ]}
     >
-      <ImgExtended
-        url={url}
-        alt=""
-        ahead={ahead}
-        onLoad={at === 0 ? (size) => latest.current.onPicture(size) : undefined}
-      />
+      <ImgExtended url={url} alt="" ahead={ahead} onLoad={(size) => latest.current.onPicture(url, size)} />
     </View>
   );
 
