@@ -174,7 +174,7 @@ export function PictureStage(props: PictureStageProps) {
           : { left: at * screen.width, top: 0, width: screen.width, height: screen.height },
       ]}
     >
-      <ImgExtended url={url} alt="" ahead={ahead} onLoad={(size) => latest.current.onPicture(url, size)} />
+      <ImgExtended url={url} alt="" ahead={ahead} onLoad={(size) => props.onPicture(url, size)} />
     </View>
   );
 

@@ -1,10 +1,11 @@
 // The part of the picture the user sees, in the picture's own pixels: what
 // Android's WallpaperManager takes as the crop hint of the wallpaper it sets.
 import type { CropHint } from '../../platform/wallpaper_service.types';
-import { coverScale, type PictureView, type Size } from './picture_zoom';
+import { clampView, coverScale, type PictureView, type Size } from './picture_zoom';
 
 /** The rectangle of the picture on the screen; none for the stretched view, which shows all of it. */
-export function visibleCropHint(view: PictureView, picture: Size, screen: Size): CropHint | undefined {
+export function visibleCropHint(shown: PictureView, picture: Size, screen: Size): CropHint | undefined {
+  const view = clampView(shown, picture, screen);
   if (view.kind === 'stretched') return undefined;
   const scale = coverScale(picture, screen) * view.zoom;
   const edge = (screenAt: number, offset: number, limit: number) =>
