@@ -209,6 +209,10 @@ export function PictureStage(props: PictureStageProps) {
         };
         tracker.begin(at, event.nativeEvent.timestamp, latest.current.view.kind === 'real');
       }}
+      // A second finger down: the pinch starts from the fingers' spread now.
+      onResponderStart={(event) =>
+        apply(tracker.move(pointsOf(event, origin.current), event.nativeEvent.timestamp))
+      }
       onResponderMove={(event) =>
         apply(tracker.move(pointsOf(event, origin.current), event.nativeEvent.timestamp))
       }
