@@ -47,7 +47,6 @@ async function openTouchApp(options: TestServerOptions = { adFill: noInterstitia
 }
 
 const title = (page: Page) => page.getByRole('heading').filter({ visible: true }).first();
-const picture = (page: Page) => page.getByTestId('preview-picture').filter({ visible: true });
 const saveButton = (page: Page) =>
   page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true });
 const imageInView = (page: Page) =>
