@@ -151,7 +151,8 @@ describe('the preview as a viewer', () => {
   });
 
   it('a swipe requests no interstitial: only the tap on the tile does', async () => {
-    const app = await openTouchApp({});
+    // Test ads that are ready as soon as they are asked for, so that a requested interstitial shows.
+    const app = await openTouchApp({ adFill: 'latency=0' });
     const { page } = app;
     await tilesCaptioned(page, 'Aurora').first().tap();
     const closeAd = page.getByTestId('sandbox-close-ad');
@@ -166,8 +167,9 @@ describe('the preview as a viewer', () => {
         `wallpaper ${step + 1}`,
       );
     }
-    await page.waitForTimeout(1500);
-    await expect(closeAd.count()).resolves.toBe(0);
+    for (const start = Date.now(); Date.now() - start < 2000; await page.waitForTimeout(100)) {
+      expect(await closeAd.isVisible()).toBe(false);
+    }
   });
 
   it('a tap hides the bars and another brings them back; a double tap draws the picture in its own proportions and another stretches it', async () => {
