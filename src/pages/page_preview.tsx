@@ -18,7 +18,7 @@ import { AppIcon } from '../views/app_icon';
 import type { AppIconName } from '../views/app_icon_names';
 import { inertProps } from '../views/inert_view';
 import { titleFocusProps, useTitleFocus } from '../views/screen_focus';
-import { useScreenSize } from '../views/screen_size';
+import { usePhoneShapedArea, useScreenSize } from '../views/screen_size';
 import { shownName } from '../views/shown_name';
 import { useStateFor } from '../views/state_for';
 import { useControlsVisibility } from '../views/viewer/controls_visibility';
@@ -47,7 +47,9 @@ export function PagePreview({
   const { title, from, onFavoriteChanged } = route.params;
   const services = previewServices.current();
   const screen = useScreenSize();
-  const { width, height } = screen;
+  // The box the wallpaper fills: the screen, or the phone-shaped area a wide window shows it in.
+  const area = usePhoneShapedArea();
+  const { width, height } = area;
   const insets = useSafeAreaInsets();
   const [sequence, setSequence] = useState(() => openSequence(from, route.params.imgLink, appCatalogue()));
   const imgLink = sequence.links[sequence.index];
@@ -68,7 +70,7 @@ export function PagePreview({
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
   useEffect(() => {
-    if (width > height) allowBothPortraits();
+    if (screen.width > screen.height) allowBothPortraits();
   });
 
   useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
@@ -98,9 +100,9 @@ export function PagePreview({
     });
   };
 
-  const latest = useRef({ step, controls, pictureView, picture, screen });
+  const latest = useRef({ step, controls, pictureView, picture, area });
   useEffect(() => {
-    latest.current = { step, controls, pictureView, picture, screen };
+    latest.current = { step, controls, pictureView, picture, area };
   });
   useEffect(() => {
     if (!focused || dialogOpen) return undefined;
@@ -111,7 +113,7 @@ export function PagePreview({
       if (outcome.action === 'previous' || outcome.action === 'next') {
         now.step(outcome.action === 'next' ? 1 : -1);
       } else if (outcome.action && now.picture) {
-        setPictureView(zoomedByKey(outcome.action, now.pictureView, now.picture, now.screen));
+        setPictureView(zoomedByKey(outcome.action, now.pictureView, now.picture, now.area));
       }
       return outcome.handled;
     });
@@ -163,7 +165,7 @@ export function PagePreview({
         previous={around.previous}
         next={around.next}
         label={shownName(title, 'clip')}
-        screen={screen}
+        screen={area}
         view={pictureView}
         onView={setPictureView}
         picture={picture}
@@ -240,7 +242,7 @@ export function PagePreview({
       {dialogOpen && (
         <SetWallpaperDialog
           imgLink={imgLink}
-          crop={picture && visibleCropHint(pictureView, picture, screen)}
+          crop={picture && visibleCropHint(pictureView, picture, area)}
           onClose={() => setDialogOpen(false)}
         />
       )}
