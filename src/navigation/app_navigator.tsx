@@ -3,6 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
+import { afterFirstWallpaper } from '../platform/first_wallpaper_gate';
+import { offlineShell } from '../platform/offline_shell';
 import { colors } from '../theme';
 import { lazyView, preloadLazyViews } from '../views/lazy_view';
 import { PhoneShapedScreen } from '../views/phone_shaped_screen';
@@ -28,7 +30,12 @@ const PageCategory = lazyView(() => import('../pages/page_category').then((modul
 const PagePreview = lazyView(() => import('../pages/page_preview').then((module) => module.PagePreview));
 const preloadDelayMs = 2000;
 const preloadOpenedScreens = () => {
-  setTimeout(preloadLazyViews, preloadDelayMs);
+  setTimeout(() => {
+    preloadLazyViews();
+    // The offline shell's download waits for the first wallpaper, and comes after the
+    // lazy views' code: a newer shell taking over then leaves this page nothing to fetch.
+    afterFirstWallpaper(offlineShell.register);
+  }, preloadDelayMs);
 };
 
 /** The preview, in a phone's shape on a wide window: a wallpaper is made for a phone. */

@@ -29,3 +29,13 @@ export const awaitedWallpaper = (): string | undefined => (phase.held === 'for' 
 
 /** Calls `listener` whenever the awaited image changes; returns the unsubscribe. */
 export const onAwaitedWallpaperChange = changes.subscribe;
+
+/** Runs `then` once no tile waits for the first wallpaper (at once when none does). */
+export function afterFirstWallpaper(then: () => void): void {
+  if (awaitedWallpaper() === undefined) return then();
+  const stop = changes.subscribe(() => {
+    if (awaitedWallpaper() !== undefined) return;
+    stop();
+    then();
+  });
+}

@@ -1,0 +1,77 @@
+// The offline shell: once the app has been opened, a reload without a network
+// opens it from its service worker and shows "No Internet" with its retry; the
+// configuration document and the wallpapers always come from the network.
+import type { Page, Response } from 'playwright-core';
+
+import { configPath } from '../server/handler';
+import { browserPerFile, waitForHome, waitForRetryButton } from './harness';
+
+const session = browserPerFile();
+
+/** Waits until the app's service worker has installed its shell and controls the page. */
+async function whenShellControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
+/** Every URL the page's caches hold. */
+function cachedUrls(page: Page): Promise<string[]> {
+  // A string, not a function: Jest's transform would rewrite an async function into helpers the page lacks.
+  return page.evaluate(`(async () => {
+    const urls = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(request.url);
+    }
+    return urls;
+  })()`);
+}
+
+describe('the offline shell', () => {
+  it('opens the app without a network and shows "No Internet", whose retry loads it once the network is back', async () => {
+    const server = await session.startServer();
+    const { page, context } = await session.openApp(server);
+    await waitForHome(page);
+    await whenShellControls(page);
+
+    await context.setOffline(true);
+    const reload = await page.reload();
+    expect(reload?.fromServiceWorker()).toBe(true);
+    await waitForRetryButton(page, 'No Internet');
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'No Internet' }).click();
+    await waitForHome(page, 15_000);
+  });
+
+  it('never answers the configuration document or a wallpaper, and is itself revalidated on every visit', async () => {
+    const server = await session.startServer();
+    const { page } = await session.openApp(server);
+    await waitForHome(page);
+    await whenShellControls(page);
+
+    const answers: Response[] = [];
+    page.on('response', (answer) => answers.push(answer));
+    const downloads = server.configRequests();
+    const reload = await page.reload();
+    await waitForHome(page);
+    expect(reload?.fromServiceWorker()).toBe(true);
+    expect(server.configRequests()).toBe(downloads + 1);
+    const live = answers.filter((answer) =>
+      /\/config\.json$|\/images\//.test(new URL(answer.url()).pathname),
+    );
+    expect(live.length).toBeGreaterThan(1);
+    expect(live.filter((answer) => answer.fromServiceWorker()).map((answer) => answer.url())).toEqual([]);
+
+    const cached = (await cachedUrls(page)).map((url) => new URL(url).pathname);
+    expect(cached).toContain('/index.html');
+    expect(cached.filter((path) => path === configPath || path.startsWith('/images/'))).toEqual([]);
+
+    const worker = await page.request.get(new URL('/sw.js', server.url).href);
+    expect(worker.headers()).toMatchObject({
+      'cache-control': 'no-cache',
+      'content-type': 'text/javascript; charset=utf-8',
+    });
+  });
+});

@@ -1,0 +1,5 @@
+import type { OfflineShell } from './offline_shell.types';
+
+export const offlineShell = {
+  register() {},
+} satisfies OfflineShell;
