@@ -55,9 +55,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers point down: navigation -> pages -> views -> classes / models -> json, platform.
-    // The route vocabulary (which screens exist, what each is opened with, how one is
-    // pushed) names no screen, so pages and views may use it.
+    // Layers point down: navigation -> pages -> views -> routes -> classes / models -> json, platform.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
@@ -66,20 +64,31 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/pages', './src/views'],
+              target: ['./src/pages', './src/views', './src/routes'],
               from: './src/navigation',
-              except: ['./routes.ts', './push_page.ts', './route_callbacks.ts'],
-              message: 'Only the route vocabulary of src/navigation is used below it.',
+              message: 'Only the root imports src/navigation; route names and pushing live in src/routes.',
             },
             { target: './src/views', from: './src/pages', message: 'Views never import pages.' },
             {
+              target: './src/routes',
+              from: ['./src/pages', './src/views'],
+              message: 'Routes name screens, never import them.',
+            },
+            {
               target: ['./src/classes', './src/models'],
-              from: ['./src/navigation', './src/pages', './src/views'],
-              message: 'classes and models import no screen or view.',
+              from: ['./src/navigation', './src/pages', './src/views', './src/routes'],
+              message: 'classes and models import no screen, view or route.',
             },
             {
               target: ['./src/json', './src/platform'],
-              from: ['./src/navigation', './src/pages', './src/views', './src/classes', './src/models'],
+              from: [
+                './src/navigation',
+                './src/pages',
+                './src/views',
+                './src/routes',
+                './src/classes',
+                './src/models',
+              ],
               message: 'json and platform import nothing of the app above them.',
             },
             { target: './src/models', from: './src/classes', message: 'Models import no classes.' },
@@ -116,7 +125,14 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/multi_ads',
-              from: ['./src/classes', './src/models', './src/navigation', './src/pages', './src/views'],
+              from: [
+                './src/classes',
+                './src/models',
+                './src/navigation',
+                './src/pages',
+                './src/routes',
+                './src/views',
+              ],
               message: 'src/multi_ads does not import from the app.',
             },
           ],

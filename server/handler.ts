@@ -5,7 +5,7 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 
-import { addressHeads } from '../src/navigation/address';
+import { addressHeads } from '../src/routes/address';
 import { isOwnHost } from './host_check';
 import { defaultPolicy, pagePolicy, protectiveHeaders } from './page_policy';
 import { sendFile } from './static_files';

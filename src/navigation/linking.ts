@@ -14,10 +14,16 @@ import {
 
 import { Constants } from '../classes/class_constants';
 import { favoriteLinks } from '../classes/favorites';
+import { shownName } from '../classes/shown_name';
+import {
+  type Address,
+  type AddressCatalogue,
+  formatAddress,
+  type HomeTab,
+  parseAddress,
+} from '../routes/address';
+import type { PageRoute, RootStackParamList } from '../routes/routes';
 import { appTitle } from '../theme';
-import { shownName } from '../views/shown_name';
-import { type Address, type AddressCatalogue, formatAddress, type HomeTab, parseAddress } from './address';
-import type { PageRoute, RootStackParamList } from './routes';
 
 type AnyRoute = Pick<Route<string>, 'name' | 'params'>;
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
-import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import type { RootStackParamList } from '../routes/routes';
 import { colors, wallpaperCellHeight } from '../theme';
 import * as WallpaperTile from '../views/card_item_wallpaper';
 import { TileGrid } from '../views/tile_grid';

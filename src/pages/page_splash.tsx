@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import progressBar from '../../assets/images/progress_bar.json';
 import { Constants } from '../classes/class_constants';
-import type { RootStackParamList } from '../navigation/routes';
 import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
+import type { RootStackParamList } from '../routes/routes';
 import { colors, typeScale } from '../theme';
 import { hintProps } from '../views/a11y_props';
 import { useScreenSize } from '../views/screen_size';
