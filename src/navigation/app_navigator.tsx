@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
 import type { RootStackParamList } from '../routes/routes';
-import { lazyView, preloadLazyViews } from '../views/lazy_view';
+import { lazyView, preloadLazyViews } from '../views/screen/lazy_view';
 import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
 import { appLinking, documentTitle, openAddressed } from './linking';

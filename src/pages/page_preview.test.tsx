@@ -10,7 +10,7 @@ import { favoritesKey } from '../classes/favorites_storage';
 import { allowBothPortraits } from '../platform/orientation';
 import { holdCallback } from '../routes/route_callbacks';
 import type { RootStackParamList } from '../routes/routes';
-import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';
+import { type ScreenSize, ScreenSizeProvider } from '../views/screen/screen_size';
 import { PagePreview } from './page_preview';
 import type { PreviewServices } from './preview_actions';
 import { previewServices } from './preview_services';

@@ -1,5 +1,5 @@
 import { colors } from '../theme';
-import { NetworkImage } from './network_image';
+import { NetworkImage } from './images/network_image';
 
 export interface ImgExtendedProps {
   url: string;

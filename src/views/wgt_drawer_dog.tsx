@@ -10,9 +10,9 @@ import { consoleLine } from '../platform/log';
 import { pushPage } from '../routes/push_page';
 import type { PageRoute, RootStackParamList } from '../routes/routes';
 import { appTitle, colors, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
-import { imageAlt } from './a11y_props';
-import { AppIcon } from './app_icon';
-import type { AppIconName } from './app_icon_names';
+import { imageAlt } from './accessibility/a11y_props';
+import { AppIcon } from './images/app_icon';
+import type { AppIconName } from './images/app_icon_names';
 
 export interface DrawerDogProps {
   /** Makes the screen that the Home entry opens: a new home screen. */

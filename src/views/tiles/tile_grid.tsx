@@ -1,9 +1,9 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { colors, titleBarHeight, typeScale } from '../theme';
+import { colors, titleBarHeight, typeScale } from '../../theme';
+import { useScreenSize } from '../screen/screen_size';
 import { gridColumns, tilesInView } from './grid_geometry';
-import { useScreenSize } from './screen_size';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
 
 export interface TileGridProps<T> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import { frameSize, ScreenSizeProvider } from './screen_size';
 
 /** Draws the app in a centred portrait frame on a wide window, edge to edge otherwise. */

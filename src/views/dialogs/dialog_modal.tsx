@@ -4,8 +4,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
-import { createChangeSignal } from '../platform/change_signal';
-import { useFocusReturn } from './screen_focus';
+import { createChangeSignal } from '../../platform/change_signal';
+import { useFocusReturn } from '../accessibility/screen_focus';
 
 let shownDialogs = 0;
 const changes = createChangeSignal();
