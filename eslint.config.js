@@ -6,6 +6,22 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const noColourLiterals = require('./tools/eslint/no_colour_literals');
 
+// Test support (any `testing/` folder) serves tests; product code never imports it.
+const testSupport = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Product code never imports test support (a testing/ folder).',
+};
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+const vendorPackages = {
+  group: [
+    'react-native-google-mobile-ads',
+    'react-native-applovin-max',
+    'react-native-fbads',
+    'ironsource-mediation',
+  ],
+  message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -98,27 +114,17 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
+  },
+  {
     // The ad mediation module stands apart from the app, and only the phone's
     // bindings may reach the vendors' packages (they break the web bundle).
     files: ['src/multi_ads/**/*.{ts,tsx}'],
     ignores: ['src/multi_ads/sdk/bindings/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'react-native-google-mobile-ads',
-                'react-native-applovin-max',
-                'react-native-fbads',
-                'ironsource-mediation',
-              ],
-              message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [vendorPackages] }],
       'import/no-restricted-paths': [
         'error',
         {
@@ -139,6 +145,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/multi_ads/**/*.{ts,tsx}'],
+    ignores: ['src/multi_ads/sdk/bindings/**', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorPackages, testSupport] }] },
   },
   {
     // Spreading a list into push() puts every element on the stack: a long
