@@ -16,7 +16,7 @@ import { actionButtonProps } from '../views/accessibility/a11y_props';
 import { titleFocusProps, useTitleFocus } from '../views/accessibility/screen_focus';
 import { AppIcon } from '../views/images/app_icon';
 import type { AppIconName } from '../views/images/app_icon_names';
-import { useScreenSize } from '../views/screen/screen_size';
+import { usePhoneShapedArea, useScreenSize } from '../views/screen/screen_size';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
 import { previewServices } from './preview_services';
@@ -31,7 +31,9 @@ export function PagePreview({
 }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
   const { title, imgLink, onFavoriteChanged } = route.params;
   const services = previewServices.current();
-  const { width, height } = useScreenSize();
+  const screen = useScreenSize();
+  // The box the wallpaper fills: the screen, or the phone-shaped area a wide window shows it in.
+  const { width, height } = usePhoneShapedArea();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isFavorited, setIsFavorited] = useState(() => containsFavorite(imgLink));
@@ -41,7 +43,7 @@ export function PagePreview({
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
   useEffect(() => {
-    if (width > height) allowBothPortraits();
+    if (screen.width > screen.height) allowBothPortraits();
   });
 
   useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
