@@ -7,16 +7,16 @@ import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
+import { useModalShown } from './platform/use_overlay';
 import { installFocusRing } from './views/accessibility/focus_ring';
 import { InertView } from './views/accessibility/inert_view';
-import { useDialogShown } from './views/dialogs/dialog_modal';
 import { ShareSheetHost } from './views/dialogs/share_sheet_host';
 import { PhoneFrame } from './views/screen/phone_frame';
 
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {
   const fontsSettled = useAppFonts();
-  const dialogShown = useDialogShown();
+  const modalShown = useModalShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
     installFocusRing();
@@ -27,7 +27,7 @@ export function MyApp() {
   if (!portraitRequested || !fontsReady) return null;
   return (
     <PhoneFrame>
-      <InertView inert={dialogShown} style={styles.fill}>
+      <InertView inert={modalShown} style={styles.fill}>
         <AppNavigator />
       </InertView>
       <ShareSheetHost />
