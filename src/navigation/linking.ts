@@ -12,9 +12,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { Constants } from '../classes/class_constants';
-import { favoriteLinks } from '../classes/favorites';
 import { shownName } from '../classes/shown_name';
+import { appCatalogue as currentCatalogue, wallpaperTitle } from '../classes/wallpaper_sequence';
 import {
   type Address,
   type AddressCatalogue,
@@ -26,13 +25,6 @@ import type { PageRoute, RootStackParamList } from '../routes/routes';
 import { appTitle } from '../theme';
 
 type AnyRoute = Pick<Route<string>, 'name' | 'params'>;
-
-function currentCatalogue(): AddressCatalogue {
-  return {
-    categories: Constants.wallpaperItemsList,
-    favorites: favoriteLinks().filter((link) => link !== ''),
-  };
-}
 
 function homeRoute(tab: HomeTab): PageRoute {
   return { name: 'PageHome', params: tab === 'browse' ? undefined : { tab } };
@@ -54,10 +46,7 @@ export function routesFor(address: Address, catalogue: AddressCatalogue = curren
     }
     case 'preview': {
       const { from, imgLink } = address;
-      const title =
-        from.list === 'favorites'
-          ? `My wallpaper ${catalogue.favorites.indexOf(imgLink) + 1}`
-          : catalogue.categories[from.list === 'browse' ? 0 : from.categoryIndex].categoryName;
+      const title = wallpaperTitle(from, imgLink, catalogue);
       return [homeRoute(listTabs[from.list]), { name: 'PagePreview', params: { title, imgLink, from } }];
     }
   }
