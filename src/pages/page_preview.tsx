@@ -9,7 +9,13 @@ import { Utiles } from '../classes/class_utiles';
 import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { shownName } from '../classes/shown_name';
-import { appCatalogue, neighbours, openSequence, stepSequence, wallpaperTitle } from '../classes/wallpaper_sequence';
+import {
+  appCatalogue,
+  neighbours,
+  openSequence,
+  stepSequence,
+  wallpaperTitle,
+} from '../classes/wallpaper_sequence';
 import { allowBothPortraits } from '../platform/orientation';
 import { viewerInput } from '../platform/viewer_input';
 import { releaseCallback, runCallback } from '../routes/route_callbacks';
