@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { addressHeads } from '../src/navigation/address';
+import { addressHeads } from '../src/routes/address';
 
 export const serviceWorkerFile = 'sw.js';
 

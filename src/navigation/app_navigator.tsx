@@ -5,13 +5,13 @@ import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
 import { afterFirstWallpaper } from '../platform/first_wallpaper_gate';
 import { offlineShell } from '../platform/offline_shell';
+import type { RootStackParamList } from '../routes/routes';
 import { colors } from '../theme';
-import { lazyView, preloadLazyViews } from '../views/lazy_view';
-import { PhoneShapedScreen } from '../views/phone_shaped_screen';
+import { lazyView, preloadLazyViews } from '../views/screen/lazy_view';
+import { PhoneShapedScreen } from '../views/screen/phone_shaped_screen';
 import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
 import { appLinking, documentTitle, openAddressed } from './linking';
-import type { RootStackParamList } from './routes';
 
 const Stack = createAppStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
