@@ -79,8 +79,8 @@ export interface BrowserSession {
   browser(): Browser;
   /** A server for the running test, closed after it. */
   startServer(options?: TestServerOptions): Promise<TestServer>;
-  /** The app opened on `server` for the running test, closed after it. */
-  openApp(server: TestServer): Promise<AppPage>;
+  /** The app opened on `server` for the running test, closed after it; on a phone-sized page unless `viewport` says otherwise. */
+  openApp(server: TestServer, viewport?: Viewport): Promise<AppPage>;
 }
 
 /** One browser for the calling test file; what each test opens through it is closed after that test, newest first. */
@@ -106,7 +106,7 @@ export function browserPerFile(): BrowserSession {
       return browser;
     },
     startServer: async (options) => track(await startTestServer(options)),
-    openApp: async (server) => track(await openApp(session.browser(), server)),
+    openApp: async (server, viewport) => track(await openApp(session.browser(), server, viewport)),
   };
   return session;
 }
@@ -123,9 +123,18 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** A phone-sized page (360×740) with the app open. */
-async function openApp(browser: Browser, server: TestServer): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, locale: 'en-US' });
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** A page with the app open, phone-sized (360×740) by default. */
+async function openApp(
+  browser: Browser,
+  server: TestServer,
+  viewport: Viewport = { width: 360, height: 740 },
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];

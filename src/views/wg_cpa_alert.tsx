@@ -8,6 +8,7 @@ import { cpaGeometry } from './cpa_geometry';
 import { DialogModal } from './dialog_modal';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
+import { shownName } from './shown_name';
 import { ImgExtended } from './wg_image_extended';
 
 export interface CpaAlertProps {
@@ -36,21 +37,24 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
           style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]}
           testID="cpa-dialog"
         >
-          <ScrollView bounces={false}>
+          {/* A scroller that overflows takes the keyboard focus: its ring follows the dialog's corners. */}
+          <ScrollView bounces={false} style={{ borderRadius: g.dialogRadius }}>
             <View
               style={[
                 styles.panel,
                 {
-                  height: g.panelHeight,
+                  // At least the panel's height, more when a long title needs it: the dialog scrolls then.
+                  minHeight: g.panelHeight,
                   width: g.panelWidth,
                   borderWidth: g.panelBorder,
                   borderRadius: g.panelRadius,
                 },
               ]}
+              testID="cpa-panel"
             >
               <View style={{ width: g.titleWidth, margin: g.titleMargin }}>
                 <Text style={[styles.title, { fontSize: g.titleSize }]} nativeID={titleId} role="heading">
-                  {title}
+                  {shownName(title, 'ellipsis')}
                 </Text>
               </View>
               <View style={{ width: g.logoSize, height: g.logoSize }}>
