@@ -5,6 +5,7 @@ import '../../../testing/vendor_native_side';
 
 import { render, screen, within } from '@testing-library/react-native';
 
+import { captureLog } from '../../../platform/log';
 import { type NativeCall, scriptedNative } from '../../../testing/scripted_native';
 import { adsData } from '../../data/ads_fixture';
 import { AdmobAD } from '../../networks/admob';
@@ -123,6 +124,27 @@ describe('AdMob start-up and full-screen ads on react-native-google-mobile-ads',
       message: expect.stringContaining('gone'),
     });
     expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+
+  it('turns a second show of one interstitial into a debug line, with no second native show', async () => {
+    const callback = loadCallback();
+    await admobBinding.loadInterstitial('unit-i', callback);
+    const [load] = scriptedNative.callsOf('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad');
+    reportFullScreen('interstitial', load, { type: 'loaded' });
+    const ad: AdmobInterstitial = callback.onAdLoaded.mock.calls[0][0];
+    const log = captureLog();
+    try {
+      ad.show();
+      // The package rejects this one (it used to throw): either way no fault may escape.
+      expect(() => ad.show()).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(scriptedNative.callsOf('RNGoogleMobileAdsInterstitialModule', 'interstitialShow')).toHaveLength(
+        1,
+      );
+      expect(log.debug()).toEqual([expect.stringMatching(/^AdMob show failed: .*already been requested/)]);
+    } finally {
+      log.restore();
+    }
   });
 
   it.each([
