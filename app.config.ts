@@ -1,4 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+// The theme is TypeScript, which Expo's loader of this file does not compile.
+const { colors } = requireTypeScript('./src/theme', __filename) as typeof import('./src/theme');
 
 // Google's published sample AdMob app id: it serves only test ads.
 const googleTestAndroidAppId = 'ca-app-pub-3940256099942544~3347511713';
@@ -88,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: process.env.ANDROID_PACKAGE ?? 'com.plenko.wallpaper',
     versionCode: androidVersionCode(),
     intentFilters: appLinkFilters(appLinkHost()),
+    adaptiveIcon: { ...config.android?.adaptiveIcon, backgroundColor: colors.accent },
   },
   plugins: [
     ...(config.plugins ?? []),
@@ -98,6 +103,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: process.env.ADMOB_IOS_APP_ID ?? googleTestIosAppId,
       },
     ],
+    // The system's splash, in the brand colour, before the app's start-up screen draws.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: colors.accent },
+    ],
+    // Dark status-bar icons: they read on the title bars' brand colour and on the white start-up screen.
+    ['expo-status-bar', { style: 'dark' }],
     './plugins/with-link-queries',
     './plugins/with-release-signing',
   ],

@@ -64,6 +64,19 @@ queries_faults="$(perl -0ne '
 ' "$manifest")"
 [ -z "$queries_faults" ] || fail "link queries: $queries_faults"
 if grep -q 'android.permission.QUERY_ALL_PACKAGES' "$manifest"; then fail "the manifest asks to see all packages"; fi
+# The system splash and the adaptive icon's background in the theme's brand colour, the
+# light interface style held by expo-system-ui, dark status-bar icons.
+res="$scratch/android/app/src/main/res"
+brand="$(cd "$root" && npx tsx -e "console.log(require('./src/theme').colors.accent)")"
+grep -q "<color name=\"splashscreen_background\">$brand</color>" "$res/values/colors.xml" ||
+  fail "the splash screen's background is not the brand colour $brand"
+grep -q "<color name=\"iconBackground\">$brand</color>" "$res/values/colors.xml" ||
+  fail "the adaptive icon's background is not the brand colour $brand"
+[ -f "$res/drawable-xxxhdpi/splashscreen_logo.png" ] || fail "the splash screen has no icon"
+grep -q '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>' "$res/values/strings.xml" ||
+  fail "the light interface style is not applied (expo-system-ui)"
+grep -q '<item name="android:windowLightStatusBar">true</item>' "$res/values/styles.xml" ||
+  fail "the status bar's icons are not dark"
 gradle="$scratch/android/app/build.gradle"
 grep -q 'versionCode 24$' "$gradle" && grep -q 'versionName "2.4.0"$' "$gradle" ||
   fail "build.gradle does not take versionCode and versionName from ANDROID_VERSION_CODE and APP_VERSION"
@@ -97,4 +110,4 @@ filters="$(view_filters | sort)"
 expected="$(printf '%s\n%s\n' "$scheme_filter" "$app_link_filter" | sort)"
 [ "$filters" = "$expected" ] ||
   fail "with APP_LINK_HOST=$link_host the deep links should be \"$scheme_filter\" and \"$app_link_filter\", found: ${filters:-none}"
-echo "prebuild-check: manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions and the upload-key signing; $scheme:// deep links, https App Links only with APP_LINK_HOST"
+echo "prebuild-check: splash and icon background in $brand, light style, dark status bar; manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions and the upload-key signing; $scheme:// deep links, https App Links only with APP_LINK_HOST"

@@ -1,5 +1,6 @@
 // The demo server's command line.
 import { AdSandbox, applySandboxSettings } from '../src/multi_ads/sdk/sandbox/ad_sandbox';
+import { parseCommandLine, UsageError } from '../tools/command_line';
 
 export interface ServerArgs {
   port: number;
@@ -10,6 +11,8 @@ export interface ServerArgs {
   debug: boolean;
   /** Serve a document the app cannot load, to try the "Try again" screen. */
   allowBroken: boolean;
+  /** Print the usage and start nothing. */
+  help: boolean;
 }
 
 export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug] [--allow-broken] [--help]
@@ -20,34 +23,39 @@ export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill 
                     banner, interstitial, rewarded, appOpen); also NETWORK.latency=MS and NETWORK.show=0
   --debug           a debug build: debug log lines appear in the browser console
   --allow-broken    serve a document the app cannot load (to try the "Try again" screen)
-  --help            this text`;
+  --help            this text
+A value follows its option after a space or after "=" (--port=9000).`;
 
-/** `--help` or `-h` anywhere: print the usage and start nothing. */
-export function wantsHelp(argv: readonly string[]): boolean {
-  return argv.includes('--help') || argv.includes('-h');
+const options = {
+  port: { type: 'string' },
+  config: { type: 'string' },
+  'ad-fill': { type: 'string' },
+  debug: { type: 'boolean', default: false },
+  'allow-broken': { type: 'boolean', default: false },
+  help: { type: 'boolean', short: 'h', default: false },
+} as const;
+
+/** A port in decimal digits: `0x1F90` or `8e3` would be some other port than the one written. */
+function portNumber(text: string): number {
+  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
+  if (!(port <= 65535)) throw new UsageError(`--port needs a port number, not ${JSON.stringify(text)}`);
+  return port;
 }
 
+/** The options, or a UsageError naming the one at fault. */
 export function parseArgs(argv: readonly string[]): ServerArgs {
-  const args: ServerArgs = { port: 8080, debug: false, allowBroken: false };
-  for (let i = 0; i < argv.length; i++) {
-    const option = argv[i];
-    const value = () => {
-      const next = argv[++i];
-      if (next === undefined) throw new Error(`${option} needs a value`);
-      return next;
-    };
-    if (option === '--port') {
-      const port = Number(value());
-      if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port needs a port number');
-      args.port = port;
-    } else if (option === '--config') args.config = value();
-    else if (option === '--ad-fill') {
-      args.adFill = value();
-      // The page would fall back to full fill on a bad setting; say so here instead.
-      applySandboxSettings(new AdSandbox(), args.adFill);
-    } else if (option === '--debug') args.debug = true;
-    else if (option === '--allow-broken') args.allowBroken = true;
-    else throw new Error(`unknown option ${option}`);
+  const { values } = parseCommandLine(argv, options);
+  const args: ServerArgs = {
+    port: values.port === undefined ? 8080 : portNumber(values.port),
+    debug: values.debug,
+    allowBroken: values['allow-broken'],
+    help: values.help,
+  };
+  if (values.config !== undefined) args.config = values.config;
+  if (values['ad-fill'] !== undefined) {
+    args.adFill = values['ad-fill'];
+    // The page would fall back to full fill on a bad setting; say so here instead.
+    applySandboxSettings(new AdSandbox(), args.adFill);
   }
   return args;
 }

@@ -47,6 +47,22 @@ describe('the site icon', () => {
     expect(ico.subarray(22).equals(png)).toBe(true);
   });
 
+  // An .ico entry holds a side of 1 to 255 pixels in a byte, and 0 for 256 or more.
+  it.each([
+    [16, 24, 16, 24],
+    [255, 255, 255, 255],
+    [256, 256, 0, 0],
+    [300, 48, 0, 48],
+    [512, 512, 0, 0],
+  ])('writes a %i×%i PNG as %i×%i', (width, height, icoWidth, icoHeight) => {
+    const header = Buffer.alloc(24);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header);
+    header.write('IHDR', 12, 'latin1');
+    header.writeUInt32BE(width, 16);
+    header.writeUInt32BE(height, 20);
+    expect([...icoOfPng(header).subarray(6, 8)]).toEqual([icoWidth, icoHeight]);
+  });
+
   it('refuses a file that is no PNG', () => {
     expect(() => icoOfPng(Buffer.from('GIF89a, not a PNG at all'))).toThrow('no PNG');
   });

@@ -59,7 +59,7 @@ it('streams the document to slow readers instead of holding a copy for each', as
   expect(held).toBeLessThan(readers * documentBytes * 0.2);
 });
 
-it('answers each request with the document as the file is then, never cached', async () => {
+it('answers each request with the document as the file is then, revalidated by its validator', async () => {
   const fetchDocument = () =>
     new Promise<{ headers: Record<string, unknown>; text: string }>((resolve, reject) =>
       get({ port, path: '/config.json', headers: { 'Accept-Encoding': 'gzip' } }, (response) => {
@@ -75,8 +75,8 @@ it('answers each request with the document as the file is then, never cached', a
   const first = await fetchDocument();
   expect([first.text, first.headers['cache-control'], first.headers.etag]).toEqual([
     '{"v":1}',
-    'no-store',
-    undefined,
+    'no-cache',
+    expect.any(String),
   ]);
   writeFileSync(file, '{"v":22}');
   expect((await fetchDocument()).text).toBe('{"v":22}');

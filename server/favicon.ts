@@ -8,8 +8,12 @@ const entryBytes = 16;
 /** An .ico file holding `png` as its one image. */
 export function icoOfPng(png: Buffer): Buffer {
   if (png.length < 24 || !png.subarray(0, 8).equals(pngSignature)) throw new Error('the site icon is no PNG');
-  // The header's first chunk (IHDR) gives the width and height; an .ico writes 256 as 0.
-  const side = (offset: number) => png.readUInt32BE(offset) % 256;
+  // The header's first chunk (IHDR) gives the width and height. An entry's byte
+  // holds 1 to 255; 0 stands for 256 or more, and browsers read the PNG's own size.
+  const side = (offset: number) => {
+    const pixels = png.readUInt32BE(offset);
+    return pixels >= 256 ? 0 : pixels;
+  };
   const ico = Buffer.alloc(headerBytes + entryBytes);
   ico.writeUInt16LE(1, 2); // an icon
   ico.writeUInt16LE(1, 4); // one image

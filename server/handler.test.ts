@@ -78,6 +78,67 @@ describe('the demo server', () => {
     expect(response.headers['content-type']).toBe(type);
   });
 
+  it.each([
+    '/index.html',
+    '/index.html/',
+    '//index.html',
+    '/%69ndex.html',
+    '/./index.html',
+    '/favorites/',
+    '//category//aurora',
+  ])('serves %s as the page, with its own policy and the ad sandbox', async (path) => {
+    const page = await get(path);
+    expect(page.status).toBe(200);
+    expect(page.body).toContain(earlyScript);
+    expect(page.body).toContain('<script src="/ad-sandbox.js" defer></script>');
+    expect(page.headers['content-security-policy']).toBe((await get('/')).headers['content-security-policy']);
+  });
+
+  it("answers an unknown path with a page of the app's look that leads home, under the page's headers", async () => {
+    const page = await get('/');
+    const headerNames = ['content-type', 'cache-control', 'x-content-type-options', 'referrer-policy'];
+    for (const path of [
+      '/nonexistent',
+      '/settings/',
+      '/missing.js?x=1',
+      '/%3Cscript%3Ealert(1)%3C/script%3E',
+    ]) {
+      const missing = await get(path);
+      expect(missing.status).toBe(404);
+      for (const name of headerNames)
+        expect([name, missing.headers[name]]).toEqual([name, page.headers[name]]);
+      expect(missing.headers['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self'; /);
+      const text = Buffer.from(missing.body, 'latin1').toString('utf8');
+      expect(text).toMatch(/<html lang="en-US">[^]*<title>Page not found · Plenko Wallpaper<\/title>/);
+      expect(text).toMatch(/<h1>Page not found<\/h1>/);
+      expect(text).toMatch(/<a href="\/">[^<]*home screen<\/a>/);
+      expect(text).not.toMatch(/<script|alert|settings|missing/);
+      expect(Number(missing.headers['content-length'])).toBe(Buffer.byteLength(missing.body, 'latin1'));
+    }
+    const head = await get('/nonexistent', 'HEAD');
+    expect([head.status, head.body]).toEqual([404, '']);
+  });
+
+  it('answers a request with two Host headers with 400', async () => {
+    for (const second of [`Host: 127.0.0.1:${port}`, `host: rebound.example:${port}`]) {
+      const answer = await rawRequest(
+        port,
+        `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${second}\r\nConnection: close\r\n\r\n`,
+      );
+      expect(statusOf(answer)).toBe(400);
+      expect(answer).not.toContain(earlyScript);
+    }
+  });
+
+  it('lets the page be revalidated, so the browser may keep it for Back and Forward', async () => {
+    const first = await get('/');
+    const etag = String(first.headers.etag);
+    expect([first.headers['cache-control'], etag]).toEqual(['no-cache', expect.stringMatching(/^"/)]);
+    const again = await get('/favorites', 'GET', { 'If-None-Match': etag });
+    expect([again.status, again.body, again.headers.etag]).toEqual([304, '', etag]);
+    expect(again.headers['content-security-policy']).toBe(first.headers['content-security-policy']);
+  });
+
   it('loads the ad sandbox settings before the app', async () => {
     const page = await get('/');
     expect(page.body).toMatch(

@@ -1,14 +1,16 @@
 // Request handling of the demo server: the web build, the demo images, the
 // configuration document and the ad sandbox's settings. Files are served only
 // from inside their roots; everything else is a 404.
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 
 import { addressHeads } from '../src/navigation/address';
-import { isOwnHost } from './host_check';
+import { hasRepeatedHost, isOwnHost } from './host_check';
+import { notFoundPage } from './not_found_page';
 import { defaultPolicy, pagePolicy, protectiveHeaders } from './page_policy';
-import { sendFile } from './static_files';
+import { cacheControl, matchesEntityTag, sendFile } from './static_files';
 
 export interface ServerRoots {
   /** The exported web app (index.html and its bundles). */
@@ -125,7 +127,7 @@ function send(
 ) {
   const headers: Record<string, string | number> = {
     'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
+    'Cache-Control': cacheControl,
   };
   if (contentType !== null) headers['Content-Type'] = contentType;
   res.writeHead(status, headers);
@@ -140,9 +142,8 @@ async function sendConfig(req: IncomingMessage, res: ServerResponse, config: Con
   const { body } = response;
   if (response.location !== undefined) res.setHeader('Location', response.location);
   if (isFileBody(body)) {
-    // The document is the app's live content: fetched anew at every start, never cached.
-    const contentType = response.contentType ?? contentTypeOf(body.file);
-    return sendFile(req, res, body.file, { cacheControl: 'no-store', contentType });
+    // The document is the app's live content: revalidated at every start, so an edit shows at once.
+    return sendFile(req, res, body.file, response.contentType ?? contentTypeOf(body.file));
   }
   if (response.partial && !head) return sendPartly(res, { ...response, body }, response.partial);
   send(res, response.status, response.contentType, body, head);
@@ -157,7 +158,7 @@ function sendPartly(
   const body = Buffer.from(response.body);
   const headers: Record<string, string | number> = {
     'Content-Length': body.length,
-    'Cache-Control': 'no-store',
+    'Cache-Control': cacheControl,
   };
   if (response.contentType !== null) headers['Content-Type'] = response.contentType;
   res.writeHead(response.status, headers);
@@ -166,10 +167,40 @@ function sendPartly(
   });
 }
 
+/** A screen's address: its first segment names a screen (empty segments count for nothing, as in the app). */
 function isAppAddress(path: string): boolean {
-  const head = path.split('/')[1]?.toLowerCase() ?? '';
+  const head =
+    path
+      .split('/')
+      .find((segment) => segment !== '')
+      ?.toLowerCase() ?? '';
   return (addressHeads as readonly string[]).includes(head);
 }
+
+const isRoot = (path: string) => /^\/*$/.test(path);
+
+/**
+ * index.html as the page: the ad sandbox's settings before the app, the policy
+ * that lets its own inline scripts run, and a validator of its content.
+ */
+async function sendPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  index: string,
+  { head, debugBuild }: { head: boolean; debugBuild: boolean | undefined },
+) {
+  const page = withAdSandbox(await fs.readFile(index, 'utf8'));
+  const etag = `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"`;
+  res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild));
+  res.setHeader('ETag', etag);
+  if (matchesEntityTag(req, etag)) {
+    res.writeHead(304, { 'Cache-Control': cacheControl });
+    return void res.end();
+  }
+  send(res, 200, contentTypeOf(index), page, head);
+}
+
+const notFoundPolicy = pagePolicy(notFoundPage);
 
 export function createRequestHandler({ roots, config, adFill, debugBuild, onRequest }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -179,6 +210,9 @@ export function createRequestHandler({ roots, config, adFill, debugBuild, onRequ
     for (const [name, value] of Object.entries(protectiveHeaders)) res.setHeader(name, value);
     res.setHeader('Content-Security-Policy', defaultPolicy);
     try {
+      // Two Host headers could each name a different server (RFC 9112, section 3.2).
+      if (hasRepeatedHost(req.rawHeaders))
+        return send(res, 400, 'text/plain; charset=utf-8', 'Bad request: more than one Host\n', head);
       if (!isOwnHost(req.headers.host, req.socket.localPort)) {
         return send(res, 421, 'text/plain; charset=utf-8', 'Misdirected request: unknown Host\n', head);
       }
@@ -189,29 +223,17 @@ export function createRequestHandler({ roots, config, adFill, debugBuild, onRequ
       if (path === configPath) return await sendConfig(req, res, config, head);
       if (path === adSandboxPath)
         return send(res, 200, contentTypeOf(adSandboxPath), adSandboxScript(adFill), head);
-      const sendIndex = async () => {
-        const index = await resolveUnder(roots.app, 'index.html');
-        if (!index) return false;
-        const page = withAdSandbox(await fs.readFile(index, 'utf8'));
-        res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild));
-        send(res, 200, contentTypeOf(index), page, head);
-        return true;
-      };
-      if (path === '/' || path === '/index.html') {
-        if (await sendIndex()) return;
-      } else {
-        const file = path.startsWith(imagesPrefix)
-          ? await resolveUnder(roots.images, path.slice(imagesPrefix.length))
-          : await resolveUnder(roots.app, path);
-        if (file)
-          return await sendFile(req, res, file, {
-            cacheControl: 'no-cache',
-            contentType: contentTypeOf(file),
-          });
-        // A screen's address is the app, which opens that screen (or home when it is gone).
-        if (isAppAddress(path) && (await sendIndex())) return;
-      }
-      send(res, 404, 'text/plain; charset=utf-8', 'Not found\n', head);
+      const index = await resolveUnder(roots.app, 'index.html');
+      const file = path.startsWith(imagesPrefix)
+        ? await resolveUnder(roots.images, path.slice(imagesPrefix.length))
+        : await resolveUnder(roots.app, path);
+      if (file !== undefined && file !== index) return await sendFile(req, res, file, contentTypeOf(file));
+      // The page by any of its spellings, and a screen's address, which opens that
+      // screen (or home when it is gone).
+      if (index !== undefined && (file === index || isRoot(path) || isAppAddress(path)))
+        return await sendPage(req, res, index, { head, debugBuild });
+      res.setHeader('Content-Security-Policy', notFoundPolicy);
+      send(res, 404, contentTypeOf(index ?? '.html'), notFoundPage, head);
     } catch {
       if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Server error\n', head);
       else res.destroy();

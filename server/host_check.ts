@@ -9,3 +9,10 @@ export function isOwnHost(host: string | undefined, port: number | undefined): b
   if (!match || !loopbackNames.has(match[1])) return false;
   return (match[2] === undefined ? 80 : Number(match[2])) === port;
 }
+
+/** Whether a request's raw header list holds more than one Host. */
+export function hasRepeatedHost(rawHeaders: readonly string[]): boolean {
+  let hosts = 0;
+  for (let at = 0; at < rawHeaders.length; at += 2) if (rawHeaders[at].toLowerCase() === 'host') hosts++;
+  return hosts > 1;
+}

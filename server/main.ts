@@ -1,12 +1,12 @@
 // `npm start`: builds the web app when needed and serves it with the demo
 // catalogue (or another configuration document) on http://127.0.0.1:8080.
-import { promises as fs } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
+import { InputTooLargeError, NotRegularFileError, readDocumentFile } from '../tools/check/read_input';
 import { checkBeforeServing } from '../tools/check/serve_check';
-import { parseArgs, type ServerArgs, usage, wantsHelp } from './args';
+import { parseArgs, type ServerArgs, usage } from './args';
 import { ensureWebBuild, projectRoot } from './build';
 import { ensureDemoImages } from './demo_images';
 import { type ConfigSource, createRequestHandler } from './handler';
@@ -19,13 +19,24 @@ export function fileConfig(file: string): ConfigSource {
   return () => ({ status: 200, body: { file }, contentType: 'application/json; charset=utf-8' });
 }
 
+/** The document's bytes; a FIFO or a device (`/dev/zero`) would never end, and is refused at once. */
+function readConfigFile(file: string, label: string): Uint8Array {
+  try {
+    return readDocumentFile(file);
+  } catch (error) {
+    if (error instanceof NotRegularFileError || error instanceof InputTooLargeError)
+      throw new Error(`Not serving ${label}: ${error.message}`);
+    throw error;
+  }
+}
+
 export async function startDemoServer(args: ServerArgs, log: (line: string) => void): Promise<Server> {
   const configFile = resolve(args.config ?? demoConfigFile);
   // Checked once, before the slow web build: a document the app cannot load
   // would only ever show "Try again".
   const nearby = relative(process.cwd(), configFile);
   const label = nearby !== '' && !nearby.startsWith('..') ? nearby : configFile;
-  const { text, refusal } = checkBeforeServing(await fs.readFile(configFile), label, args.allowBroken);
+  const { text, refusal } = checkBeforeServing(readConfigFile(configFile, label), label, args.allowBroken);
   log(text.trimEnd());
   if (refusal) throw new Error(refusal);
   const [app, images] = await Promise.all([ensureWebBuild({ debug: args.debug }, log), ensureDemoImages()]);
@@ -47,17 +58,16 @@ export async function startDemoServer(args: ServerArgs, log: (line: string) => v
 }
 
 async function main() {
-  const argv = process.argv.slice(2);
-  if (wantsHelp(argv)) {
-    console.log(usage);
-    return;
-  }
   let args: ServerArgs;
   try {
-    args = parseArgs(argv);
+    args = parseArgs(process.argv.slice(2));
   } catch (error) {
     console.error(`${(error as Error).message}\n${usage}`);
     process.exit(2);
+  }
+  if (args.help) {
+    console.log(usage);
+    return;
   }
   const server = await startDemoServer(args, (line) => console.log(line));
   const { port } = server.address() as AddressInfo;

@@ -91,41 +91,43 @@ function entityTag(stat: Stats): string {
   return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
 }
 
+/** Whether If-None-Match names `etag` (or any version, `*`); weak and strong tags compare alike. */
+export function matchesEntityTag(req: IncomingMessage, etag: string): boolean {
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  const ifNoneMatch = req.headers['if-none-match'];
+  return (
+    ifNoneMatch !== undefined &&
+    ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag))
+  );
+}
+
 /** Whether the client's copy is current (If-None-Match first; If-Modified-Since only without it). */
 export function isNotModified(req: IncomingMessage, etag: string, mtimeMs: number): boolean {
-  const ifNoneMatch = req.headers['if-none-match'];
-  if (ifNoneMatch !== undefined) {
-    const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
-    return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
-  }
+  if (req.headers['if-none-match'] !== undefined) return matchesEntityTag(req, etag);
   const since = Date.parse(req.headers['if-modified-since'] ?? '');
   return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
 }
 
-export interface FileAnswer {
-  /** `no-cache` keeps validators (a reload revalidates); `no-store` sends none. */
-  cacheControl: 'no-cache' | 'no-store';
-  contentType: string;
-}
+/** Every answer may be kept, but is asked about again before use: a new release or document shows at once. */
+export const cacheControl = 'no-cache';
 
+/** Sends the file with its validators, so that a reload of an unchanged file costs a 304. */
 export async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
-  { cacheControl, contentType }: FileAnswer,
+  contentType: string,
 ): Promise<void> {
   const stat = await fs.stat(file);
   const head = req.method === 'HEAD';
   const headers: Record<string, string | number> = { 'Cache-Control': cacheControl };
   const canCompress = compressible.has(extname(file).toLowerCase());
   if (canCompress) headers.Vary = 'Accept-Encoding';
-  if (cacheControl === 'no-cache') {
-    headers.ETag = entityTag(stat);
-    headers['Last-Modified'] = new Date(stat.mtimeMs).toUTCString();
-    if (isNotModified(req, headers.ETag, stat.mtimeMs)) {
-      res.writeHead(304, headers);
-      return void res.end();
-    }
+  headers.ETag = entityTag(stat);
+  headers['Last-Modified'] = new Date(stat.mtimeMs).toUTCString();
+  if (isNotModified(req, headers.ETag, stat.mtimeMs)) {
+    res.writeHead(304, headers);
+    return void res.end();
   }
   headers['Content-Type'] = contentType;
   const version = versionOf(file, stat);

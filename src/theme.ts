@@ -1,6 +1,7 @@
 // The app's look in one file: an app maker rebrands the app here (and the
-// store name and icon background in app.json). It imports nothing, so every
-// layer may read it.
+// store name in app.json, the icon's artwork in assets/icon/app-icon.svg); the
+// Android splash, the icons and the web manifest take their colours from it.
+// It imports nothing, so every layer may read it.
 
 export const appTitle = 'Plenko Wallpaper';
 

@@ -5,6 +5,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
 
+// Jest compiles the theme itself; tsx's loader is for Expo's reading of the config.
+jest.mock('tsx/cjs/api', () => ({
+  require: (id: string) =>
+    jest.requireActual(jest.requireActual<typeof import('node:path')>('node:path').join(__dirname, '..', id)),
+}));
+
 const settings = [
   'ADMOB_ANDROID_APP_ID',
   'APP_VERSION',

@@ -42,6 +42,12 @@ describe('the simple Lottie player', () => {
     ['a curved motion path', (doc) => (doc.layers[0].ks.p.k[0].to = [10, 0, 0])],
     ['a fill over a nested group', (doc) => doc.layers[0].shapes[0].it.unshift({ ty: 'gr', it: [] })],
     ['3D layers', (doc) => (doc.ddd = 1)],
+    ["a layer's blend mode", (doc) => (doc.layers[1].bm = 3)],
+    ["a fill's blend mode", (doc) => (doc.layers[0].shapes[0].it[1].bm = 1)],
+    ['keyframes without "a": 1', (doc) => (doc.layers[0].ks.p.a = 0)],
+    ['keyframes without "a"', (doc) => delete doc.layers[0].ks.p.a],
+    ['a layer with a start time', (doc) => (doc.layers[1].st = 10)],
+    ['a tangent written as null', (doc) => (doc.layers[0].ks.p.k[0].to = null)],
   ])('leaves an animation with %s to the full player', (_case, change) => {
     const doc = clone();
     expect(simpleAnimation(doc)).toBeDefined();

@@ -38,17 +38,25 @@ const isObject = (value: unknown): value is Json =>
 const shapeKinds = new Set(['gr', 'rc', 'el', 'fl', 'tr']);
 const transformKeys = new Set(['a', 'p', 's', 'r', 'o', 'sk', 'sa', 'ty', 'nm', 'hd']);
 
-/** A static value, or keyframes without expressions or curved motion paths. */
+const isNumber = (value: unknown) => typeof value === 'number';
+/** Lottie's "normal" blend mode; any other is drawn by the full player only. */
+const isNormalBlend = (mode: unknown) => mode === undefined || mode === 0;
+
+/**
+ * A static value (a number or numbers), or keyframes without expressions or
+ * curved motion paths. The full player tells keyframes by their shape, not by
+ * `"a": 1`: keyframes marked otherwise are left to it.
+ */
 function isSimpleProperty(value: unknown): boolean {
   if (!isObject(value) || 'x' in value) return false;
-  if (value.a !== 1) return true;
+  if (value.a !== 1) return isNumber(value.k) || (Array.isArray(value.k) && value.k.every(isNumber));
   if (!Array.isArray(value.k)) return false;
   return value.k.every(
     (key) =>
       isObject(key) &&
       typeof key.t === 'number' &&
       [key.to, key.ti].every(
-        (tangent) => tangent === undefined || (tangent as number[]).every((n) => n === 0),
+        (tangent) => tangent === undefined || (Array.isArray(tangent) && tangent.every((n) => n === 0)),
       ),
   );
 }
@@ -74,6 +82,7 @@ function isSimpleGroup(items: unknown): boolean {
 
 function isSimpleShape(shape: unknown): boolean {
   if (!isObject(shape) || typeof shape.ty !== 'string' || !shapeKinds.has(shape.ty)) return false;
+  if (!isNormalBlend(shape.bm)) return false;
   switch (shape.ty) {
     case 'gr':
       return isSimpleGroup(shape.it);
@@ -106,6 +115,9 @@ export function simpleAnimation(document: unknown): SimpleAnimation | undefined 
       layer.parent === undefined &&
       layer.tm === undefined &&
       (layer.sr === undefined || layer.sr === 1) &&
+      // A start time shifts the layer's own clock against the composition's.
+      (layer.st === undefined || layer.st === 0) &&
+      isNormalBlend(layer.bm) &&
       !(Array.isArray(layer.ef) && layer.ef.length > 0) &&
       isSimpleTransform(layer.ks) &&
       isSimpleGroup(layer.shapes),
@@ -237,9 +249,8 @@ export function drawFrame(animation: SimpleAnimation, frame: number): DrawnShape
   // The first layer is the top one: paint from the last.
   for (const layer of [...animation.layers].reverse()) {
     if (layer.hd === true || frame < (layer.ip as number) || frame >= (layer.op as number)) continue;
-    const local = frame - ((layer.st as number | undefined) ?? 0);
-    const placed = transformAt(layer.ks as Json, local);
-    drawGroup(layer.shapes as Json[], placed.matrix, placed.opacity, local, shapes);
+    const placed = transformAt(layer.ks as Json, frame);
+    drawGroup(layer.shapes as Json[], placed.matrix, placed.opacity, frame, shapes);
   }
   return shapes;
 }

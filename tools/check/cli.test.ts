@@ -129,6 +129,12 @@ describe('the plenko-check command', () => {
       'plenko-check: only http and https addresses can be fetched, not ftp://example.com/config.json\n',
     ],
     [['--init', 'new.json', 'a.json'], 'plenko-check: --init takes only its file\n'],
+    [['--json=yes', 'a.json'], 'plenko-check: --json takes no value\n'],
+    [
+      ['--origin', '--json', 'https://example.com/config.json'],
+      'plenko-check: --origin needs a value (write --origin=VALUE for a value that starts with "-")\n',
+    ],
+    [['--init'], 'plenko-check: --init needs a value\n'],
   ])('exits with 2 and the usage on misuse: %j', async (args: string[], lead = '') => {
     expect(await run(args)).toEqual({ status: 2, out: '', err: `${lead}${usage}\n` });
   });
@@ -213,6 +219,25 @@ describe('the plenko-check command', () => {
       out: '',
       err: 'plenko-check: cannot write wallpapers.json: it exists already\n',
     });
+  });
+
+  it.each([
+    ['http://127.0.0.1:99999/ok', 'its port is above 65535'],
+    ['http://', 'it names no host'],
+    ['http://[::1', 'it is not a valid URL'],
+    ['https://exa mple.com/config.json', 'it is not a valid URL'],
+  ])('says in one line that %s cannot be fetched, and exits with 2', async (url, problem) => {
+    expect(await run([url])).toEqual({
+      status: 2,
+      out: '',
+      err: `plenko-check: cannot fetch ${url}: ${problem}\n`,
+    });
+  });
+
+  it('takes an option and its value as one word', async () => {
+    const written = new Map<string, string>();
+    expect(await run(['--init=-new.json'], {}, undefined, written)).toMatchObject({ status: 0 });
+    expect([...written.keys()]).toEqual(['-new.json']);
   });
 
   it('takes every word after -- as the file name', async () => {

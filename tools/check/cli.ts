@@ -1,6 +1,7 @@
 // `plenko-check`: the checker as a command. Exit status 0 when the app loads
 // the document (warnings allowed), 1 when it does not (or, with --release,
 // when test ids remain; with --origin, when that origin may not read it), 2 on misuse.
+import { parseCommandLine, UsageError } from '../command_line';
 import { checkDocumentBytes, tooLargeReport } from './check_document';
 import { checkUrl, type UrlFacts } from './check_url';
 import type { CheckerExchange } from './fetch_document';
@@ -43,6 +44,8 @@ the app at start-up, then warnings and a summary of the ads and the catalogue.
   --init FILE      write a starter document to FILE (never over an existing file)
   --help           this text
 
+A value follows its option after a space or after "=" (--origin=https://…).
+
 Exit status: 0 the app loads it, 1 it does not (or --release / --origin found a fault), 2 misuse.`;
 
 const readProblems = new Map([
@@ -64,6 +67,7 @@ type Command =
   | { kind: 'help' }
   | { kind: 'misuse'; message: string }
   | { kind: 'init'; file: string }
+  | { kind: 'bad-address'; url: string; problem: string }
   | { kind: 'check'; target: string; json: boolean; release: boolean; origin?: string };
 
 const isUrl = (target: string) => /^https?:\/\//i.test(target);
@@ -78,34 +82,47 @@ function parseOrigin(text: string): string | undefined {
   }
 }
 
+const options = {
+  help: { type: 'boolean', short: 'h', default: false },
+  json: { type: 'boolean', default: false },
+  release: { type: 'boolean', default: false },
+  origin: { type: 'string' },
+  init: { type: 'string' },
+} as const;
+
+/** Why an http(s) address cannot be fetched at all, or undefined for one that can. */
+function addressProblem(target: string): string | undefined {
+  try {
+    new URL(target);
+    return undefined;
+  } catch {
+    if (/^https?:\/\/\/*(?:[?#]|$)/i.test(target)) return 'it names no host';
+    const port = /^https?:\/\/[^/?#]*:(\d+)(?:[/?#]|$)/i.exec(target)?.[1];
+    if (port !== undefined && Number(port) > 65535) return 'its port is above 65535';
+    return 'it is not a valid URL';
+  }
+}
+
 /** The options and the one target; after `--` every word is a file name. */
 function parseArgs(args: readonly string[]): Command {
-  let json = false;
-  let release = false;
+  let parsed;
+  try {
+    parsed = parseCommandLine(args, options, true);
+  } catch (error) {
+    if (error instanceof UsageError) return { kind: 'misuse', message: error.message };
+    throw error;
+  }
+  const { values, positionals: targets } = parsed;
+  const { json, release, init } = values;
+  if (values.help) return { kind: 'help' };
   let origin: string | undefined;
-  let init: string | undefined;
-  const targets: string[] = [];
-  let optionsEnded = false;
-  for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
-    if (optionsEnded || arg === '-' || !arg.startsWith('-')) targets.push(arg);
-    else if (arg === '--') optionsEnded = true;
-    else if (arg === '--help' || arg === '-h') return { kind: 'help' };
-    else if (arg === '--json') json = true;
-    else if (arg === '--release') release = true;
-    else if (arg === '--origin' || arg === '--init') {
-      const value = args[++i];
-      if (value === undefined) return { kind: 'misuse', message: `${arg} needs a value` };
-      if (arg === '--init') init = value;
-      else {
-        origin = parseOrigin(value);
-        if (origin === undefined)
-          return {
-            kind: 'misuse',
-            message: `--origin needs an origin such as https://app.example.com, not ${value}`,
-          };
-      }
-    } else return { kind: 'misuse', message: `unknown option ${arg}` };
+  if (values.origin !== undefined) {
+    origin = parseOrigin(values.origin);
+    if (origin === undefined)
+      return {
+        kind: 'misuse',
+        message: `--origin needs an origin such as https://app.example.com, not ${values.origin}`,
+      };
   }
   if (init !== undefined) {
     return targets.length === 0 && !json && !release && origin === undefined
@@ -118,6 +135,8 @@ function parseArgs(args: readonly string[]): Command {
     return { kind: 'misuse', message: `only http and https addresses can be fetched, not ${target}` };
   if (origin !== undefined && !isUrl(target))
     return { kind: 'misuse', message: '--origin needs a URL to fetch' };
+  const problem = isUrl(target) ? addressProblem(target) : undefined;
+  if (problem !== undefined) return { kind: 'bad-address', url: target, problem };
   return { kind: 'check', target, json, release, ...(origin !== undefined && { origin }) };
 }
 
@@ -162,6 +181,10 @@ export async function runCheck(args: readonly string[], io: CommandIo): Promise<
     return 2;
   }
   if (command.kind === 'init') return writeStarter(command.file, io);
+  if (command.kind === 'bad-address') {
+    io.err(`plenko-check: cannot fetch ${command.url}: ${command.problem}\n`);
+    return 2;
+  }
   const { target, json, release, origin } = command;
   let report: CheckReport;
   let facts: UrlFacts | undefined;

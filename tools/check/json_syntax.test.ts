@@ -17,6 +17,8 @@ describe('where a text stops being JSON', () => {
       'a control character written as an escape (\\n, \\t, \\u0000)',
       '{"a": "caf\u00e9 \u2615',
     ],
+    ['{\r  "a": [1, 2,]\r}', 2, 14, expect.stringMatching(/^a value/), '  "a": [1, 2,]'],
+    ['{\r\n\r"a": 1\n\r\n "b"}', 5, 2, '"," or "}"', ' "b"}'],
     ['{"a": 01}', 1, 8, '"," or "}"', '{"a": 01}'],
     ['{"a": 1}\n{"b": 2}', 2, 1, 'the end of the document', '{"b": 2}'],
     ['{"a": "\\u12"}', 1, 12, 'four hexadecimal digits after \\u', '{"a": "\\u12"}'],

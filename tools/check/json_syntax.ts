@@ -155,18 +155,26 @@ export function syntaxPlace(text: string): SyntaxPlace | undefined {
   const stop = scan(text);
   if (!stop) return undefined;
   const { offset, expected } = stop;
-  const lineStart = text.lastIndexOf('\n', offset - 1) + 1;
-  let lineEnd = text.indexOf('\n', offset);
-  if (lineEnd === -1) lineEnd = text.length;
+  // Editors break lines at LF, CR LF and a lone CR alike.
+  const lineBreak = /\r\n?|\n/g;
   let line = 1;
-  for (let at = text.indexOf('\n'); at !== -1 && at < offset; at = text.indexOf('\n', at + 1)) line++;
+  let lineStart = 0;
+  for (let found = lineBreak.exec(text); found; found = lineBreak.exec(text)) {
+    const next = found.index + found[0].length;
+    if (next > offset) break;
+    line++;
+    lineStart = next;
+  }
+  const lineEnd = /[\r\n]/g;
+  lineEnd.lastIndex = offset;
+  const end = lineEnd.exec(text)?.index ?? text.length;
   const column = offset - lineStart + 1;
   // A minified document is one long line: show a window around the place.
-  const from = Math.max(lineStart, Math.min(offset - window / 2, lineEnd - window));
-  const to = Math.min(lineEnd, from + window);
+  const from = Math.max(lineStart, Math.min(offset - window / 2, end - window));
+  const to = Math.min(end, from + window);
   const lead = from > lineStart ? '…' : '';
-  const shown = text.slice(from, to).replace(/\r$/, '').replace(/\t/g, ' ');
-  const trail = to < lineEnd ? '…' : '';
+  const shown = text.slice(from, to).replace(/\t/g, ' ');
+  const trail = to < end ? '…' : '';
   const caret = `${' '.repeat(lead.length + offset - from)}^`;
   return { offset, line, column, expected, excerpt: [`${lead}${shown}${trail}`, caret] };
 }

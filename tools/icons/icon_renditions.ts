@@ -1,0 +1,92 @@
+// Every picture of the app's icon that Android, the stores and the browsers
+// ask for, each drawn from the one vector source (assets/icon/app-icon.svg).
+
+/** What lies behind the artwork: the full brand square, a rounded tile of it, or nothing. */
+export type Backdrop = 'square' | 'tile' | 'none';
+
+export interface IconRendition {
+  /** Where the picture goes, from the project's root. */
+  file: string;
+  /** Width and height in pixels. */
+  size: number;
+  backdrop: Backdrop;
+  /**
+   * The artwork's size against the source's, which keeps it inside the
+   * 66-unit circle of Android's 108-unit adaptive canvas. A picture that no
+   * launcher masks shows the artwork larger.
+   */
+  artworkScale: number;
+  /** The one-colour silhouette Android tints for themed icons. */
+  monochrome?: boolean;
+}
+
+export const iconSource = 'assets/icon/app-icon.svg';
+/** The web's icons, copied into the web build's icons/ folder. */
+export const webIconsDir = 'assets/web';
+
+// Android draws its adaptive layers at up to 432 px (108 dp at xxxhdpi).
+const adaptiveSide = 432;
+// A maskable icon keeps its content inside a circle of 80 % of the side.
+const maskableScale = 80 / 66;
+
+export const iconRenditions: readonly IconRendition[] = [
+  // Expo's app icon (Android's legacy launcher icon) and Google Play's 512 px listing icon.
+  { file: 'assets/icon.png', size: 1024, backdrop: 'square', artworkScale: 1.3 },
+  { file: 'assets/play-store-icon.png', size: 512, backdrop: 'square', artworkScale: 1.3 },
+  { file: 'assets/android-icon-foreground.png', size: adaptiveSide, backdrop: 'none', artworkScale: 1 },
+  { file: 'assets/android-icon-background.png', size: adaptiveSide, backdrop: 'square', artworkScale: 0 },
+  {
+    file: 'assets/android-icon-monochrome.png',
+    size: adaptiveSide,
+    backdrop: 'none',
+    artworkScale: 1,
+    monochrome: true,
+  },
+  // Drawn on the brand colour of the splash screen, inside Android 12's icon circle.
+  { file: 'assets/splash-icon.png', size: 1024, backdrop: 'none', artworkScale: 1 },
+  // Small pictures need the artwork large to stay legible.
+  { file: 'assets/favicon.png', size: 48, backdrop: 'tile', artworkScale: 1.5 },
+  { file: `${webIconsDir}/icon-192.png`, size: 192, backdrop: 'tile', artworkScale: 1.4 },
+  { file: `${webIconsDir}/icon-512.png`, size: 512, backdrop: 'tile', artworkScale: 1.4 },
+  {
+    file: `${webIconsDir}/icon-maskable-512.png`,
+    size: 512,
+    backdrop: 'square',
+    artworkScale: maskableScale,
+  },
+  // iOS rounds the corners itself and shows transparency as black.
+  { file: `${webIconsDir}/apple-touch-icon.png`, size: 180, backdrop: 'square', artworkScale: 1.3 },
+];
+
+const sourceCanvas = 108;
+const tileRadius = 24;
+
+/**
+ * The source drawn as `rendition`, in `brandColour`: a complete SVG document.
+ * The artwork is scaled about the canvas's centre; a backdrop other than the
+ * square is cut to a rounded tile or left out.
+ */
+export function renditionSvg(source: string, rendition: IconRendition, brandColour: string): string {
+  const root = /<svg\b[^>]*>/.exec(source);
+  if (!root) throw new Error(`${iconSource} has no <svg> element`);
+  if (!/\bid="background"/.test(source) || !/\bid="artwork"/.test(source))
+    throw new Error(`${iconSource} needs a group with id="background" and one with id="artwork"`);
+  const { size, backdrop, artworkScale, monochrome } = rendition;
+  const centre = sourceCanvas / 2;
+  const rules = [
+    `#artwork { transform: translate(${centre}px, ${centre}px) scale(${artworkScale}) translate(-${centre}px, -${centre}px); }`,
+    ...(artworkScale === 0 ? ['#artwork { display: none; }'] : []),
+    ...(backdrop === 'none' ? ['#background { display: none; }'] : []),
+    ...(backdrop === 'tile' ? ['#background { clip-path: url(#rendition-tile); }'] : []),
+  ];
+  const openTag = root[0]
+    .replace(/\s(width|height|color|class)="[^"]*"/g, '')
+    .replace(
+      /^<svg\b/,
+      `<svg width="${size}" height="${size}" color="${brandColour}"${monochrome ? ' class="monochrome"' : ''}`,
+    );
+  const extras =
+    `<style>${rules.join(' ')}</style>` +
+    `<clipPath id="rendition-tile"><rect width="${sourceCanvas}" height="${sourceCanvas}" rx="${tileRadius}" /></clipPath>`;
+  return source.replace(root[0], openTag + extras);
+}
