@@ -213,27 +213,6 @@ describe('the home screen in the browser', () => {
   });
 });
 
-describe('the app on a desktop window', () => {
-  it('draws in a centred portrait frame that its layouts take for the screen', async () => {
-    const server = await session.startServer();
-    const context = await session.browser().newContext({ viewport: { width: 1280, height: 800 } });
-    try {
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await waitForHome(page);
-      const strip = await page.getByTestId('banner-strip').boundingBox();
-      expect(strip).toEqual({ x: (1280 - 450) / 2, y: 730, width: 450, height: 70 });
-      // The drawer opens at the frame's left edge, not the window's.
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.waitForTimeout(800);
-      const home = await page.getByRole('button', { name: 'Home', exact: true }).boundingBox();
-      expect(home!.x).toBe(strip!.x);
-    } finally {
-      await context.close();
-    }
-  });
-});
-
 describe('the drawer in the browser', () => {
   async function openDrawer(page: Page) {
     await page.getByRole('button', { name: 'Open navigation menu' }).last().click();

@@ -116,15 +116,12 @@ describe('the drawer and swipes in the browser', () => {
     await expect(page.evaluate(() => history.length)).resolves.toBe(entries);
   });
 
-  it('opens the drawer with a mouse drag from the frame edge on a desktop window', async () => {
+  it('opens the drawer with a mouse drag from the window edge on a desktop window', async () => {
     const { page } = app;
     await page.setViewportSize({ width: 1280, height: 800 });
-    const frame = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
-    const left = frame?.x ?? 0;
-    expect(left).toBeGreaterThan(100);
-    await page.mouse.move(left + 4, 500);
+    await page.mouse.move(4, 500);
     await page.mouse.down();
-    for (let x = 10; x <= 200; x += 10) await page.mouse.move(left + x, 502);
+    for (let x = 10; x <= 200; x += 10) await page.mouse.move(x, 502);
     await page.mouse.up();
     await until(() => drawerIsOpen(page), 'the drawer opens');
   });

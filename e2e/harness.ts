@@ -44,6 +44,8 @@ export interface TestServerOptions {
   config?: ConfigResponse;
   /** The ad sandbox's settings, as `npm start -- --ad-fill` takes them. */
   adFill?: string;
+  /** The app in a phone-shaped frame, as `npm start -- --phone-frame` serves it. */
+  phoneFrame?: boolean;
 }
 
 /** Serves the built web app and the demo images on a free port. */
@@ -54,6 +56,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     roots: { app: buildDir({ debug: false }), images: demoImagesDir },
     config: () => current,
     adFill: options.adFill,
+    phoneFrame: options.phoneFrame,
     onRequest: (path) => requests.push(path),
   });
   const server = createServer((req, res) => void handler(req, res));
@@ -79,8 +82,8 @@ export interface BrowserSession {
   browser(): Browser;
   /** A server for the running test, closed after it. */
   startServer(options?: TestServerOptions): Promise<TestServer>;
-  /** The app opened on `server` for the running test, closed after it; on a phone-sized page unless `viewport` says otherwise. */
-  openApp(server: TestServer, viewport?: Viewport): Promise<AppPage>;
+  /** The app opened on `server` for the running test (on a phone unless told), closed after it. */
+  openApp(server: TestServer, viewport?: WindowSize): Promise<AppPage>;
 }
 
 /** One browser for the calling test file; what each test opens through it is closed after that test, newest first. */
@@ -123,17 +126,15 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-export interface Viewport {
+export interface WindowSize {
   width: number;
   height: number;
 }
 
-/** A page with the app open, phone-sized (360×740) by default. */
-async function openApp(
-  browser: Browser,
-  server: TestServer,
-  viewport: Viewport = { width: 360, height: 740 },
-): Promise<AppPage> {
+export const phoneWindow: WindowSize = { width: 360, height: 740 };
+
+/** A page of the window's size (a phone's by default) with the app open. */
+async function openApp(browser: Browser, server: TestServer, viewport = phoneWindow): Promise<AppPage> {
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   const page = await context.newPage();
   const consoleLines: string[] = [];

@@ -1,6 +1,6 @@
 import { parseArgs, usage } from './args';
 
-const defaults = { port: 8080, debug: false, allowBroken: false, help: false };
+const defaults = { port: 8080, debug: false, phoneFrame: false, allowBroken: false, help: false };
 
 describe('the demo server command line', () => {
   it("defaults to port 8080, the demo document, the build's ad settings and a release build", () => {
@@ -15,6 +15,7 @@ describe('the demo server command line', () => {
     [['--port=9000', '--config=my.json'], { port: 9000, config: 'my.json' }],
     [['--config=--debug'], { config: '--debug' }],
     [['--port', '0', '--allow-broken'], { port: 0, allowBroken: true }],
+    [['--phone-frame'], { phoneFrame: true }],
     [['--help'], { help: true }],
     [['--debug', '-h'], { debug: true, help: true }],
   ])('reads %j', (argv, read) => {

@@ -9,19 +9,22 @@ export interface ServerArgs {
   /** The ad sandbox's settings, in its own form (`admob=0,fan.interstitial=0,latency=1000`). */
   adFill?: string;
   debug: boolean;
+  /** Draw the app in a phone-shaped frame on a wide window. */
+  phoneFrame: boolean;
   /** Serve a document the app cannot load, to try the "Try again" screen. */
   allowBroken: boolean;
   /** Print the usage and start nothing. */
   help: boolean;
 }
 
-export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug] [--allow-broken] [--help]
+export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill admob=0,fan=1] [--debug] [--phone-frame] [--allow-broken] [--help]
   --port N          listen on http://127.0.0.1:N (default 8080; 0 picks a free port)
   --config FILE     serve FILE as the configuration document (default demo/config.json)
   --ad-fill LIST    the ad sandbox's fill per network: NETWORK[.FORMAT]=RATE, comma-separated, e.g.
                     admob=0,fan.interstitial=0 (networks admob, applovin, fan, ironsource; formats init,
                     banner, interstitial, rewarded, appOpen); also NETWORK.latency=MS and NETWORK.show=0
   --debug           a debug build: debug log lines appear in the browser console
+  --phone-frame     draw the app in a phone-shaped frame on a wide window, to see the phone's layout
   --allow-broken    serve a document the app cannot load (to try the "Try again" screen)
   --help            this text
 A value follows its option after a space or after "=" (--port=9000).`;
@@ -31,6 +34,7 @@ const options = {
   config: { type: 'string' },
   'ad-fill': { type: 'string' },
   debug: { type: 'boolean', default: false },
+  'phone-frame': { type: 'boolean', default: false },
   'allow-broken': { type: 'boolean', default: false },
   help: { type: 'boolean', short: 'h', default: false },
 } as const;
@@ -48,6 +52,7 @@ export function parseArgs(argv: readonly string[]): ServerArgs {
   const args: ServerArgs = {
     port: values.port === undefined ? 8080 : portNumber(values.port),
     debug: values.debug,
+    phoneFrame: values['phone-frame'],
     allowBroken: values['allow-broken'],
     help: values.help,
   };

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { type ConfigResponse, createRequestHandler } from './handler';
+import { type ConfigResponse, createRequestHandler, withPhoneFrame } from './handler';
 import { rawRequest, statusOf } from './serving_fixture';
 import { precompress } from './static_files';
 
@@ -146,6 +146,13 @@ describe('the demo server', () => {
     );
     const script = await get('/ad-sandbox.js');
     expect(script.body).toBe('globalThis.__PLENKO_AD_SANDBOX__ = "admob=0,fan=1";\n');
+  });
+
+  it('marks the page for the phone frame only when asked', async () => {
+    expect((await get('/')).body).not.toContain('plenko-phone-frame');
+    expect(withPhoneFrame('<html><head><title>x</title></head></html>')).toBe(
+      '<html><head><meta name="plenko-phone-frame" content="on"><title>x</title></head></html>',
+    );
   });
 
   it.each([

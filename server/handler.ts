@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 
 import { addressHeads } from '../src/navigation/address';
+import { phoneFrameMetaTag } from '../src/platform/phone_frame_meta';
 import { hasRepeatedHost, isOwnHost } from './host_check';
 import { notFoundPage } from './not_found_page';
 import { defaultPolicy, pagePolicy, protectiveHeaders } from './page_policy';
@@ -43,6 +44,8 @@ export interface HandlerOptions {
   config: ConfigSource;
   /** The ad sandbox's settings (`admob=0,fan=1`); without them the build's own apply. */
   adFill?: string;
+  /** Draw the app in a phone-shaped frame on a wide window, to see the phone's layout there. */
+  phoneFrame?: boolean;
   /** The app is a debug build (its lazy chunks are run with eval). */
   debugBuild?: boolean;
   /** Told the path of every request, before it is answered. */
@@ -118,6 +121,13 @@ function withAdSandbox(html: string): string {
   return html.includes('</head>') ? html.replace('</head>', `${tag}</head>`) : tag + html;
 }
 
+/** index.html marked to draw the app in a phone-shaped frame. */
+export function withPhoneFrame(html: string): string {
+  return html.includes('<head>')
+    ? html.replace('<head>', `<head>${phoneFrameMetaTag}`)
+    : phoneFrameMetaTag + html;
+}
+
 function send(
   res: ServerResponse,
   status: number,
@@ -187,9 +197,14 @@ async function sendPage(
   req: IncomingMessage,
   res: ServerResponse,
   index: string,
-  { head, debugBuild }: { head: boolean; debugBuild: boolean | undefined },
+  {
+    head,
+    debugBuild,
+    phoneFrame,
+  }: { head: boolean; debugBuild: boolean | undefined; phoneFrame: boolean | undefined },
 ) {
-  const page = withAdSandbox(await fs.readFile(index, 'utf8'));
+  const built = withAdSandbox(await fs.readFile(index, 'utf8'));
+  const page = phoneFrame ? withPhoneFrame(built) : built;
   const etag = `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"`;
   res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild));
   res.setHeader('ETag', etag);
@@ -202,7 +217,14 @@ async function sendPage(
 
 const notFoundPolicy = pagePolicy(notFoundPage);
 
-export function createRequestHandler({ roots, config, adFill, debugBuild, onRequest }: HandlerOptions) {
+export function createRequestHandler({
+  roots,
+  config,
+  adFill,
+  phoneFrame,
+  debugBuild,
+  onRequest,
+}: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0];
     onRequest?.(path);
@@ -231,7 +253,7 @@ export function createRequestHandler({ roots, config, adFill, debugBuild, onRequ
       // The page by any of its spellings, and a screen's address, which opens that
       // screen (or home when it is gone).
       if (index !== undefined && (file === index || isRoot(path) || isAppAddress(path)))
-        return await sendPage(req, res, index, { head, debugBuild });
+        return await sendPage(req, res, index, { head, debugBuild, phoneFrame });
       res.setHeader('Content-Security-Policy', notFoundPolicy);
       send(res, 404, contentTypeOf(index ?? '.html'), notFoundPage, head);
     } catch {

@@ -44,6 +44,7 @@ export async function startDemoServer(args: ServerArgs, log: (line: string) => v
     roots: { app, images },
     config: fileConfig(configFile),
     adFill: args.adFill,
+    phoneFrame: args.phoneFrame,
     debugBuild: args.debug,
   });
   // Not awaited: the handler answers its own failures (a 500, or a destroyed socket).

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
 import { lazyView, preloadLazyViews } from '../views/lazy_view';
+import { PhoneShapedScreen } from '../views/phone_shaped_screen';
 import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
 import { appLinking, documentTitle, openAddressed } from './linking';
@@ -22,6 +23,15 @@ const preloadDelayMs = 2000;
 const preloadOpenedScreens = () => {
   setTimeout(preloadLazyViews, preloadDelayMs);
 };
+
+/** The preview, in a phone's shape on a wide window: a wallpaper is made for a phone. */
+function PhoneShapedPreview(props: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
+  return (
+    <PhoneShapedScreen>
+      <PagePreview {...props} />
+    </PhoneShapedScreen>
+  );
+}
 
 /** The start-up screen, which opens the screen it was addressed with once loading is done. */
 function StartUp(props: NativeStackScreenProps<RootStackParamList, 'PageSplash'>) {
@@ -42,7 +52,7 @@ export function AppNavigator() {
         <Stack.Screen name="PageSplash" component={StartUp} />
         <Stack.Screen name="PageHome" component={PageHome} listeners={{ focus: preloadOpenedScreens }} />
         <Stack.Screen name="PageCategory" component={PageCategory} />
-        <Stack.Screen name="PagePreview" component={PagePreview} />
+        <Stack.Screen name="PagePreview" component={PhoneShapedPreview} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -15,7 +15,7 @@ import { actionButtonProps } from '../views/a11y_props';
 import { AppIcon } from '../views/app_icon';
 import type { AppIconName } from '../views/app_icon_names';
 import { titleFocusProps, useTitleFocus } from '../views/screen_focus';
-import { useScreenSize } from '../views/screen_size';
+import { usePhoneShapedArea, useScreenSize } from '../views/screen_size';
 import { shownName } from '../views/shown_name';
 import { ImgExtended } from '../views/wg_image_extended';
 import { _saveNetworkImage } from './preview_actions';
@@ -31,7 +31,9 @@ export function PagePreview({
 }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
   const { title, imgLink, onFavoriteChanged } = route.params;
   const services = previewServices.current();
-  const { width, height } = useScreenSize();
+  const screen = useScreenSize();
+  // The box the wallpaper fills: the screen, or the phone-shaped area a wide window shows it in.
+  const { width, height } = usePhoneShapedArea();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isFavorited, setIsFavorited] = useState(() => containsFavorite(imgLink));
@@ -41,7 +43,7 @@ export function PagePreview({
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
   useEffect(() => {
-    if (width > height) allowBothPortraits();
+    if (screen.width > screen.height) allowBothPortraits();
   });
 
   useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);

@@ -1,8 +1,16 @@
-// The geometry every grid shares: two equal columns of fixed-height cells.
+// The geometry every grid shares: equal columns of fixed-height cells.
+import { phoneColumns } from './window_layout';
 
-export const gridColumns = 2;
+/** How many cells a grid of `columns` shows at most, from its top, in a view `viewHeight` high. */
+export function tilesInView(viewHeight: number, cellHeight: number, columns: number): number {
+  return columns * Math.max(1, Math.ceil(viewHeight / cellHeight));
+}
 
-/** How many cells a grid shows at most, from its top, in a view `viewHeight` high. */
-export function tilesInView(viewHeight: number, cellHeight: number): number {
-  return gridColumns * Math.max(1, Math.ceil(viewHeight / cellHeight));
+/**
+ * How many screens of rows a grid keeps mounted: on a phone the one in view and
+ * one above and below; rows of more columns hold more tiles each, so a wider
+ * window keeps half a screen each way.
+ */
+export function screensKeptMounted(columns: number): number {
+  return columns > phoneColumns ? 2 : 3;
 }

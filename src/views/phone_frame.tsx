@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { phoneFrameWanted } from '../platform/phone_frame_setting';
 import { colors } from '../theme';
-import { frameSize, ScreenSizeProvider } from './screen_size';
+import { ScreenSizeProvider } from './screen_size';
+import { frameSize, type ScreenSize } from './window_layout';
 
-/** Draws the app in a centred portrait frame on a wide window, edge to edge otherwise. */
+const frameFlags = { isWeb: Platform.OS === 'web', phoneFrame: phoneFrameWanted };
+
+const useFrameSize = (): ScreenSize => frameSize(useWindowDimensions(), frameFlags);
+
+/** Draws the app over the whole window, or in a centred phone-shaped frame when the page asks for one. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
-  const window = useWindowDimensions();
-  const size = frameSize(window, { isWeb: Platform.OS === 'web' });
+  const size = useFrameSize();
   return (
     <View style={styles.backdrop}>
       <View style={[styles.frame, size]}>
@@ -19,8 +24,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 /** Where the frame starts from the window's left edge (0 when edge to edge). */
 export function useFrameLeft(): number {
-  const window = useWindowDimensions();
-  return (window.width - frameSize(window, { isWeb: Platform.OS === 'web' }).width) / 2;
+  return (useWindowDimensions().width - useFrameSize().width) / 2;
 }
 
 const styles = StyleSheet.create({

@@ -1,27 +1,14 @@
-// The size every layout treats as the screen. On a phone it is the window; on a
-// window wider than a phone (a desktop browser) the app draws in a centred
-// portrait frame, and layouts must read the frame's size, never the window's.
+// The size every layout treats as the screen: the window, or the phone-shaped
+// frame an app maker asked for (see window_layout.ts). Layouts read it here,
+// never the window's size directly.
 import { createContext, type ReactNode, useContext } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
+import { gridColumnsFor, phoneShapedArea, type ScreenSize } from './window_layout';
 
-/** Widest window still drawn edge to edge: wider ones get the portrait frame. */
-export const phoneMaxWidth = 500;
-/** Width to height of the frame drawn on a wide window. */
-export const frameAspect = 9 / 16;
+export type { ScreenSize };
 
-/**
- * The screen size for layout inside a window of `window` size. Only the web
- * build frames: a native app always owns its whole window.
- */
-export function frameSize(window: ScreenSize, flags: { isWeb: boolean }): ScreenSize {
-  if (!flags.isWeb || window.width <= phoneMaxWidth) return { width: window.width, height: window.height };
-  return { width: Math.min(window.width, Math.round(window.height * frameAspect)), height: window.height };
-}
+const layoutFlags = { isWeb: Platform.OS === 'web' };
 
 const ScreenSizeContext = createContext<ScreenSize | undefined>(undefined);
 
@@ -34,4 +21,14 @@ export function useScreenSize(): ScreenSize {
   const framed = useContext(ScreenSizeContext);
   const window = useWindowDimensions();
   return framed ?? { width: window.width, height: window.height };
+}
+
+/** The columns of a grid across the screen. */
+export function useGridColumns(): number {
+  return gridColumnsFor(useScreenSize(), layoutFlags);
+}
+
+/** The phone-shaped area of the screen that a wallpaper is shown in. */
+export function usePhoneShapedArea(): ScreenSize {
+  return phoneShapedArea(useScreenSize(), layoutFlags);
 }

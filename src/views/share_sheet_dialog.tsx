@@ -8,6 +8,9 @@ import { DialogModal } from './dialog_modal';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 import { useScreenSize } from './screen_size';
 
+// Material's widest bottom sheet: on a wide window the sheet stays a sheet, centred, not a band across it.
+const sheetMaxWidth = 640;
+
 /** The app's own share sheet: the text to share with a button that copies it. */
 export function ShareSheetDialog({ request }: { request: ShareRequest }) {
   const [copied, setCopied] = useState(false);
@@ -25,7 +28,7 @@ export function ShareSheetDialog({ request }: { request: ShareRequest }) {
     <DialogModal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
       <View style={styles.barrier}>
         <DialogBackdrop onPress={close} color={colors.scrim} />
-        <View style={[styles.sheet, { maxWidth: width }]} testID="share-sheet">
+        <View style={[styles.sheet, { maxWidth: Math.min(width, sheetMaxWidth) }]} testID="share-sheet">
           <Text style={styles.subject} nativeID={titleId} role="heading">
             {request.subject}
           </Text>

@@ -2,8 +2,8 @@ import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { colors, titleBarHeight, typeScale } from '../theme';
-import { gridColumns, tilesInView } from './grid_geometry';
-import { useScreenSize } from './screen_size';
+import { screensKeptMounted, tilesInView } from './grid_geometry';
+import { useGridColumns, useScreenSize } from './screen_size';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
 
 export interface TileGridProps<T> {
@@ -17,8 +17,6 @@ export interface TileGridProps<T> {
   emptyText: string;
 }
 
-// Rows of cells kept mounted: the screens in view, and one above and below.
-const windowScreens = 3;
 // Rows made per step while scrolling: small steps, so that no frame waits long for them.
 const rowsPerBatch = 2;
 
@@ -31,21 +29,31 @@ const placeOf = (index: number, firstViewTiles: number) =>
   index === 0 ? firstCell : index < firstViewTiles ? cellInFirstView : laterCell;
 
 /**
- * Two equal columns without spacing and fixed-height cells; only the cells in
+ * Equal columns without spacing (two on a phone, as many as fit on a wider
+ * window) and fixed-height cells; only the cells in
  * and near view are made, the rest as they scroll in. The heights are known
  * beforehand, so the cells in view are made in the grid's first render and
  * scrolling never waits for a measurement.
  */
 export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyText }: TileGridProps<T>) {
-  const cellStyle = useMemo(() => ({ height: cellHeight }), [cellHeight]);
+  const columns = useGridColumns();
+  // A last row of fewer cells keeps each cell its column's width.
+  const cellStyle = useMemo(
+    () => ({ height: cellHeight, width: `${100 / columns}%` as const }),
+    [cellHeight, columns],
+  );
   // Every grid lies under a title bar, and its bottom margin under the banner strip, if any.
-  const firstViewTiles = tilesInView(useScreenSize().height - titleBarHeight - bottomMargin, cellHeight);
+  const firstViewTiles = tilesInView(
+    useScreenSize().height - titleBarHeight - bottomMargin,
+    cellHeight,
+    columns,
+  );
   // The list keeps a cell while its item and renderItem stay the same, so a
   // stable renderItem lets a re-render of the screen skip the tiles.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <TilePlaceInGrid.Provider value={placeOf(index, firstViewTiles)}>
-        <View style={[styles.cell, cellStyle]}>{renderTile(item, index)}</View>
+        <View style={cellStyle}>{renderTile(item, index)}</View>
       </TilePlaceInGrid.Provider>
     ),
     [cellStyle, renderTile, firstViewTiles],
@@ -59,13 +67,15 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
   if (data.length === 0) return <EmptyNotice text={emptyText} />;
   return (
     <FlatList
+      // The list cannot change its columns in place: a resized window that changes them makes a new one.
+      key={columns}
       data={data}
-      numColumns={gridColumns}
+      numColumns={columns}
       keyExtractor={cellKey}
       renderItem={renderItem}
       getItemLayout={rowLayout}
-      initialNumToRender={firstViewTiles / gridColumns}
-      windowSize={windowScreens}
+      initialNumToRender={firstViewTiles / columns}
+      windowSize={screensKeptMounted(columns)}
       maxToRenderPerBatch={rowsPerBatch}
       ListFooterComponent={footer}
     />
@@ -81,8 +91,6 @@ export function EmptyNotice({ text }: { text: string }) {
   );
 }
 const styles = StyleSheet.create({
-  // Half the width, so that a last row of one cell keeps the cell its column's size.
-  cell: { width: `${100 / gridColumns}%` },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { fontSize: typeScale.heading, fontWeight: '700', color: colors.emptyNotice, textAlign: 'center' },
 });
