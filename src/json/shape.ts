@@ -6,12 +6,11 @@ import { describeJsonType, isJsonObject, type JsonObject, type JsonValue } from 
 
 /**
  * What an absent member (or a JSON null) means:
- * - `required`: absent is a fault (`missing`), null is a value of the wrong type;
- * - `required-or-null-missing`: absent and null are both `missing`;
+ * - `required`: absent is a fault (`missing`), null is a value of the wrong type (`null`);
  * - `nullable`: absent and null both read as null;
  * - `{ default }`: absent and null both read as the default.
  */
-export type Missing = 'required' | 'required-or-null-missing' | 'nullable' | { readonly default: JsonValue };
+export type Missing = 'required' | 'nullable' | { readonly default: JsonValue };
 
 interface ShapeBase {
   readonly missing: Missing;
@@ -142,7 +141,7 @@ interface Problem {
 function shallowProblem(value: JsonValue | undefined, shape: Shape): Problem | undefined {
   const rule = shape.missing;
   if (value === undefined || (value === null && rule !== 'required')) {
-    return rule === 'required' || rule === 'required-or-null-missing' ? { found: 'missing' } : undefined;
+    return rule === 'required' ? { found: 'missing' } : undefined;
   }
   return hasKind(value, shape.kind)
     ? undefined
@@ -187,10 +186,6 @@ export function collectFaults(
   return [];
 }
 
-function isRequired(rule: Missing): boolean {
-  return rule === 'required' || rule === 'required-or-null-missing';
-}
-
 export type JsonSchema = { [key: string]: JsonValue | JsonSchema };
 
 const unknownMemberDoc =
@@ -202,13 +197,13 @@ export function toJsonSchema(shape: Shape): JsonSchema {
   const typeName = shape.kind;
   const schema: JsonSchema = {};
   if (shape.doc) schema.description = shape.doc;
-  schema.type = isRequired(rule) ? typeName : [typeName, 'null'];
+  schema.type = rule === 'required' ? typeName : [typeName, 'null'];
   if (typeof rule === 'object') schema.default = rule.default;
   if (shape.kind === 'array') schema.items = toJsonSchema(shape.items);
   if (shape.kind === 'object') {
     const members = Object.entries(shape.members);
     schema.properties = Object.fromEntries(members.map(([key, member]) => [key, toJsonSchema(member)]));
-    const required = members.filter(([, member]) => isRequired(member.missing)).map(([key]) => key);
+    const required = members.filter(([, member]) => member.missing === 'required').map(([key]) => key);
     if (required.length > 0) schema.required = required;
     // The readers ignore other members: accepted, but marked, so an editor shows a misspelling.
     schema.additionalProperties = { description: unknownMemberDoc };

@@ -17,6 +17,7 @@ import { documentText } from './document_text';
 import { type CheckReport, type Fault, faultEffect, type Warning } from './findings';
 import { syntaxPlace } from './json_syntax';
 import { linkWarnings } from './links';
+import { promotionWarnings } from './promotion';
 import { testIdFault, testIds, testIdWarnings } from './test_ids';
 import { unknownMemberWarnings } from './unknown_members';
 
@@ -66,6 +67,7 @@ function loadableReport(document: JsonObject, text: string, options: CheckOption
     ...(options.release ? [] : testIdWarnings(found)),
     ...adSettingsWarnings(ads),
     ...linkWarnings(links),
+    ...promotionWarnings(links),
     ...catalogueWarnings(catalogue),
   ];
   return {
@@ -143,16 +145,28 @@ export function checkDocumentBytes(bytes: Uint8Array, options: CheckOptions = {}
   ]);
 }
 
+/** Why a body of `size` bytes (unknown when it was given up on midway) cannot become one string. */
+export function tooLargeMessage(limit: number, size?: number): string {
+  const most = `the ${limit.toLocaleString('en-US')} characters one string can hold`;
+  return size === undefined
+    ? `too large: more than ${most}`
+    : `too large: ${size.toLocaleString('en-US')} bytes, more than ${most}`;
+}
+
 /** A body too large to become one string: decoding it fails, and with it the app's start-up. */
-export function tooLargeReport(size: number, limit: number): CheckReport {
-  const found = `${size.toLocaleString('en-US')} bytes`;
+export function tooLargeReport(limit: number, size?: number): CheckReport {
+  const most = `at most ${limit.toLocaleString('en-US')} bytes`;
+  const found =
+    size === undefined
+      ? `more than ${limit.toLocaleString('en-US')} bytes`
+      : `${size.toLocaleString('en-US')} bytes`;
   return notLoadable([
     {
       kind: 'too-large',
       path: 'document',
-      expected: `at most ${limit.toLocaleString('en-US')} bytes`,
+      expected: most,
       found,
-      message: `too large: ${found}, more than the ${limit.toLocaleString('en-US')} characters one string can hold`,
+      message: tooLargeMessage(limit, size),
       effect: faultEffect,
     },
   ]);

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, deflateRawSync, deflateSync, gzipSync } from 'node:zlib';
 
 import { type CommandIo, runCheck } from './cli';
 import { nodeExchange } from './node_exchange';
@@ -32,7 +33,7 @@ const documentRoute =
   (_request, response) =>
     response.writeHead(200, headers).end(body);
 
-async function check(args: string[], timeoutMs = 5_000) {
+async function check(args: string[], timeoutMs = 5_000, bodyLimit?: number) {
   let out = '';
   let err = '';
   const io: CommandIo = {
@@ -41,7 +42,7 @@ async function check(args: string[], timeoutMs = 5_000) {
     },
     readStdin: () => new Uint8Array(),
     writeNewFile: () => undefined,
-    exchange: nodeExchange,
+    exchange: (origin) => nodeExchange(origin, bodyLimit),
     timeoutMs,
     now: () => performance.now(),
     out: (text) => (out += text),
@@ -58,7 +59,7 @@ describe('checking a hosted document as the app fetches it', () => {
     expect(status).toBe(0);
     expect(lines.slice(0, 10)).toEqual([
       `Fetched ${base}/config.json as the app does (at most 5 redirects, 5,000 ms):`,
-      '  https: no: Android release builds refuse plain HTTP by default, so the app shows "Try again"',
+      '  https: no: debug builds read plain HTTP; Android release builds refuse it by default',
       '  redirects: none',
       '  status: 200',
       '  Content-Type: application/json (no charset: read as ISO-8859-1)',
@@ -68,7 +69,23 @@ describe('checking a hosted document as the app fetches it', () => {
       `  size: ${Buffer.byteLength(JSON.stringify(cafe)).toLocaleString('en-US')} bytes`,
       expect.stringMatching(/^ {2}time: \d+ ms$/),
     ]);
-    expect(lines).toContain(`${base}/config.json: the app loads this document, and nothing to warn about.`);
+    expect(lines).toContain(`${base}/config.json: the app loads this document, with 1 warning.`);
+  });
+
+  it('warns that a release build refuses a plain-http document, and fails it with --release', async () => {
+    routes.set('/moved', (_q, r) => r.writeHead(301, { location: `${base}/config.json` }).end());
+    routes.set('/config.json', documentRoute({ 'content-type': 'application/json; charset=utf-8' }));
+    const warning = `  document: ${base}/moved is plain HTTP, which Android release builds refuse by default (they show "Try again"), as a web build served over https does; serve it over https`;
+    const debug = await check([`${base}/moved`]);
+    expect(debug.status).toBe(0);
+    expect(debug.lines).toContain(`${base}/moved: the app loads this document, with 1 warning.`);
+    expect(debug.lines).toContain(warning);
+    const release = await check(['--release', `${base}/moved`]);
+    expect(release.status).toBe(1);
+    expect(release.lines).toContain(
+      `${base}/moved: the app loads this document, but it is not ready for release (1 fault, nothing to warn about).`,
+    );
+    expect(release.lines).toContain(warning);
   });
 
   it.each([
@@ -155,6 +172,90 @@ describe('checking a hosted document as the app fetches it', () => {
     const refused = await check(['http://127.0.0.1:1/config.json']);
     expect(refused.status).toBe(1);
     expect(refused.out).toMatch(/ {2}the request failed: .*ECONNREFUSED.*: the app shows "Try again"\n/);
+  });
+
+  describe('a compressed body', () => {
+    const text = JSON.stringify(cleanDocument());
+    it.each<[string, (body: Buffer) => Buffer]>([
+      ['gzip', gzipSync],
+      ['deflate', deflateSync],
+      ['deflate', deflateRawSync],
+      ['br', brotliCompressSync],
+      ['deflate, gzip', (body) => gzipSync(deflateSync(body))],
+    ])('is decoded from %s, as a browser and the phone decode it', async (coding, encode) => {
+      const sent = encode(Buffer.from(text));
+      let accepted: string | undefined;
+      routes.set('/config.json', (request, response) => {
+        accepted = request.headers['accept-encoding'];
+        const headers = { 'content-type': 'application/json; charset=utf-8', 'content-encoding': coding };
+        documentRoute(headers, sent)(request, response);
+      });
+      const { status, out } = await check([`${base}/config.json`]);
+      expect(accepted).toBe('gzip, deflate, br');
+      expect(out).toContain(
+        `  Content-Encoding: ${coding} (${sent.length.toLocaleString('en-US')} bytes as sent)\n`,
+      );
+      expect(out).toContain(`  size: ${Buffer.byteLength(text).toLocaleString('en-US')} bytes\n`);
+      expect(out).toContain(`${base}/config.json: the app loads this document`);
+      expect(status).toBe(0);
+    });
+
+    it.each([
+      ['zstd', Buffer.from(text), 'the body is sent as zstd, a coding the app does not decode'],
+      ['gzip', Buffer.from(text), 'its gzip body cannot be decoded'],
+    ])('that cannot be decoded (%s) fails as the app fails', async (coding, body, problem) => {
+      const headers = { 'content-type': 'application/json; charset=utf-8', 'content-encoding': coding };
+      routes.set('/config.json', documentRoute(headers, body));
+      const { status, out } = await check([`${base}/config.json`]);
+      expect(status).toBe(1);
+      expect(out).toContain(`  the request failed: ${problem}`);
+    });
+  });
+
+  describe('a body larger than one string holds', () => {
+    const limit = 1 << 20;
+    const tooLarge = () =>
+      `${base}/config.json: too large: more than the 1,048,576 characters one string can hold; the app stops at start-up with "Try again"\n`;
+
+    it('is refused as soon as the limit is passed, however long the body goes on', async () => {
+      let closed = false;
+      routes.set('/config.json', (_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        const chunk = Buffer.alloc(1 << 16, 0x20);
+        const more = () => {
+          while (!closed && response.write(chunk));
+        };
+        response.on('drain', more);
+        response.on('close', () => (closed = true));
+        more();
+      });
+      const { status, out } = await check([`${base}/config.json`], 5_000, limit);
+      expect(status).toBe(1);
+      expect(out).toContain(tooLarge());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(closed).toBe(true);
+    });
+
+    it('counts the decoded bytes, so a small compressed body cannot grow past it', async () => {
+      const bomb = gzipSync(Buffer.alloc(limit * 4, 0x20));
+      const headers = { 'content-type': 'application/json', 'content-encoding': 'gzip' };
+      routes.set('/config.json', documentRoute(headers, bomb));
+      const { status, out } = await check([`${base}/config.json`], 5_000, limit);
+      expect(status).toBe(1);
+      expect(out).toContain(tooLarge());
+    });
+
+    it('is refused by its announced length before it is read', async () => {
+      routes.set('/config.json', (_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': String(limit + 1) });
+        response.write('{');
+      });
+      const { status, out } = await check([`${base}/config.json`], 5_000, limit);
+      expect(status).toBe(1);
+      expect(out).toContain(
+        `${base}/config.json: too large: 1,048,577 bytes, more than the 1,048,576 characters one string can hold;`,
+      );
+    });
   });
 
   describe('with --origin, whether a web build on that origin may read it', () => {

@@ -5,7 +5,6 @@ import { checkDocument, type CheckOptions, tooLargeReport } from './check_docume
 import { type CorsVerdict, corsVerdict } from './cors';
 import { type CheckerExchange, type FetchedDocument, fetchLikeTheApp } from './fetch_document';
 import { type CheckReport, type Fault, faultEffect } from './findings';
-import { maxDocumentBytes } from './read_input';
 import { type GarbledName, garbledNames, type ServedCharset, servedCharset } from './served_text';
 
 export interface UrlFacts {
@@ -16,6 +15,9 @@ export interface UrlFacts {
   charset?: ServedCharset;
   garbled?: GarbledName[];
   size?: number;
+  /** The Content-Encoding the body came in, and its size as sent. */
+  contentEncoding?: string;
+  sentBytes?: number;
   ms: number;
   timeoutMs: number;
   failure?: string;
@@ -41,10 +43,10 @@ function fetchFault(found: string): CheckReport {
 
 function documentReport(fetched: FetchedDocument, options: CheckOptions): CheckReport {
   const { response, failure } = fetched;
+  if (failure?.kind === 'too-large') return tooLargeReport(failure.limit, failure.size);
   if (failure || !response) return fetchFault(failure?.message ?? 'no response');
   if (response.status !== 200)
     return fetchFault(`status ${response.status}: the app goes on only after a 200`);
-  if (response.body.length > maxDocumentBytes) return tooLargeReport(response.body.length, maxDocumentBytes);
   let text: string;
   try {
     text = decodeBody(response.body, response.contentType);
@@ -60,7 +62,29 @@ function documentReport(fetched: FetchedDocument, options: CheckOptions): CheckR
     };
     return { loadable: false, faults: [fault], warnings: [] };
   }
-  return checkDocument(text, options);
+  return withPlainHttp(checkDocument(text, options), fetched, options);
+}
+
+/**
+ * A debug build reads plain HTTP (its manifest allows cleartext); a release
+ * build refuses any plain-http exchange by default, so, like test ids, it is
+ * a warning, and a fault with --release.
+ */
+function withPlainHttp(report: CheckReport, fetched: FetchedDocument, options: CheckOptions): CheckReport {
+  const plain = fetched.hops.find((hop) => /^http:/i.test(hop.url));
+  if (!report.loadable || !plain) return report;
+  const message = `${plain.url} is plain HTTP, which Android release builds refuse by default (they show "Try again"), as a web build served over https does; serve it over https`;
+  if (!options.release)
+    return { ...report, warnings: [{ kind: 'not-https', path: 'document', message }, ...report.warnings] };
+  const fault: Fault = {
+    kind: 'plain-http',
+    path: 'document',
+    expected: 'an https URL',
+    found: plain.url,
+    message,
+    effect: 'a published app shows "Try again"',
+  };
+  return { ...report, faults: [fault, ...report.faults] };
 }
 
 export async function checkUrl(
@@ -71,7 +95,7 @@ export async function checkUrl(
   const fetched = await fetchLikeTheApp(url, services.exchange, services.timeoutMs, services.now);
   const { response, failure } = fetched;
   const facts: UrlFacts = {
-    https: new URL(url).protocol === 'https:',
+    https: fetched.hops.every((hop) => /^https:/i.test(hop.url)) && /^https:/i.test(url),
     redirects: fetched.hops.flatMap(({ status, url: from, to }) =>
       to === undefined ? [] : [{ status, from, to }],
     ),
@@ -85,6 +109,11 @@ export async function checkUrl(
     facts.charset = servedCharset(response.contentType);
     facts.garbled = response.status === 200 ? garbledNames(response.body, response.contentType) : [];
     facts.size = response.body.length;
+    const last = fetched.hops.at(-1);
+    if (last?.contentEncoding != null) {
+      facts.contentEncoding = last.contentEncoding;
+      facts.sentBytes = last.sentBytes;
+    }
   }
   if (options.origin !== undefined) facts.cors = corsVerdict(options.origin, fetched.hops);
   return { facts, report: documentReport(fetched, options) };

@@ -150,7 +150,7 @@ function readReport(file: string, release: boolean, io: CommandIo): CheckReport 
   try {
     bytes = file === '-' ? io.readStdin() : io.readFile(file);
   } catch (error) {
-    if (error instanceof InputTooLargeError) return tooLargeReport(error.size, error.limit);
+    if (error instanceof InputTooLargeError) return tooLargeReport(error.limit, error.size);
     return { problem: fileProblem(error) };
   }
   return checkDocumentBytes(bytes, { release });

@@ -10,14 +10,36 @@ import {
   type SingleExchange,
   TooManyRedirectsError,
 } from '../../src/platform/http_client';
+import { tooLargeMessage } from './check_document';
 
-/** One exchange as the checker sees it: the app's, plus the header a browser checks. */
+/** What is told of the body as it was sent. */
+export interface SentBody {
+  /** The Content-Encoding header, which the body has been decoded from; null without one. */
+  contentEncoding: string | null;
+  sentBytes: number;
+}
+
+/**
+ * One exchange as the checker sees it: the app's, plus the header a browser
+ * checks and how the body was sent. `body` is decoded.
+ */
 export type CheckerExchange = (
   url: string,
   signal: AbortSignal,
-) => Promise<HttpResponse & { location: string | null; allowOrigin: string | null }>;
+) => Promise<HttpResponse & SentBody & { location: string | null; allowOrigin: string | null }>;
 
-export interface Hop {
+/** A body that passed the limit; its size is known only when it was announced. */
+export class BodyTooLargeError extends Error {
+  constructor(
+    readonly limit: number,
+    readonly size?: number,
+  ) {
+    super(`a body of more than ${limit} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+export interface Hop extends SentBody {
   url: string;
   status: number;
   /** Where a redirect leads, resolved as the app resolves it. */
@@ -27,6 +49,7 @@ export interface Hop {
 
 export type FetchFailure =
   | { kind: 'too-many-redirects'; message: string }
+  | { kind: 'too-large'; message: string; limit: number; size?: number }
   | { kind: 'timeout'; message: string }
   | { kind: 'request'; message: string };
 
@@ -52,6 +75,15 @@ export function requestProblem(error: unknown): string {
 
 function failureOf(error: unknown, timeoutMs: number): FetchFailure {
   if (error instanceof TooManyRedirectsError) return { kind: 'too-many-redirects', message: error.message };
+  if (error instanceof BodyTooLargeError) {
+    const { limit, size } = error;
+    return {
+      kind: 'too-large',
+      message: tooLargeMessage(limit, size),
+      limit,
+      ...(size !== undefined && { size }),
+    };
+  }
   if (error instanceof DownloadTimeoutError)
     return { kind: 'timeout', message: `no complete response within ${timeoutMs} ms` };
   return { kind: 'request', message: `the request failed: ${requestProblem(error)}` };
@@ -65,12 +97,14 @@ export async function fetchLikeTheApp(
 ): Promise<FetchedDocument> {
   const hops: Hop[] = [];
   const recording: SingleExchange = async (current, signal) => {
-    const { allowOrigin, ...response } = await exchange(current, signal);
+    const { allowOrigin, contentEncoding, sentBytes, ...response } = await exchange(current, signal);
     const { status, location } = response;
     hops.push({
       url: current,
       status,
       allowOrigin,
+      contentEncoding,
+      sentBytes,
       ...(location !== null && redirectStatuses.has(status) && { to: resolveLocation(location, current) }),
     });
     return response;

@@ -6,7 +6,7 @@ export const faultEffect = 'the app stops at start-up with "Try again"';
 
 /** A reason the app cannot load the document. */
 export interface Fault {
-  kind: 'fetch' | 'too-large' | 'not-text' | 'not-json' | 'type' | 'test-id';
+  kind: 'fetch' | 'too-large' | 'not-text' | 'not-json' | 'type' | 'test-id' | 'plain-http';
   /** `WallpaperItem[3].imgLinks[2]`; the top level is `document`. */
   path: string;
   expected: string;

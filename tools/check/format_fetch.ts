@@ -19,7 +19,7 @@ export function fetchLines(url: string, facts: UrlFacts): string[] {
   lines.push(
     facts.https
       ? '  https: yes'
-      : '  https: no: Android release builds refuse plain HTTP by default, so the app shows "Try again"',
+      : '  https: no: debug builds read plain HTTP; Android release builds refuse it by default',
   );
   lines.push(`  redirects: ${facts.redirects.length === 0 ? 'none' : facts.redirects.length}`);
   facts.redirects.forEach(({ status, from, to }, index) =>
@@ -39,6 +39,8 @@ export function fetchLines(url: string, facts: UrlFacts): string[] {
     if (garbled.length > shownGarbled) lines.push(`    … and ${count(garbled.length - shownGarbled)} more`);
     lines.push('    send "Content-Type: application/json; charset=utf-8" to have them read as written');
   }
+  if (facts.contentEncoding !== undefined)
+    lines.push(`  Content-Encoding: ${facts.contentEncoding} (${count(facts.sentBytes ?? 0)} bytes as sent)`);
   if (facts.size !== undefined) lines.push(`  size: ${count(facts.size)} bytes`);
   lines.push(`  time: ${count(Math.round(facts.ms))} ms`);
   if (facts.cors) lines.push(`  CORS for ${facts.cors.origin}: ${facts.cors.text}`);

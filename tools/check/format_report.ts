@@ -3,7 +3,7 @@ import type { CheckReport, Fault, FormatSummary, Summary } from './findings';
 import type { SyntaxPlace } from './json_syntax';
 
 function faultLine(fault: Fault): string {
-  if (fault.kind === 'test-id') return `${fault.path}: ${fault.message}`;
+  if (fault.kind === 'test-id' || fault.kind === 'plain-http') return `${fault.path}: ${fault.message}`;
   return fault.found === 'missing'
     ? `${fault.path}: missing (expected ${fault.expected})`
     : `${fault.path}: expected ${fault.expected}, found ${fault.found}`;

@@ -46,7 +46,10 @@ export const faultCases: [
   faults: [path: string, expected: string, found: string][],
 ][] = [
   ['no ads member', (d) => delete d.ads, [['ads', 'an object', 'missing']]],
-  ['a null section', (d) => (d.ads.applovin = null), [['ads.applovin', 'an object', 'missing']]],
+  // Null is named as null wherever the document holds it, as for AppSettings and Cpa.
+  ['ads as null', (d) => (d.ads = null), [['ads', 'an object', 'null']]],
+  ['AppSettings as null', (d) => (d.AppSettings = null), [['AppSettings', 'an object', 'null']]],
+  ['a null section', (d) => (d.ads.applovin = null), [['ads.applovin', 'an object', 'null']]],
   [
     'a section that is an array',
     (d) => (d.ads.ironsource = []),
@@ -60,7 +63,7 @@ export const faultCases: [
   [
     'fan with nativeIds null',
     (d) => (d.ads.fan.nativeIds = null),
-    [['ads.fan.nativeIds', 'an array', 'missing']],
+    [['ads.fan.nativeIds', 'an array', 'null']],
   ],
   [
     'an id list holding a number',
@@ -470,6 +473,21 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
         'refused-link',
         'Cpa.btn_link',
         `"intent://details#Intent;end" is not opened by the cross-promotion dialog's button: the app opens only links whose scheme is one of http, https, market`,
+      ],
+    ],
+  ],
+  [
+    'a promotion title longer than the dialog shows, one word or many',
+    (d) => {
+      d.Cpa.cpa_mode = true;
+      d.Cpa.btn_link = 'https://play.google.com/store/apps/details?id=com.example';
+      d.Cpa.title = 'W'.repeat(100_000);
+    },
+    [
+      [
+        'long-name',
+        'Cpa.title',
+        'the promotion title has 100000 characters; the cross-promotion dialog shows only its first 200',
       ],
     ],
   ],

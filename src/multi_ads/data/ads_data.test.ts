@@ -90,7 +90,7 @@ describe('AdsData.fromJson', () => {
 
   it.each<[string, Mutation, string]>([
     ['a missing section', (ads) => delete ads.admob, 'ads.admob: missing'],
-    ['a null section', (ads) => (ads.ironsource = null), 'ads.ironsource: missing'],
+    ['a null section', (ads) => (ads.ironsource = null), 'ads.ironsource: expected an object, found null'],
     [
       'a section that is not an object',
       (ads) => (ads.applovin = []),
@@ -99,12 +99,20 @@ describe('AdsData.fromJson', () => {
     ['a missing unity section', (ads) => delete ads.unity, 'ads.unity: missing'],
     ['a missing settings section', (ads) => delete ads.settings, 'ads.settings: missing'],
     ['unity without interIds', (ads) => delete ads.unity.interIds, 'ads.unity.interIds: missing'],
-    ['unity with null bannerIds', (ads) => (ads.unity.bannerIds = null), 'ads.unity.bannerIds: missing'],
+    [
+      'unity with null bannerIds',
+      (ads) => (ads.unity.bannerIds = null),
+      'ads.unity.bannerIds: expected an array, found null',
+    ],
     ['unity without rewardIds', (ads) => delete ads.unity.rewardIds, 'ads.unity.rewardIds: missing'],
     ['fan without bannerIds', (ads) => delete ads.fan.bannerIds, 'ads.fan.bannerIds: missing'],
     ['fan without interIds', (ads) => delete ads.fan.interIds, 'ads.fan.interIds: missing'],
     ['fan without nativeIds', (ads) => delete ads.fan.nativeIds, 'ads.fan.nativeIds: missing'],
-    ['fan with null rewardIds', (ads) => (ads.fan.rewardIds = null), 'ads.fan.rewardIds: missing'],
+    [
+      'fan with null rewardIds',
+      (ads) => (ads.fan.rewardIds = null),
+      'ads.fan.rewardIds: expected an array, found null',
+    ],
     [
       'a list where a string is expected',
       (ads) => (ads.settings.inters = ['admob']),
@@ -147,7 +155,7 @@ describe('AdsData.fromJson', () => {
 
   it('rejects a document without an ads object', () => {
     expect(() => AdsData.fromJson({})).toThrow('ads: missing');
-    expect(() => AdsData.fromJson({ ads: null })).toThrow('ads: missing');
+    expect(() => AdsData.fromJson({ ads: null })).toThrow('ads: expected an object, found null');
     expect(() => AdsData.fromJson({ ads: 'x' })).toThrow('ads: expected an object, found a string');
   });
 

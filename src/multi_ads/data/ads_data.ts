@@ -4,7 +4,8 @@ import type { JsonPath } from '../../json/document_errors';
 import type { JsonObject } from '../../json/json_value';
 import { describe, member, readMember } from '../../json/shape';
 
-const section = 'required-or-null-missing' as const;
+// A section, or a list without a default, must be there: absent is `missing`, null is named as null.
+const section = 'required' as const;
 const text = (doc?: string) => describe.string({ default: '' }, doc);
 const ids = (doc?: string) => describe.array(describe.string('required'), { default: [] }, doc);
 const requiredIds = (doc?: string) => describe.array(describe.string('required'), section, doc);
