@@ -92,7 +92,14 @@ const drawerStops = ['Home', 'Share', 'Rate App', 'More Apps', 'Privacy', 'Close
 describe('the drawer and swipes in the browser', () => {
   it('opens the drawer with an edge swipe, switches tabs with swipes, and never leaves the page', async () => {
     const { page, cdp } = await touchPage();
-    const entries = await page.evaluate(() => history.length);
+    // Where the page is in its history (the drawer's own entry is left behind as a Forward one once it closes).
+    const entryIndex = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry
+            .index,
+      );
+    const entry = await entryIndex();
     await expect(
       page.evaluate(() =>
         [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX),
@@ -113,7 +120,7 @@ describe('the drawer and swipes in the browser', () => {
     expect(await selectedTab(page)).toBe('Browse');
     expect(await drawerIsOpen(page)).toBe(false);
     expect(new URL(page.url()).origin).toBe(new URL(app.page.url()).origin);
-    await expect(page.evaluate(() => history.length)).resolves.toBe(entries);
+    await expect(entryIndex()).resolves.toBe(entry);
   });
 
   it('opens the drawer with a mouse drag from the window edge on a desktop window', async () => {

@@ -171,17 +171,25 @@ describe('addresses, Back and Forward in the browser', () => {
     await expect(page.title()).resolves.toBe('Plenko Wallpaper');
   });
 
-  it("gives the drawer's Home an entry of its own", async () => {
+  it("gives the drawer's Home an entry of its own, above the open drawer's", async () => {
     const { page } = app;
     const entries = await page.evaluate(() => history.length);
     const homes = () =>
       page.getByRole('button', { name: 'Open navigation menu', includeHidden: true }).count();
+    const drawerOpen = async () =>
+      ((await page.getByRole('button', { name: 'Privacy', exact: true }).first().boundingBox())?.x ?? -1) >=
+      0;
     await visible(page, 'button', 'Open navigation menu').click();
     await visible(page, 'button', 'Home').click();
-    await until(async () => (await page.evaluate(() => history.length)) === entries + 1, 'a new entry');
+    await until(async () => (await page.evaluate(() => history.length)) === entries + 2, 'two new entries');
     await until(async () => (await homes()) === 2, 'two home screens');
     await page.goBack();
     await until(async () => (await homes()) === 1, 'one home screen left');
+    await untilAddress(page, '/');
+    // The drawer stayed open under the new home screen: the next Back closes it.
+    expect(await drawerOpen()).toBe(true);
+    await page.goBack();
+    await until(async () => !(await drawerOpen()), 'Back closes the drawer');
     await untilAddress(page, '/');
   });
 

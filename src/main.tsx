@@ -1,10 +1,14 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './my_app';
+import { installOverlayBack } from './platform/overlay_back';
+import { overlays } from './platform/overlay_stack';
 import { pageBehaviour } from './platform/page_behaviour';
 
 /** The process entry: registers the root, which asks for upright portrait before it shows anything. */
 export function main(): void {
   pageBehaviour.keepSwipesInPage();
+  // Back and Escape close the topmost overlay before the navigation sees them.
+  installOverlayBack(overlays);
   registerRootComponent(MyApp);
 }

@@ -7,7 +7,7 @@ import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
-import { useDialogShown } from './views/dialog_modal';
+import { useModalShown } from './platform/use_overlay';
 import { installFocusRing } from './views/focus_ring';
 import { InertView } from './views/inert_view';
 import { PhoneFrame } from './views/phone_frame';
@@ -16,7 +16,7 @@ import { ShareSheetHost } from './views/share_sheet_host';
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {
   const fontsSettled = useAppFonts();
-  const dialogShown = useDialogShown();
+  const modalShown = useModalShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
     installFocusRing();
@@ -27,7 +27,7 @@ export function MyApp() {
   if (!portraitRequested || !fontsReady) return null;
   return (
     <PhoneFrame>
-      <InertView inert={dialogShown} style={styles.fill}>
+      <InertView inert={modalShown} style={styles.fill}>
         <AppNavigator />
       </InertView>
       <ShareSheetHost />

@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { type ComponentType, type RefObject, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Utiles } from '../classes/class_utiles';
 import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import type { HomeTab, PageRoute, RootStackParamList } from '../navigation/routes';
-import { pageBehaviour } from '../platform/page_behaviour';
+import { useOverlay } from '../platform/use_overlay';
 import { appTitle, colors } from '../theme';
 import { HomePager } from '../views/home_pager';
 import { useHomeSwipes } from '../views/home_swipes';
@@ -16,6 +16,7 @@ import { HomeTabBar } from '../views/home_tab_bar';
 import { InertView } from '../views/inert_view';
 import { lazyView } from '../views/lazy_view';
 import { useFrameLeft } from '../views/phone_frame';
+import { useOverlayFocus } from '../views/screen_focus';
 import { useScreenSize } from '../views/screen_size';
 import { TitleBar } from '../views/title_bar';
 import { WgBanner } from '../views/wg_banner';
@@ -49,10 +50,10 @@ const DrawerDog = lazyView(() => import('../views/wgt_drawer_dog').then((module)
  * The closed drawer draws nothing in the first frame: its content is made once
  * its code is in (a moment after the home screen shows) or when it opens.
  */
-function DrawerContent({ open }: { open: boolean }) {
+function DrawerContent({ open, container }: { open: boolean; container: RefObject<View | null> }) {
   const loaded = DrawerDog.useLoaded();
   return (
-    <InertView inert={!open} style={styles.fill}>
+    <InertView ref={container} inert={!open} style={styles.fill}>
       {(open || loaded) && <DrawerDog homeBuilder={homeBuilder} />}
     </InertView>
   );
@@ -80,12 +81,17 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
   const screenSize = useScreenSize();
   const [banner] = useState(takeBannerTurn);
   // Returning from a stacked screen renders the home screen again.
-  useIsFocused();
+  const focused = useIsFocused();
+  const inView = useRef(focused);
+  useEffect(() => {
+    inView.current = focused;
+  }, [focused]);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useEffect(
-    () => (drawerOpen ? pageBehaviour.onEscapeKey(() => setDrawerOpen(false)) : undefined),
-    [drawerOpen],
-  );
+  // Left open under a home screen that its Home entry stacked above, it is out of Back's reach there.
+  useOverlay(drawerOpen, { modal: false, close: () => setDrawerOpen(false), inView: () => inView.current });
+  const menuButton = useRef<View>(null);
+  const drawerContent = useRef<View>(null);
+  useOverlayFocus(drawerOpen, drawerContent, menuButton);
   // The tab in view is part of the screen's address; switching tabs replaces it.
   const index = Math.max(
     0,
@@ -103,7 +109,7 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <DrawerContent open={drawerOpen} />}
+      renderDrawerContent={() => <DrawerContent open={drawerOpen} container={drawerContent} />}
       layout={screenSize}
       drawerStyle={{ width: drawerWidth(screenSize.width) }}
       swipeEdgeWidth={32}
@@ -118,6 +124,7 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
               title={appTitle}
               titleStyle={Utiles.myFont_1}
               control={{ icon: 'menu', label: 'Open navigation menu', onPress: () => setDrawerOpen(true) }}
+              controlRef={menuButton}
             >
               <HomeTabBar labels={tabLabels} index={index} onSelect={setIndex} labelStyle={Utiles.myFont_2} />
             </TitleBar>

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
+import { overlays } from '../platform/overlay_stack';
 import { colors, typeScale } from '../theme';
 import { hintProps } from '../views/a11y_props';
 import { useScreenSize } from '../views/screen_size';
@@ -68,17 +69,22 @@ export type PageSplashProps = NativeStackScreenProps<RootStackParamList, 'PageSp
 export function PageSplash({ openHome }: PageSplashProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [buttonText, setButtonText] = useState(tryAgain);
-  const [cpaShown, setCpaShown] = useState(false);
+  const [cpa, setCpa] = useState<'none' | 'shown' | 'dismissed'>('none');
   const mounted = useRef(true);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => allowBothPortraits());
 
+  // Home opens once the dialog has gone, its history entry included.
+  useEffect(() => {
+    if (cpa === 'dismissed') overlays.afterClose(openHome);
+  }, [cpa, openHome]);
+
   const show = useCallback(
     (outcome: LoadingOutcome) => {
       if (!mounted.current) return;
       if (outcome === 'home') openHome();
-      else if (outcome === 'cpa-dialog') setCpaShown(true);
+      else if (outcome === 'cpa-dialog') setCpa('shown');
       else {
         setButtonText(outcome === 'no-internet' ? noInternet : tryAgain);
         setIsLoading(false);
@@ -118,13 +124,13 @@ export function PageSplash({ openHome }: PageSplashProps) {
       <View style={styles.bottom}>
         <ProgressBtn onRetry={onRetry} isLoading={isLoading} buttonText={buttonText} />
       </View>
-      {cpaShown && (
+      {cpa === 'shown' && (
         // Every way of closing the dialog leads on to the home screen.
         <CpaAlert
           title={Constants.cpaTitle}
           logoLink={Constants.cpaLogoLink}
           btnText={Constants.cpaBtnText}
-          onNotNow={openHome}
+          onNotNow={() => setCpa('dismissed')}
         />
       )}
     </View>

@@ -38,12 +38,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
   };
 
   return (
-    <DialogModal
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      {...dialogName(title, titleId, title)}
-    >
+    <DialogModal animationType="fade" onRequestClose={onClose} {...dialogName(title, titleId, title)}>
       <View style={styles.centre}>
         <DialogBackdrop onPress={onClose} color={colors.scrim} testID="dialog-outside" />
         <View style={styles.dialog}>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, View, type ViewProps } from 'react-native';
 
 /**
@@ -11,6 +12,6 @@ export function inertProps(inert: boolean, isWeb: boolean): Record<string, unkno
 }
 
 /** A view whose content is out of reach while `inert`: a closed drawer, or a screen beneath a drawer or dialog. */
-export function InertView({ inert, ...props }: ViewProps & { inert: boolean }) {
+export function InertView({ inert, ...props }: ViewProps & { inert: boolean; ref?: Ref<View> }) {
   return <View {...props} {...inertProps(inert, Platform.OS === 'web')} />;
 }

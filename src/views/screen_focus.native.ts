@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { TitleFocusProps, UseFocusReturn, UseTitleFocus } from './screen_focus.types';
+import type { TitleFocusProps, UseFocusReturn, UseOverlayFocus, UseTitleFocus } from './screen_focus.types';
 
 export const useTitleFocus = ((title) => {
   useEffect(() => {
@@ -14,5 +14,8 @@ export const useTitleFocus = ((title) => {
 
 /** Android gives the focus back to the opener when a dialog's window closes. */
 export const useFocusReturn = (() => {}) satisfies UseFocusReturn;
+
+/** Android: TalkBack keeps its own reading order; nothing moves its focus. */
+export const useOverlayFocus: UseOverlayFocus = () => {};
 
 export const titleFocusProps = {} as const satisfies TitleFocusProps;

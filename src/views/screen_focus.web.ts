@@ -1,11 +1,10 @@
 // Browsers: a screen that opens takes the focus to its title, and gives it back
 // to the control that opened it when it closes, so keyboard and screen-reader
 // users stay where they were instead of landing on the page body.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-import type { TitleFocusProps, UseFocusReturn, UseTitleFocus } from './screen_focus.types';
-
-type Focusable = { focus?: (options?: FocusOptions) => void };
+import { focusFirstControl, refocus } from '../platform/dom_focus';
+import type { TitleFocusProps, UseFocusReturn, UseOverlayFocus, UseTitleFocus } from './screen_focus.types';
 
 // The opener is hidden, and so loses its focus, before the opened screen
 // mounts: remember the last control that had the focus instead.
@@ -19,22 +18,12 @@ function trackFocus(): void {
   });
 }
 
-/**
- * Focuses `element` once it can take the focus again: the screen beneath shows
- * again, no dialog is left over it and nothing around it is inert.
- */
-function refocus(element: HTMLElement, framesLeft = 10): void {
-  if (!element.isConnected) return;
-  if (!document.querySelector('[aria-modal]')) element.focus({ preventScroll: true });
-  if (document.activeElement !== element && framesLeft > 0)
-    requestAnimationFrame(() => refocus(element, framesLeft - 1));
-}
-
 export const useTitleFocus = ((title) => {
   useEffect(() => {
     trackFocus();
     const opener = lastFocused ?? document.activeElement;
-    (title.current as Focusable | null)?.focus?.({ preventScroll: true });
+    // A screen opened under a modal overlay (its ad) takes the focus once that has gone.
+    if (title.current instanceof HTMLElement) refocus(title.current);
     return () => {
       if (opener instanceof HTMLElement) requestAnimationFrame(() => refocus(opener));
     };
@@ -51,6 +40,19 @@ export const useFocusReturn = (() => {
     };
   }, []);
 }) satisfies UseFocusReturn;
+
+export const useOverlayFocus = ((open, overlay, opener) => {
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (open) {
+      wasOpen.current = true;
+      if (overlay.current instanceof HTMLElement) focusFirstControl(overlay.current);
+    } else if (wasOpen.current) {
+      wasOpen.current = false;
+      if (opener.current instanceof HTMLElement) refocus(opener.current);
+    }
+  }, [open, overlay, opener]);
+}) satisfies UseOverlayFocus;
 
 /** The title takes focus from script only, never as a tab stop. */
 export const titleFocusProps = { tabIndex: -1 } as const satisfies TitleFocusProps;

@@ -25,7 +25,7 @@ export function ShareSheetDialog({ request }: { request: ShareRequest }) {
     );
   };
   return (
-    <DialogModal transparent onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
+    <DialogModal onRequestClose={close} {...dialogName(request.subject, titleId, 'Share')}>
       <View style={styles.barrier}>
         <DialogBackdrop onPress={close} color={colors.scrim} />
         <View style={[styles.sheet, { maxWidth: Math.min(width, sheetMaxWidth) }]} testID="share-sheet">

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type Ref, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,19 +12,27 @@ export interface TitleBarProps {
   titleStyle: TextStyle;
   /** The control at the start of the bar: the drawer's or going back. */
   control: { icon: 'menu' | 'arrow-back'; label: string; onPress: () => void };
+  /** The control's view, which takes the focus back when what it opened closes. */
+  controlRef?: Ref<View>;
   /** Shown under the title row (the home screen's tab bar). */
   children?: ReactNode;
 }
 
 /** The accent title bar of the home and category screens. */
-export function TitleBar({ title, titleStyle, control, children }: TitleBarProps) {
+export function TitleBar({ title, titleStyle, control, controlRef, children }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   const titleRef = useRef<Text>(null);
   useTitleFocus(titleRef);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable onPress={control.onPress} style={styles.control} role="button" aria-label={control.label}>
+        <Pressable
+          ref={controlRef}
+          onPress={control.onPress}
+          style={styles.control}
+          role="button"
+          aria-label={control.label}
+        >
           <AppIcon name={control.icon} size={iconSize} color={colors.onAccent} />
         </Pressable>
         <Text

@@ -30,7 +30,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   const g = cpaGeometry(width, height);
   const titleId = useId();
   return (
-    <DialogModal transparent onRequestClose={onNotNow} {...dialogName(title, titleId, cpaFallbackName)}>
+    <DialogModal onRequestClose={onNotNow} {...dialogName(title, titleId, cpaFallbackName)}>
       <View style={styles.barrier}>
         <DialogBackdrop onPress={onNotNow} color={colors.cpaScrim} />
         <View

@@ -1,6 +1,8 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keepFocus } from '../../../platform/dom_focus';
+import { useOverlay } from '../../../platform/use_overlay';
 import { networkDisplayNames } from '../../data/network_names';
 import { type AdSandbox, type SandboxNetwork } from './ad_sandbox';
 
@@ -70,19 +72,42 @@ export function SelfLoadingSandboxBanner({
   );
 }
 
-/** Hosts the sandbox's full-screen test ads; the app root renders it once. */
+/**
+ * Hosts the sandbox's full-screen test ads; the app root renders it once. An ad
+ * is modal, as the vendors' own activity is: it takes the focus, the app
+ * beneath is out of reach, and Back or Escape close it as its close control does.
+ */
 export function SandboxAdHost({ sandbox }: { sandbox: AdSandbox }) {
   const overlays = useSyncExternalStore(sandbox.overlays.subscribe, sandbox.overlays.current);
   const top = overlays.at(-1);
+  const closeTop = () => {
+    if (top) sandbox.overlays.close(top.id);
+  };
+  const shown = top !== undefined;
+  useOverlay(shown, { modal: true, close: closeTop });
+  const closeControl = useRef<View>(null);
+  useEffect(() => {
+    if (!shown) return;
+    const giveFocusBack = keepFocus();
+    closeControl.current?.focus?.();
+    return giveFocusBack;
+  }, [shown]);
   if (!top) return null;
   return (
-    <View style={styles.overlay} testID="sandbox-interstitial" aria-modal>
+    <View
+      style={styles.overlay}
+      testID="sandbox-interstitial"
+      role="dialog"
+      aria-modal
+      aria-label={top.title}
+    >
       <Text style={styles.overlayTitle}>{top.title}</Text>
       <Pressable
+        ref={closeControl}
         role="button"
         aria-label="Close ad"
         testID="sandbox-close-ad"
-        onPress={() => sandbox.overlays.close(top.id)}
+        onPress={closeTop}
         style={styles.close}
       >
         <Text style={styles.closeText}>Close ad</Text>

@@ -1,0 +1,6 @@
+// The one react-dom export the web twins use (react-dom ships no types of its own).
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+
+  export function createPortal(children: ReactNode, container: Element): ReactPortal;
+}
