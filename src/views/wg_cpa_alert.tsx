@@ -37,8 +37,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
           style={[styles.dialog, { borderRadius: g.dialogRadius, maxHeight: height }]}
           testID="cpa-dialog"
         >
-          {/* A scroller that overflows takes the keyboard focus: its ring follows the dialog's corners. */}
-          <ScrollView bounces={false} style={{ borderRadius: g.dialogRadius }}>
+          <ScrollView bounces={false}>
             <View
               style={[
                 styles.panel,
