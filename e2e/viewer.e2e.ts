@@ -242,19 +242,24 @@ describe('the preview as a viewer', () => {
     const app = await openTouchApp();
     const { page, cdp } = app;
     await openBrowseTile(page, 0);
-    const fingers = (spread: number) => [
-      { x: 180 - spread, y: 400, id: 1 },
-      { x: 180 + spread, y: 400, id: 2 },
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
-    for (let spread = 50; spread <= 120; spread += 10) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(300);
+    const pinch = async (y: number) => {
+      const fingers = (spread: number) => [
+        { x: 180 - spread, y, id: 1 },
+        { x: 180 + spread, y, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+      for (let spread = 50; spread <= 120; spread += 10) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(300);
+    };
+    await pinch(400);
     const { width } = await imageInView(page);
     expect(width).toBeCloseTo(416.25 * 3, 0);
+    // Over the title bar too, the page never zooms.
+    await pinch(30);
     await expect(page.evaluate(() => window.visualViewport?.scale)).resolves.toBe(1);
   });
 
