@@ -2,6 +2,7 @@
 // nosniff, every screen still runs, and a reload revalidates instead of downloading.
 import type { Page } from 'playwright-core';
 
+import { seriousFindings } from './axe';
 import { browserPerFile, tilesCaptioned, waitForHome } from './harness';
 
 const session = browserPerFile();
@@ -62,4 +63,30 @@ describe('the served page', () => {
       await context.close();
     }
   });
+
+  it.each([
+    { width: 360, height: 740 },
+    { width: 1280, height: 800 },
+  ])(
+    'answers an unknown address at %j with a page that passes axe and leads home by keyboard',
+    async (viewport) => {
+      const server = await session.startServer();
+      const context = await session.browser().newContext({ viewport });
+      const page = await context.newPage();
+      try {
+        const answer = await page.goto(`${server.url}nonexistent`);
+        expect(answer?.status()).toBe(404);
+        await page.getByRole('heading', { name: 'Page not found' }).waitFor();
+        expect(await seriousFindings(page)).toEqual([]);
+        await page.keyboard.press('Tab');
+        const link = page.getByRole('link', { name: 'Go to the home screen' });
+        expect(await link.evaluate((element) => element === document.activeElement)).toBe(true);
+        await page.keyboard.press('Enter');
+        await page.waitForURL(server.url);
+        await waitForHome(page);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

@@ -46,7 +46,8 @@ the app at start-up, then warnings and a summary of the ads and the catalogue.
 
 A value follows its option after a space or after "=" (--origin=https://…).
 
-Exit status: 0 the app loads it, 1 it does not (or --release / --origin found a fault), 2 misuse.`;
+Exit status: 0 the app loads it, 1 it does not (or --release / --origin found a fault), 2 misuse
+(also a file it cannot read or an address it cannot fetch at all).`;
 
 const readProblems = new Map([
   ['ENOENT', 'no such file'],
