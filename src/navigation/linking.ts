@@ -12,8 +12,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { Constants } from '../classes/class_constants';
-import { favoriteLinks } from '../classes/favorites';
+import { appCatalogue as currentCatalogue, wallpaperTitle } from '../pages/wallpaper_sequence';
 import { pageBehaviour } from '../platform/page_behaviour';
 import { appTitle } from '../theme';
 import { shownName } from '../views/shown_name';
@@ -21,13 +20,6 @@ import { type Address, type AddressCatalogue, formatAddress, type HomeTab, parse
 import type { PageRoute, RootStackParamList } from './routes';
 
 type AnyRoute = Pick<Route<string>, 'name' | 'params'>;
-
-function currentCatalogue(): AddressCatalogue {
-  return {
-    categories: Constants.wallpaperItemsList,
-    favorites: favoriteLinks().filter((link) => link !== ''),
-  };
-}
 
 function homeRoute(tab: HomeTab): PageRoute {
   return { name: 'PageHome', params: tab === 'browse' ? undefined : { tab } };
@@ -49,10 +41,7 @@ export function routesFor(address: Address, catalogue: AddressCatalogue = curren
       return [homeRoute('categories'), categoryRoute(address.categoryIndex, catalogue)];
     case 'preview': {
       const { from, imgLink } = address;
-      const title =
-        from.list === 'favorites'
-          ? `My wallpaper ${catalogue.favorites.indexOf(imgLink) + 1}`
-          : catalogue.categories[from.list === 'browse' ? 0 : from.categoryIndex].categoryName;
+      const title = wallpaperTitle(from, imgLink, catalogue);
       // A category's wallpaper has its category's screen beneath it, as when opened from there.
       const opener = from.list === 'category' ? [categoryRoute(from.categoryIndex, catalogue)] : [];
       return [

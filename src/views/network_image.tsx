@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from './app_icon';
 import { useFirstWallpaperGate } from './first_wallpaper_gate';
 import { NetworkPicture } from './network_picture';
-import type { PictureFit } from './network_picture.types';
+import type { PictureFit, PixelSize } from './network_picture.types';
 import { TilePlaceInGrid } from './tile_priority';
 
 export interface NetworkImageProps {
@@ -14,6 +14,9 @@ export interface NetworkImageProps {
   contentFit: PictureFit;
   /** The colour of the broken-image mark, chosen for the ground it lies on. */
   markColor: string;
+  /** Requested at once at low priority, about to be seen (a preview's neighbour). */
+  ahead?: boolean;
+  onLoad?: (size: PixelSize) => void;
 }
 
 /**
@@ -21,7 +24,7 @@ export interface NetworkImageProps {
  * what lies beneath; an image that cannot be loaded leaves a small
  * broken-image mark in the middle, so it never looks as if it were still loading.
  */
-export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImageProps) {
+export function NetworkImage({ url, alt, contentFit, markColor, ahead, onLoad }: NetworkImageProps) {
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const place = useContext(TilePlaceInGrid);
@@ -33,8 +36,11 @@ export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImagePr
           url={url}
           alt={alt}
           contentFit={contentFit}
-          inFirstView={place?.inFirstView === true}
-          onLoad={gate.onLoad}
+          request={place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal'}
+          onLoad={(size) => {
+            gate.onLoad?.();
+            onLoad?.(size);
+          }}
           onError={() => {
             gate.onError?.();
             setFailedUrl(url);
