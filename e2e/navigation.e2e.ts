@@ -1,9 +1,15 @@
 // The browser's own navigation: addresses, Back and Forward, reloads, titles.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
+import { demoImagesDir } from '../server/demo_images';
 import {
   type AppPage,
   browserPerFile,
+  demoDocument,
+  jsonResponse,
   noInterstitials,
   type TestServer,
   tilesCaptioned,
@@ -183,6 +189,25 @@ describe('addresses, Back and Forward in the browser', () => {
     await page.goBack();
     await visible(page, 'button', 'Apply').waitFor({ state: 'detached' });
     await untilAddress(page, '/category/waves');
+  });
+
+  it('names a wallpaper given as a data: URL by a short digest, which a reload opens again', async () => {
+    const doc = demoDocument();
+    const png = await readFile(path.join(demoImagesDir, 'aurora-01.png'));
+    doc.WallpaperItem[0].imgLinks[0] = `data:image/png;base64,${png.toString('base64')}`;
+    const dataServer = await session.startServer({ config: jsonResponse(doc), adFill: noInterstitials });
+    const { page } = await session.openApp(dataServer);
+    await waitForHome(page);
+    await visible(page, 'button', 'Aurora').first().click();
+    await previewTitle(page, 'Aurora').waitFor();
+    await until(async () => /^\/wallpaper\?digest=[0-9a-z]+$/.test(address(page)), 'a short address');
+    const shortAddress = address(page);
+    await page.reload();
+    await previewTitle(page, 'Aurora').waitFor();
+    await untilAddress(page, shortAddress);
+    expect(await page.locator('img').filter({ visible: true }).first().getAttribute('src')).toMatch(
+      /^data:image\/png/,
+    );
   });
 
   it('opens a shared favourite, whose tab reads the favourites again when the preview is closed', async () => {
