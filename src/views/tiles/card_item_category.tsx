@@ -1,12 +1,12 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushPage } from '../navigation/push_page';
-import type { PageRoute, RootStackParamList } from '../navigation/routes';
-import { colors, typeScale } from '../theme';
-import { platformFlags } from './a11y_props';
+import { shownName } from '../../classes/shown_name';
+import { pushPage } from '../../routes/push_page';
+import type { PageRoute, RootStackParamList } from '../../routes/routes';
+import { colors, typeScale } from '../../theme';
+import { platformFlags } from '../accessibility/a11y_props';
 import { CardLook } from './card_item_parts';
-import { shownName } from './shown_name';
 import { categoryTileName } from './tile_names';
 
 export interface CategoryCardItemProps {

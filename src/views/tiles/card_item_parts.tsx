@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { colors, fontFamilies, iconSize, typeScale } from '../theme';
-import { toggleButtonProps } from './a11y_props';
-import { AppIcon } from './app_icon';
-import { NetworkImage } from './network_image';
-import { shownName } from './shown_name';
+import { shownName } from '../../classes/shown_name';
+import { colors, fontFamilies, iconSize, typeScale } from '../../theme';
+import { toggleButtonProps } from '../accessibility/a11y_props';
+import { AppIcon } from '../images/app_icon';
+import { NetworkImage } from '../images/network_image';
 import { heartName } from './tile_names';
 
 export interface CardLookProps {
