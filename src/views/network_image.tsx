@@ -17,35 +17,55 @@ export interface NetworkImageProps {
 }
 
 /**
+ * What an image of `url` shows: whether its picture is drawn yet (grid tiles
+ * wait for the first wallpaper), its load reports, and whether it failed.
+ */
+export function useNetworkImage(url: string) {
+  // Kept per URL: a grid cell reused for another image starts without the mark.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const place = useContext(TilePlaceInGrid);
+  const gate = useFirstWallpaperGate(url, place);
+  return {
+    shown: !gate.held,
+    inFirstView: place?.inFirstView === true,
+    onLoad: gate.onLoad,
+    onError: () => {
+      gate.onError?.();
+      setFailedUrl(url);
+    },
+    failed: failedUrl === url,
+  };
+}
+
+/**
  * The image at `url`, cached, filling its box. While it loads the box shows
  * what lies beneath; an image that cannot be loaded leaves a small
  * broken-image mark in the middle, so it never looks as if it were still loading.
  */
 export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImageProps) {
-  // Kept per URL: a grid cell reused for another image starts without the mark.
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const place = useContext(TilePlaceInGrid);
-  const gate = useFirstWallpaperGate(url, place);
+  const image = useNetworkImage(url);
   return (
     <View style={styles.box}>
-      {!gate.held && (
+      {image.shown && (
         <NetworkPicture
           url={url}
           alt={alt}
           contentFit={contentFit}
-          inFirstView={place?.inFirstView === true}
-          onLoad={gate.onLoad}
-          onError={() => {
-            gate.onError?.();
-            setFailedUrl(url);
-          }}
+          inFirstView={image.inFirstView}
+          onLoad={image.onLoad}
+          onError={image.onError}
         />
       )}
-      {failedUrl === url && (
-        <View style={styles.mark} pointerEvents="none" testID="broken-image">
-          <AppIcon name="broken-image" size={32} color={markColor} />
-        </View>
-      )}
+      {image.failed && <BrokenImageMark color={markColor} />}
+    </View>
+  );
+}
+
+/** Over the box of an image that could not be loaded. */
+export function BrokenImageMark({ color }: { color: string }) {
+  return (
+    <View style={styles.mark} pointerEvents="none" testID="broken-image">
+      <AppIcon name="broken-image" size={32} color={color} />
     </View>
   );
 }

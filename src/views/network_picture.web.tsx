@@ -14,25 +14,23 @@ const fitStyles = {
   fill: { ...fill, objectFit: 'fill' },
 } satisfies Record<PictureFit, CSSProperties>;
 
-export const NetworkPicture = (({
-  url,
-  alt,
-  contentFit,
-  inFirstView,
-  onLoad,
-  onError,
-}: NetworkPictureProps) => (
-  <img
-    // A new element for a new URL: an <img> given another src keeps showing
-    // the old picture until the new one has loaded.
-    key={url}
-    src={url}
-    alt={alt}
-    decoding="async"
-    loading={inFirstView ? 'eager' : 'lazy'}
-    fetchPriority={inFirstView ? 'high' : undefined}
-    style={fitStyles[contentFit]}
-    onLoad={onLoad}
-    onError={onError}
-  />
-)) satisfies NetworkPicturePort;
+/** The picture's element, for views that draw it without a component of its own. */
+export function pictureElement({ url, alt, contentFit, inFirstView, onLoad, onError }: NetworkPictureProps) {
+  return (
+    <img
+      // A new element for a new URL: an <img> given another src keeps showing
+      // the old picture until the new one has loaded.
+      key={url}
+      src={url}
+      alt={alt}
+      decoding="async"
+      loading={inFirstView ? 'eager' : 'lazy'}
+      fetchPriority={inFirstView ? 'high' : undefined}
+      style={fitStyles[contentFit]}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
+
+export const NetworkPicture = pictureElement satisfies NetworkPicturePort;
