@@ -14,7 +14,9 @@ const mountedBudget = 60;
 const heapBudget = 1.5;
 const longTaskMs = 50;
 const framesPerStep = 2;
-const scrollRuns = 3;
+const scrollRuns = 5;
+/** CPU slowdowns the scroll is measured at: the long-task budget holds at 1×; 4× is reported. */
+const cpuSlowdowns = [1, 4] as const;
 
 /** A document whose first category holds `bigGridSize` distinct URLs over the demo's images. */
 export function bigGridDocumentText(imageFiles: readonly string[]): string {
@@ -83,8 +85,13 @@ interface ScrollRun {
   longTasks: number;
 }
 
-/** One round trip in a fresh context. */
-async function scrollRun(browser: Browser, origin: string, imageUrl: string): Promise<ScrollRun> {
+/** One round trip in a fresh context, the scroll at `cpuSlowdown`. */
+async function scrollRun(
+  browser: Browser,
+  origin: string,
+  imageUrl: string,
+  cpuSlowdown: number,
+): Promise<ScrollRun> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await context.newPage();
@@ -100,9 +107,11 @@ async function scrollRun(browser: Browser, origin: string, imageUrl: string): Pr
     await findScroller(page, imageUrl);
     await page.waitForTimeout(1000);
     const heapBefore = await usedHeap(cdp);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const scrollStart = await page.evaluate(() => performance.now());
 
     const mostMounted = await scrollRoundTrip(page, framesPerStep);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const longTasks = await page.evaluate(
       ({ since, over }) =>
@@ -119,10 +128,25 @@ async function scrollRun(browser: Browser, origin: string, imageUrl: string): Pr
 }
 
 export async function bigGridRows(browser: Browser, origin: string, imageUrl: string): Promise<Row[]> {
-  const runs: ScrollRun[] = [];
-  for (let run = 0; run < scrollRuns; run++) runs.push(await scrollRun(browser, origin, imageUrl));
+  const runsAt = new Map<number, ScrollRun[]>();
+  for (const cpuSlowdown of cpuSlowdowns) {
+    const runs: ScrollRun[] = [];
+    for (let run = 0; run < scrollRuns; run++)
+      runs.push(await scrollRun(browser, origin, imageUrl, cpuSlowdown));
+    runsAt.set(cpuSlowdown, runs);
+  }
+  const runs = runsAt.get(1)!;
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
   const medianOf = (field: keyof ScrollRun) => median(runs.map((run) => run[field]));
+  // Every run counts: a scroll that stutters one time in five stutters.
+  const longTaskRows = [...runsAt].map(([cpuSlowdown, slowRuns]) =>
+    valueRow(
+      `4 long tasks > ${longTaskMs} ms while scrolling, ${cpuSlowdown}× CPU (most of ${scrollRuns}: ${slowRuns.map((run) => run.longTasks).join(', ')})`,
+      Math.max(...slowRuns.map((run) => run.longTasks)),
+      String,
+      cpuSlowdown === 1 ? 0 : undefined,
+    ),
+  );
   return [
     valueRow(
       `4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs (most of ${scrollRuns} runs)`,
@@ -137,11 +161,6 @@ export async function bigGridRows(browser: Browser, origin: string, imageUrl: st
       mib,
       heapBudget,
     ),
-    valueRow(
-      `4 long tasks > ${longTaskMs} ms while scrolling (median of ${scrollRuns}: ${runs.map((run) => run.longTasks).join(', ')})`,
-      medianOf('longTasks'),
-      String,
-      0,
-    ),
+    ...longTaskRows,
   ];
 }

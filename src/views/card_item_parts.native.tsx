@@ -124,7 +124,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.heartBackdrop,
   },
   tint: { ...fill, backgroundColor: colors.categoryTint },
-  label: { position: 'absolute', left: categoryLabel.side, right: categoryLabel.side, bottom: categoryLabel.bottom },
+  label: {
+    position: 'absolute',
+    left: categoryLabel.side,
+    right: categoryLabel.side,
+    bottom: categoryLabel.bottom,
+  },
   title: { color: colors.onAccent, fontWeight: '700', fontSize: typeScale.subtitle },
   count: { color: colors.onAccent, fontSize: typeScale.small, marginTop: categoryLabel.countGap },
 });

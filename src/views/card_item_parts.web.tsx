@@ -90,7 +90,7 @@ function CardImage({ url }: { url: string }) {
   );
 }
 
-function legendElements(legend: CardLegend) {
+function legendElement(legend: CardLegend) {
   if ('caption' in legend)
     return (
       <div className="card-caption">
@@ -102,15 +102,12 @@ function legendElements(legend: CardLegend) {
   // Browsers read the card's name against its text, which runs the two lines
   // together ("Aurora9 wallpapers"); a leading space, never drawn there, parts them.
   return (
-    <>
-      <div className="card-tint" />
-      <div className="card-label">
-        <div className="card-title" dir="auto">
-          {shownName(legend.category, 'ellipsis')}
-        </div>
-        <div className="card-count" dir="auto">{` ${legend.count} wallpapers`}</div>
+    <div className="card-label">
+      <div className="card-title" dir="auto">
+        {shownName(legend.category, 'ellipsis')}
       </div>
-    </>
+      <div className="card-count" dir="auto">{` ${legend.count} wallpapers`}</div>
+    </div>
   );
 }
 
@@ -144,7 +141,9 @@ export const cardLook = (({ imgLink, borderWidth, onPress, label, legend, heart 
       onClick={tapOnly(onPress)}
     >
       {imgLink ? <CardImage url={imgLink} /> : null}
-      {legendElements(legend)}
+      {/* Beside the legend, not around it: a fragment here would be one more part per tile. */}
+      {'category' in legend ? <div className="card-tint" /> : null}
+      {legendElement(legend)}
     </button>
     {heart ? heartElement(heart, borderWidth) : null}
   </div>
