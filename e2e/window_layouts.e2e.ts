@@ -112,6 +112,20 @@ describe('the home screen on a wide window', () => {
     expect(await seriousFindings(page)).toEqual([]);
   });
 
+  it.each([
+    ['a phone', { width: 360, height: 740 }],
+    ['a desktop', desktop],
+  ])('on %s shows a banner taller than the strip whole', async (_case, window) => {
+    const { page } = await openHome(window, {}, (doc) => {
+      doc.ads.settings.banners = 'ironsource';
+    });
+    const banner = page.getByTestId('sandbox-banner-ironsource');
+    await banner.waitFor({ state: 'visible', timeout: 10_000 });
+    const bannerBox = await boxOf(banner);
+    expect(bannerBox).toMatchObject({ width: 320, height: 90, x: (window.width - 320) / 2 });
+    expect(inside(bannerBox, await boxOf(page.getByTestId('banner-strip')))).toBe(true);
+  });
+
   it('keeps phone-sized tiles on the categories tab, the category screen and the favourites tab', async () => {
     const { page } = await openHome(desktop);
     await visible(page, 'tab', 'Categories').click();

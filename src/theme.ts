@@ -71,6 +71,8 @@ export const colors = {
   /** The keyboard focus ring (2 px) over a 2 px halo: 21:1 against each other, so one stands out anywhere. */
   focusRing: palette.black,
   focusHalo: palette.white,
+  /** The preview's keyboard-only buttons (shown while focused), over any wallpaper. */
+  revealedButton: faded(palette.smoke, 0.92),
   toastSurface: faded(palette.smoke, 0.92),
   retryButton: palette.black,
   none: 'transparent',

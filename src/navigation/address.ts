@@ -2,14 +2,13 @@
 // deep link. Categories are named by a slug of their name, so an address
 // survives a reordered catalogue; a preview names its image by URL and the
 // list it was opened from, so an old address never opens another image.
+import { listLinks, type PreviewCatalogue, type PreviewList } from '../pages/wallpaper_sequence';
+
+export type { PreviewList };
 
 /** The home screen's tabs, in their order. */
 export const homeTabs = ['browse', 'categories', 'favorites'] as const;
 export type HomeTab = (typeof homeTabs)[number];
-
-/** The list a preview was opened from: the browse tab, a category screen or the favourites tab. */
-export type PreviewList =
-  { list: 'browse' } | { list: 'category'; categoryIndex: number } | { list: 'favorites' };
 
 export type Address =
   | { screen: 'home'; tab: HomeTab }
@@ -17,10 +16,7 @@ export type Address =
   | { screen: 'preview'; from: PreviewList; imgLink: string };
 
 /** What an address is resolved against: the current catalogue and favourites. */
-export interface AddressCatalogue {
-  categories: readonly { categoryName: string; imgLinks: readonly string[] }[];
-  favorites: readonly string[];
-}
+export type AddressCatalogue = PreviewCatalogue;
 
 export const homeAddress: Address = { screen: 'home', tab: 'browse' };
 
@@ -102,12 +98,6 @@ function findCategory(segment: string, catalogue: AddressCatalogue): number | un
   return undefined;
 }
 
-function listImages(from: PreviewList, catalogue: AddressCatalogue): readonly string[] {
-  if (from.list === 'favorites') return catalogue.favorites;
-  const index = from.list === 'browse' ? 0 : from.categoryIndex;
-  return catalogue.categories[index]?.imgLinks ?? [];
-}
-
 /**
  * The screen a path addresses in the current catalogue and favourites. A path
  * of no known form, or one whose category or image is not there now, is home
@@ -134,7 +124,7 @@ export function parseAddress(path: string, catalogue: AddressCatalogue): Address
       if (categoryIndex !== undefined) from = { list: 'category', categoryIndex };
     }
     const imgLink = queryValue(query, 'url');
-    if (from && imgLink && listImages(from, catalogue).includes(imgLink)) {
+    if (from && imgLink && listLinks(from, catalogue).includes(imgLink)) {
       return { screen: 'preview', from, imgLink };
     }
     return homeAddress;

@@ -12,21 +12,13 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { Constants } from '../classes/class_constants';
-import { favoriteLinks } from '../classes/favorites';
+import { appCatalogue as currentCatalogue, wallpaperTitle } from '../pages/wallpaper_sequence';
 import { appTitle } from '../theme';
 import { shownName } from '../views/shown_name';
 import { type Address, type AddressCatalogue, formatAddress, type HomeTab, parseAddress } from './address';
 import type { PageRoute, RootStackParamList } from './routes';
 
 type AnyRoute = Pick<Route<string>, 'name' | 'params'>;
-
-function currentCatalogue(): AddressCatalogue {
-  return {
-    categories: Constants.wallpaperItemsList,
-    favorites: favoriteLinks().filter((link) => link !== ''),
-  };
-}
 
 function homeRoute(tab: HomeTab): PageRoute {
   return { name: 'PageHome', params: tab === 'browse' ? undefined : { tab } };
@@ -48,10 +40,7 @@ export function routesFor(address: Address, catalogue: AddressCatalogue = curren
     }
     case 'preview': {
       const { from, imgLink } = address;
-      const title =
-        from.list === 'favorites'
-          ? `My wallpaper ${catalogue.favorites.indexOf(imgLink) + 1}`
-          : catalogue.categories[from.list === 'browse' ? 0 : from.categoryIndex].categoryName;
+      const title = wallpaperTitle(from, imgLink, catalogue);
       return [homeRoute(listTabs[from.list]), { name: 'PagePreview', params: { title, imgLink, from } }];
     }
   }

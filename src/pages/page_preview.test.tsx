@@ -1,15 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { favoritesKey } from '../classes/favorites_storage';
 import { holdCallback } from '../navigation/route_callbacks';
-import type { RootStackParamList } from '../navigation/routes';
+import type { PreviewList, RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import { setCatalogue } from '../testing/screens';
 import { type ScreenSize, ScreenSizeProvider } from '../views/screen_size';
 import { PagePreview } from './page_preview';
 import type { PreviewServices } from './preview_actions';
@@ -39,34 +43,31 @@ const portrait: ScreenSize = { width: 360, height: 740 };
 let restoreServices = () => {};
 afterEach(() => restoreServices());
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Opener = () => <Text>Opener</Text>;
+
+/** The preview pushed above an opener on a real stack, as a tile of `from` opens it. */
 function openPreview(
   imgLink: string,
   services: PreviewServices = fakeServices().services,
   size = portrait,
   title = 'Nature 3',
+  from: PreviewList = { list: 'browse' },
 ) {
   const onFavoriteChanged = jest.fn();
-  const navigation = { goBack: jest.fn() };
-  const props = {
-    route: {
-      key: 'preview',
-      name: 'PagePreview',
-      params: {
-        title,
-        imgLink,
-        from: { list: 'browse' },
-        onFavoriteChanged: holdCallback(onFavoriteChanged),
-      },
-    },
-    navigation,
-  } as unknown as NativeStackScreenProps<RootStackParamList, 'PagePreview'>;
+  const params = { title, imgLink, from, onFavoriteChanged: holdCallback(onFavoriteChanged) };
   restoreServices = previewServices.replace(services);
   const view = render(
     <ScreenSizeProvider size={size}>
-      <PagePreview {...props} />
+      <NavigationContainer initialState={{ routes: [{ name: 'PageHome' }, { name: 'PagePreview', params }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PageHome" component={Opener} />
+          <Stack.Screen name="PagePreview" component={PagePreview} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </ScreenSizeProvider>,
   );
-  return { ...view, onFavoriteChanged, navigation };
+  return { ...view, onFavoriteChanged };
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -180,11 +181,11 @@ describe('PagePreview', () => {
 
   it('shares the wallpaper and goes back', () => {
     const share = jest.spyOn(FunctionHelper, 'funShareImg').mockImplementation(() => undefined);
-    const { navigation } = openPreview(a);
+    openPreview(a);
     tap('Share');
     expect(share).toHaveBeenCalledWith(a);
     tap('Back');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Opener')).toBeTruthy();
     share.mockRestore();
   });
 
@@ -194,5 +195,113 @@ describe('PagePreview', () => {
   ])('asks for portrait again only when laid out in landscape (%s)', (_case, size, requests) => {
     openPreview(a, fakeServices().services, size);
     expect(allowBothPortraits).toHaveBeenCalledTimes(requests);
+  });
+
+  describe('walking the list it was opened from', () => {
+    const picture = () => screen.getByTestId('preview-picture');
+    const act11y = (actionName: string) =>
+      fireEvent(picture(), 'accessibilityAction', { nativeEvent: { actionName } });
+    const offered = () =>
+      (picture().props.accessibilityActions as { label?: string }[]).map((action) => action.label);
+
+    it('steps with the screen reader’s actions; the title, the heart and the actions follow', async () => {
+      setCatalogue([['Nature', [a, b, c]]]);
+      Constants.favoritedItems = `  ${b}`;
+      const fake = fakeServices();
+      const { onFavoriteChanged } = openPreview(a, fake.services, portrait, 'Nature');
+      expect(offered()).toEqual(['Next wallpaper', 'Hide or show controls']);
+      expect(screen.getByTestId('Favorite-icon-heart-outline')).toBeTruthy();
+
+      act11y('next');
+      expect(screen.getByTestId('Favorite-icon-heart')).toBeTruthy();
+      expect(offered()).toEqual(['Previous wallpaper', 'Next wallpaper', 'Hide or show controls']);
+      tap('Favorite');
+      expect(Constants.favoritedItems).toBe('');
+      expect(onFavoriteChanged).toHaveBeenCalledTimes(1);
+      tap('Save');
+      await flush();
+      expect(fake.services.gallery.save).toHaveBeenCalledWith(b);
+
+      act11y('next');
+      expect(offered()).toEqual(['Previous wallpaper', 'Hide or show controls']);
+      // At the end nothing wraps.
+      act11y('next');
+      tap('Save');
+      await flush();
+      expect(fake.services.gallery.save).toHaveBeenLastCalledWith(c);
+    });
+
+    it('titles each favourite by its place in the favourites', () => {
+      Constants.favoritedItems = `  ${c}  ${a}`;
+      openPreview(c, undefined, portrait, 'My wallpaper 1', { list: 'favorites' });
+      act11y('next');
+      expect(screen.getByRole('heading').props.children).toBe('My wallpaper 2');
+    });
+
+    it('a tap on the picture hides both bars from screen readers, another brings them back', () => {
+      jest.useFakeTimers();
+      try {
+        openPreview(a);
+        const tapPicture = (time: number) => {
+          const touch = {
+            nativeEvent: { touches: [{ pageX: 100, pageY: 300 }], pageX: 100, pageY: 300, timestamp: time },
+          };
+          fireEvent(picture(), 'responderGrant', touch);
+          fireEvent(picture(), 'responderRelease', { nativeEvent: { touches: [], timestamp: time + 50 } });
+          act(() => jest.advanceTimersByTime(400));
+        };
+        tapPicture(0);
+        expect(screen.queryByLabelText('Save')).toBeNull();
+        expect(screen.queryByRole('heading')).toBeNull();
+        tapPicture(1000);
+        expect(screen.getByLabelText('Save')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
+  describe('setting what is in view', () => {
+    const picture = { width: 540, height: 960 };
+    function loadPicture() {
+      const [current] = screen.UNSAFE_getAllByType(Image);
+      fireEvent(current, 'load', { source: picture });
+    }
+    function doubleTap(x: number, y: number) {
+      for (const time of [0, 120]) {
+        const at = { pageX: x, pageY: y };
+        fireEvent(screen.getByTestId('preview-picture'), 'responderGrant', {
+          nativeEvent: { touches: [at], ...at, timestamp: time },
+        });
+        fireEvent(screen.getByTestId('preview-picture'), 'responderRelease', {
+          nativeEvent: { touches: [], timestamp: time + 40 },
+        });
+      }
+    }
+    async function applyHomeScreen(fake: ReturnType<typeof fakeServices>) {
+      tap('Apply');
+      choose('Home Screen');
+      pressOk();
+      await flush();
+      return jest.mocked(fake.services.wallpaper.setWallpaper).mock.calls;
+    }
+
+    it('untouched, sets the whole picture as ever', async () => {
+      const fake = fakeServices();
+      openPreview(a, fake.services);
+      loadPicture();
+      expect(await applyHomeScreen(fake)).toEqual([['file:///cache/a.jpg', 1]]);
+    });
+
+    it('after a double tap at the left edge, sets the part of the picture on the screen', async () => {
+      const fake = fakeServices();
+      openPreview(a, fake.services);
+      loadPicture();
+      doubleTap(0, 370);
+      // Drawn 416.25 × 740: the left 360 of them, in the picture's pixels.
+      expect(await applyHomeScreen(fake)).toEqual([
+        ['file:///cache/a.jpg', 1, { left: 0, top: 0, right: 467, bottom: 960, width: 540, height: 960 }],
+      ]);
+    });
   });
 });

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, findNodeHandle, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FunctionHelper } from '../classes/class_functions';
@@ -10,35 +11,61 @@ import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/f
 import { releaseCallback, runCallback } from '../navigation/route_callbacks';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import { viewerInput } from '../platform/viewer_input';
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
-import { actionButtonProps } from '../views/a11y_props';
+import { actionButtonProps, platformFlags } from '../views/a11y_props';
 import { AppIcon } from '../views/app_icon';
 import type { AppIconName } from '../views/app_icon_names';
+import { inertProps } from '../views/inert_view';
 import { titleFocusProps, useTitleFocus } from '../views/screen_focus';
 import { usePhoneShapedArea, useScreenSize } from '../views/screen_size';
 import { shownName } from '../views/shown_name';
-import { ImgExtended } from '../views/wg_image_extended';
+import { useStateFor } from '../views/state_for';
+import { useControlsVisibility } from '../views/viewer/controls_visibility';
+import { FocusRevealedButton } from '../views/viewer/focus_revealed_button';
+import { PictureStage } from '../views/viewer/picture_stage';
+import { type PictureView, type Size, stretched } from '../views/viewer/picture_zoom';
+import { keyOutcome, zoomedByKey } from '../views/viewer/viewer_keys';
+import { visibleCropHint } from '../views/viewer/visible_crop';
 import { _saveNetworkImage } from './preview_actions';
 import { previewServices } from './preview_services';
 import { SetWallpaperDialog } from './set_wallpaper_dialog';
+import { appCatalogue, neighbours, openSequence, stepSequence, wallpaperTitle } from './wallpaper_sequence';
 
 export { SetWallpaperDialog };
 
-/** One wallpaper over the whole screen, with save, apply, favourite and share. */
+const fadeMs = 200;
+
+/**
+ * One wallpaper over the whole screen, with save, apply, favourite and share;
+ * a sideways swipe walks the list it was opened from.
+ */
 export function PagePreview({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
-  const { title, imgLink, onFavoriteChanged } = route.params;
+  const { title, from, onFavoriteChanged } = route.params;
   const services = previewServices.current();
   const screen = useScreenSize();
   // The box the wallpaper fills: the screen, or the phone-shaped area a wide window shows it in.
-  const { width, height } = usePhoneShapedArea();
+  const area = usePhoneShapedArea();
+  const { width, height } = area;
   const insets = useSafeAreaInsets();
+  const [sequence, setSequence] = useState(() => openSequence(from, route.params.imgLink, appCatalogue()));
+  const imgLink = sequence.links[sequence.index];
+  const around = neighbours(sequence);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [isFavorited, setIsFavorited] = useState(() => containsFavorite(imgLink));
+  const [isFavorited, setIsFavorited] = useStateFor(imgLink, () => containsFavorite(imgLink));
+  const [pictureView, setPictureView] = useStateFor<PictureView>(imgLink, () => stretched);
+  // Neighbours load before they come into view: their sizes are kept for then.
+  const [pictureSizes, setPictureSizes] = useState<Readonly<Record<string, Size>>>({});
+  const picture = pictureSizes[imgLink];
   const [dialogOpen, setDialogOpen] = useState(false);
+  const controls = useControlsVisibility();
+  const [barsOpacity] = useState(() => new Animated.Value(1));
+  const focused = useIsFocused();
   const titleRef = useRef<Text>(null);
+  const pictureRef = useRef<View>(null);
   useTitleFocus(titleRef);
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
@@ -48,7 +75,60 @@ export function PagePreview({
 
   useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
 
-  useEffect(() => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))), [imgLink]);
+  useEffect(
+    () => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))),
+    [imgLink, setIsFavorited],
+  );
+
+  useEffect(() => {
+    Animated.timing(barsOpacity, {
+      toValue: controls.hidden ? 0 : 1,
+      duration: fadeMs,
+      useNativeDriver: false,
+    }).start();
+  }, [controls.hidden, barsOpacity]);
+
+  // The address and the window title follow the wallpaper in view, in the same history entry.
+  const step = (direction: -1 | 1) => {
+    const moved = stepSequence(sequence, direction);
+    if (!moved) return;
+    const link = moved.links[moved.index];
+    setSequence(moved);
+    navigation.setParams({
+      imgLink: link,
+      title: wallpaperTitle(from, link, appCatalogue(), moved.index + 1),
+    });
+  };
+
+  const latest = useRef({ step, controls, pictureView, picture, area });
+  useEffect(() => {
+    latest.current = { step, controls, pictureView, picture, area };
+  });
+  useEffect(() => {
+    if (!focused || dialogOpen) return undefined;
+    return viewerInput.onKey((key) => {
+      const now = latest.current;
+      const outcome = keyOutcome(key, now.controls.hidden);
+      if (outcome.showControls) now.controls.show();
+      if (outcome.action === 'previous' || outcome.action === 'next') {
+        now.step(outcome.action === 'next' ? 1 : -1);
+      } else if (outcome.action && now.picture) {
+        setPictureView(zoomedByKey(outcome.action, now.pictureView, now.picture, now.area));
+      }
+      return outcome.handled;
+    });
+  }, [focused, dialogOpen, setPictureView]);
+
+  const hideControls = () => {
+    // The focus leaves the bar first, so that it may hide, and waits on the picture, where any key brings the bars back.
+    const node = pictureRef.current;
+    if (platformFlags.isWeb) (node as unknown as HTMLElement | null)?.focus?.();
+    else {
+      const tag = node && findNodeHandle(node);
+      if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
+    }
+    controls.hide();
+  };
 
   const toggle = () => {
     const favorite = toggleFavorite(imgLink);
@@ -70,13 +150,31 @@ export function PagePreview({
     { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline', pressed: isFavorited, run: toggle },
   ];
 
+  const bar = {
+    style: { opacity: barsOpacity },
+    pointerEvents: controls.hidden ? ('none' as const) : ('box-none' as const),
+    ...controls.barFocus,
+    ...inertProps(controls.hidden, platformFlags.isWeb),
+  };
+
   return (
     <View style={styles.page}>
-      <View style={{ position: 'absolute', top: 0, left: 0, width, height }}>
-        <ImgExtended url={imgLink} alt={title} />
-      </View>
-      <View style={[styles.overlay, { width, height }]}>
-        <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+      <PictureStage
+        stageRef={pictureRef}
+        current={imgLink}
+        previous={around.previous}
+        next={around.next}
+        label={shownName(title, 'clip')}
+        screen={area}
+        view={pictureView}
+        onView={setPictureView}
+        picture={picture}
+        onPicture={(url, size) => setPictureSizes((sizes) => ({ ...sizes, [url]: size }))}
+        onStep={step}
+        onTap={controls.toggle}
+      />
+      <View style={[styles.overlay, { width, height }]} pointerEvents="box-none">
+        <Animated.View {...bar} style={[styles.titleBar, { paddingTop: insets.top }, bar.style]}>
           <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={styles.barButton}>
             <AppIcon name="arrow-back" size={iconSize} color={colors.onAccent} />
           </Pressable>
@@ -97,8 +195,25 @@ export function PagePreview({
           >
             <AppIcon name="share" size={iconSize} color={colors.onAccent} />
           </Pressable>
-        </View>
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+          <FocusRevealedButton label="Hide controls" onPress={hideControls} style={styles.hideControls} />
+        </Animated.View>
+        {platformFlags.isWeb && (
+          <View style={styles.steps} pointerEvents="box-none">
+            <FocusRevealedButton
+              label="Previous wallpaper"
+              unavailable={around.previous === undefined}
+              onPress={() => step(-1)}
+              style={styles.previous}
+            />
+            <FocusRevealedButton
+              label="Next wallpaper"
+              unavailable={around.next === undefined}
+              onPress={() => step(1)}
+              style={styles.next}
+            />
+          </View>
+        )}
+        <Animated.View {...bar} style={[styles.bottomBar, { paddingBottom: insets.bottom }, bar.style]}>
           {items.map(({ label, icon, pressed, run }, index) => {
             const current = index === currentIndex;
             return (
@@ -122,9 +237,15 @@ export function PagePreview({
               </Pressable>
             );
           })}
-        </View>
+        </Animated.View>
       </View>
-      {dialogOpen && <SetWallpaperDialog imgLink={imgLink} onClose={() => setDialogOpen(false)} />}
+      {dialogOpen && (
+        <SetWallpaperDialog
+          imgLink={imgLink}
+          crop={picture && visibleCropHint(pictureView, picture, area)}
+          onClose={() => setDialogOpen(false)}
+        />
+      )}
     </View>
   );
 }
@@ -135,6 +256,10 @@ const styles = StyleSheet.create({
   titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: titleBarHeight, paddingHorizontal: 4 },
   barButton: { padding: 12 },
   title: { flex: 1, color: colors.onAccent, fontSize: typeScale.heading, marginLeft: 8 },
+  hideControls: { top: '100%', right: 8 },
+  steps: { flex: 1 },
+  previous: { left: 8, top: '50%' },
+  next: { right: 8, top: '50%' },
   bottomBar: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   itemLabel: { color: colors.onAccent, fontSize: typeScale.small, marginTop: 2 },

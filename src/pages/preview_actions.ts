@@ -4,7 +4,7 @@
 import type { FileCache } from '../platform/file_cache.types';
 import type { GallerySaver } from '../platform/gallery_saver.types';
 import type { Toast } from '../platform/toast.types';
-import type { WallpaperLocation, WallpaperService } from '../platform/wallpaper_service.types';
+import type { CropHint, WallpaperLocation, WallpaperService } from '../platform/wallpaper_service.types';
 
 export interface PreviewServices {
   fileCache: FileCache;
@@ -23,11 +23,12 @@ export async function _saveNetworkImage(url: string, services: Pick<PreviewServi
   services.toast.show('Wallpaper is saved');
 }
 
-/** Sets one wallpaper from the cached file of `imgLink`; only a refused set is reported. */
+/** Sets one wallpaper from the cached file of `imgLink` (only `crop` of it, when given); only a refused set is reported. */
 export async function _setwallpaper(
   imgLink: string,
   location: WallpaperLocation,
   services: Pick<PreviewServices, 'fileCache' | 'wallpaper' | 'toast'>,
+  crop?: CropHint,
 ) {
   let file: string;
   try {
@@ -36,7 +37,9 @@ export async function _setwallpaper(
     return;
   }
   try {
-    await services.wallpaper.setWallpaper(file, location);
+    await (crop
+      ? services.wallpaper.setWallpaper(file, location, crop)
+      : services.wallpaper.setWallpaper(file, location));
   } catch {
     services.toast.show('Error Setting Wallpaper');
   }
@@ -69,6 +72,7 @@ export function confirmSetWallpaper(
   selectedScreen: string,
   imgLink: string,
   services: Pick<PreviewServices, 'fileCache' | 'wallpaper' | 'toast'>,
+  crop?: CropHint,
 ): boolean {
   if (!isScreenChoice(selectedScreen)) return false;
   if (!services.wallpaper.canSetWallpaper) {
@@ -76,7 +80,7 @@ export function confirmSetWallpaper(
     return true;
   }
   // Not awaited: each setting tells the user its outcome itself, and the dialog closes at once.
-  for (const location of locationsOf[selectedScreen]) void _setwallpaper(imgLink, location, services);
+  for (const location of locationsOf[selectedScreen]) void _setwallpaper(imgLink, location, services, crop);
   services.toast.show(`${selectedScreen} updated`);
   return true;
 }

@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { CropHint } from '../platform/wallpaper_service.types';
 import { colors, typeScale } from '../theme';
 import type { KeyPress, WebKeyProps } from '../views/a11y_props';
 import { DialogModal } from '../views/dialog_modal';
@@ -16,7 +17,16 @@ const title = 'Set As:';
  * form one radio group: arrows move and check, Space checks, focus alone never
  * checks, so nothing is marked when the dialog opens.
  */
-export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onClose: () => void }) {
+export function SetWallpaperDialog({
+  imgLink,
+  crop,
+  onClose,
+}: {
+  imgLink: string;
+  /** The part of the picture in view; none sets the whole picture. */
+  crop?: CropHint;
+  onClose: () => void;
+}) {
   const services = previewServices.current();
   const [selectedScreen, setSelectedScreen] = useState<string>(noScreenChosen);
   const titleId = useId();
@@ -34,7 +44,7 @@ export function SetWallpaperDialog({ imgLink, onClose }: { imgLink: string; onCl
   };
 
   const confirm = () => {
-    if (confirmSetWallpaper(selectedScreen, imgLink, services)) onClose();
+    if (confirmSetWallpaper(selectedScreen, imgLink, services, crop)) onClose();
   };
 
   return (

@@ -11,6 +11,7 @@ jest.mock('expo-modules-core', () => {
 
 const file = 'file:///data/user/0/app/cache/wallpapers/0123456789abcdef.jpg';
 const refused = new Error('this device does not allow setting the wallpaper');
+const crop = { left: 62, top: 0, right: 478, bottom: 960, width: 540, height: 960 };
 
 beforeEach(() => scriptedNative.reset());
 
@@ -25,6 +26,15 @@ describe('setting the wallpaper through the WallpaperSetter module', () => {
     await (error ? expect(done).rejects.toBe(error) : expect(done).resolves.toBeUndefined());
     expect(scriptedNative.callsOf('WallpaperSetter').map((call) => [call.method, ...call.args])).toEqual([
       ['setWallpaperAsync', file, location],
+    ]);
+  });
+
+  it('adds the part of the picture in view as a third argument, and only then', async () => {
+    await wallpaperService.setWallpaper(file, 1, crop);
+    await wallpaperService.setWallpaper(file, 2);
+    expect(scriptedNative.callsOf('WallpaperSetter').map((call) => call.args)).toEqual([
+      [file, 1, crop],
+      [file, 2],
     ]);
   });
 });

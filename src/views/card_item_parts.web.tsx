@@ -81,7 +81,7 @@ function CardImage({ url }: { url: string }) {
           url,
           alt: '',
           contentFit: 'cover',
-          inFirstView: image.inFirstView,
+          request: image.request,
           onLoad: image.onLoad,
           onError: image.onError,
         })}

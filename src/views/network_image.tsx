@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from './app_icon';
 import { useFirstWallpaperGate } from './first_wallpaper_gate';
 import { NetworkPicture } from './network_picture';
-import type { PictureFit } from './network_picture.types';
+import type { PictureFit, PictureRequest, PixelSize } from './network_picture.types';
 import { TilePlaceInGrid } from './tile_priority';
 
 export interface NetworkImageProps {
@@ -14,21 +14,29 @@ export interface NetworkImageProps {
   contentFit: PictureFit;
   /** The colour of the broken-image mark, chosen for the ground it lies on. */
   markColor: string;
+  /** Requested at once at low priority, about to be seen (a preview's neighbour). */
+  ahead?: boolean;
+  onLoad?: (size: PixelSize) => void;
 }
 
 /**
  * What an image of `url` shows: whether its picture is drawn yet (grid tiles
- * wait for the first wallpaper), its load reports, and whether it failed.
+ * wait for the first wallpaper), when it is requested, its load reports, and
+ * whether it failed.
  */
-export function useNetworkImage(url: string) {
+export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: PixelSize) => void) {
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const place = useContext(TilePlaceInGrid);
   const gate = useFirstWallpaperGate(url, place);
+  const request: PictureRequest = place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal';
   return {
     shown: !gate.held,
-    inFirstView: place?.inFirstView === true,
-    onLoad: gate.onLoad,
+    request,
+    onLoad: (size: PixelSize) => {
+      gate.onLoad?.();
+      onLoad?.(size);
+    },
     onError: () => {
       gate.onError?.();
       setFailedUrl(url);
@@ -42,8 +50,8 @@ export function useNetworkImage(url: string) {
  * what lies beneath; an image that cannot be loaded leaves a small
  * broken-image mark in the middle, so it never looks as if it were still loading.
  */
-export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImageProps) {
-  const image = useNetworkImage(url);
+export function NetworkImage({ url, alt, contentFit, markColor, ahead, onLoad }: NetworkImageProps) {
+  const image = useNetworkImage(url, ahead, onLoad);
   return (
     <View style={styles.box}>
       {image.shown && (
@@ -51,7 +59,7 @@ export function NetworkImage({ url, alt, contentFit, markColor }: NetworkImagePr
           url={url}
           alt={alt}
           contentFit={contentFit}
-          inFirstView={image.inFirstView}
+          request={image.request}
           onLoad={image.onLoad}
           onError={image.onError}
         />

@@ -3,24 +3,26 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { imageAlt } from './a11y_props';
-import type { NetworkPicture as NetworkPicturePort, NetworkPictureProps } from './network_picture.types';
+import type {
+  NetworkPicture as NetworkPicturePort,
+  NetworkPictureProps,
+  PictureRequest,
+} from './network_picture.types';
 
-export const NetworkPicture = (({
-  url,
-  alt,
-  contentFit,
-  inFirstView,
-  onLoad,
-  onError,
-}: NetworkPictureProps) => (
+const priorities = { first: 'high', ahead: 'low', normal: 'normal' } as const satisfies Record<
+  PictureRequest,
+  'high' | 'low' | 'normal'
+>;
+
+export const NetworkPicture = (({ url, alt, contentFit, request, onLoad, onError }: NetworkPictureProps) => (
   <Image
     source={{ uri: url }}
     contentFit={contentFit}
     cachePolicy="memory-disk"
-    priority={inFirstView ? 'high' : 'normal'}
-    loading={inFirstView ? 'eager' : 'lazy'}
+    priority={priorities[request]}
+    loading={request === 'normal' ? 'lazy' : 'eager'}
     style={styles.fill}
-    onLoad={onLoad}
+    onLoad={onLoad && ((event) => onLoad({ width: event.source.width, height: event.source.height }))}
     onError={onError}
     {...imageAlt(alt)}
   />

@@ -5,7 +5,7 @@ import { NetworkPicture } from './network_picture.web';
 
 test('the web picture is a new element for a new URL, so a reused cell never shows the old picture', () => {
   const picture = (url: string) => (
-    <NetworkPicture url={url} alt="" contentFit="cover" inFirstView={false} onError={() => {}} />
+    <NetworkPicture url={url} alt="" contentFit="cover" request="normal" onError={() => {}} />
   );
   const view = render(picture('https://img.example/a.png'));
   const first = screen.UNSAFE_root.findByType('img');

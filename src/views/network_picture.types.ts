@@ -3,14 +3,26 @@ import type { ReactNode } from 'react';
 /** How the picture fills its box: cropped to cover it, or stretched to it exactly. */
 export type PictureFit = 'cover' | 'fill';
 
+/**
+ * When the picture is requested: `first` a tile in the first view, at once and
+ * ahead of other images; `ahead` a picture about to be seen (a preview's
+ * neighbour), at once but behind everything else; `normal` once near the view.
+ */
+export type PictureRequest = 'first' | 'normal' | 'ahead';
+
+/** The picture's own size in pixels, as decoded. */
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
 export interface NetworkPictureProps {
   url: string;
   /** What the image shows, for screen readers; empty marks it decorative. */
   alt: string;
   contentFit: PictureFit;
-  /** A tile in the first view: requested at once, ahead of other images; any other waits until near the view. */
-  inFirstView: boolean;
-  onLoad?: () => void;
+  request: PictureRequest;
+  onLoad?: (size: PixelSize) => void;
   onError: () => void;
 }
 

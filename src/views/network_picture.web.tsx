@@ -6,6 +6,7 @@ import type {
   NetworkPicture as NetworkPicturePort,
   NetworkPictureProps,
   PictureFit,
+  PictureRequest,
 } from './network_picture.types';
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
@@ -14,8 +15,17 @@ const fitStyles = {
   fill: { ...fill, objectFit: 'fill' },
 } satisfies Record<PictureFit, CSSProperties>;
 
+const loadings = { first: 'eager', ahead: 'eager', normal: 'lazy' } as const satisfies Record<
+  PictureRequest,
+  'eager' | 'lazy'
+>;
+const priorities = { first: 'high', ahead: 'low', normal: undefined } as const satisfies Record<
+  PictureRequest,
+  'high' | 'low' | undefined
+>;
+
 /** The picture's element, for views that draw it without a component of its own. */
-export function pictureElement({ url, alt, contentFit, inFirstView, onLoad, onError }: NetworkPictureProps) {
+export function pictureElement({ url, alt, contentFit, request, onLoad, onError }: NetworkPictureProps) {
   return (
     <img
       // A new element for a new URL: an <img> given another src keeps showing
@@ -24,10 +34,14 @@ export function pictureElement({ url, alt, contentFit, inFirstView, onLoad, onEr
       src={url}
       alt={alt}
       decoding="async"
-      loading={inFirstView ? 'eager' : 'lazy'}
-      fetchPriority={inFirstView ? 'high' : undefined}
+      loading={loadings[request]}
+      fetchPriority={priorities[request]}
       style={fitStyles[contentFit]}
-      onLoad={onLoad}
+      onLoad={
+        onLoad &&
+        ((event) =>
+          onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight }))
+      }
       onError={onError}
     />
   );

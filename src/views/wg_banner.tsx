@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: bannerStripHeight,
+    // A banner taller than the strip (ironSource's 90) grows it rather than being cut: ad networks forbid cropping.
+    minHeight: bannerStripHeight,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'flex-end',

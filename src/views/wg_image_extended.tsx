@@ -1,13 +1,26 @@
 import { colors } from '../theme';
 import { NetworkImage } from './network_image';
+import type { PixelSize } from './network_picture.types';
 
 export interface ImgExtendedProps {
   url: string;
   /** What the image shows, for screen readers; empty when the text around it says it already. */
   alt: string;
+  /** Requested at once at low priority: about to be seen. */
+  ahead?: boolean;
+  onLoad?: (size: PixelSize) => void;
 }
 
 /** The image at `url`, cached, stretched to fill its box exactly (proportions not kept). */
-export function ImgExtended({ url, alt }: ImgExtendedProps) {
-  return <NetworkImage url={url} alt={alt} contentFit="fill" markColor={colors.brokenImageOnDark} />;
+export function ImgExtended({ url, alt, ahead, onLoad }: ImgExtendedProps) {
+  return (
+    <NetworkImage
+      url={url}
+      alt={alt}
+      contentFit="fill"
+      markColor={colors.brokenImageOnDark}
+      ahead={ahead}
+      onLoad={onLoad}
+    />
+  );
 }

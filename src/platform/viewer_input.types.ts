@@ -1,0 +1,24 @@
+/** A key pressed over the preview, as far as the preview cares. */
+export interface ViewerKey {
+  key: string;
+  /** Ctrl, Alt or Meta held: the browser's or the system's own shortcut. */
+  modified: boolean;
+}
+
+/** What a browser sends the full-screen picture beyond touches; nothing on Android, whose keys and pinch are the system's. */
+export interface ViewerInput {
+  /**
+   * Runs `listener` for every key pressed outside a dialog until stopped.
+   * When it returns true the key goes no further (no other listener of the
+   * page, no browser default).
+   */
+  onKey(listener: (key: ViewerKey) => boolean): () => void;
+  /**
+   * Takes Ctrl + wheel (and a trackpad's pinch, which browsers send as one)
+   * over `node`, a view's host element: `listener` gets the zoom factor and
+   * the point under the pointer within `node`, and the page itself never
+   * zooms there. Also keeps every touch on `node` from scrolling or zooming
+   * the page or navigating the history.
+   */
+  holdGestures(node: unknown, onZoom: (factor: number, at: { x: number; y: number }) => void): () => void;
+}
