@@ -6,6 +6,22 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const noColourLiterals = require('./tools/eslint/no_colour_literals');
 
+// Test support (any `testing/` folder) serves tests; product code never imports it.
+const testSupport = {
+  group: ['**/testing', '**/testing/**'],
+  message: 'Product code never imports test support (a testing/ folder).',
+};
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+const vendorPackages = {
+  group: [
+    'react-native-google-mobile-ads',
+    'react-native-applovin-max',
+    'react-native-fbads',
+    'ironsource-mediation',
+  ],
+  message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -55,9 +71,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers point down: navigation -> pages -> views -> classes / models -> json, platform.
-    // The route vocabulary (which screens exist, what each is opened with, how one is
-    // pushed) names no screen, so pages and views may use it.
+    // Layers point down: navigation -> pages -> views -> routes -> classes / models -> json, platform.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
@@ -66,20 +80,31 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/pages', './src/views'],
+              target: ['./src/pages', './src/views', './src/routes'],
               from: './src/navigation',
-              except: ['./routes.ts', './push_page.ts', './route_callbacks.ts'],
-              message: 'Only the route vocabulary of src/navigation is used below it.',
+              message: 'Only the root imports src/navigation; route names and pushing live in src/routes.',
             },
             { target: './src/views', from: './src/pages', message: 'Views never import pages.' },
             {
+              target: './src/routes',
+              from: ['./src/pages', './src/views'],
+              message: 'Routes name screens, never import them.',
+            },
+            {
               target: ['./src/classes', './src/models'],
-              from: ['./src/navigation', './src/pages', './src/views'],
-              message: 'classes and models import no screen or view.',
+              from: ['./src/navigation', './src/pages', './src/views', './src/routes'],
+              message: 'classes and models import no screen, view or route.',
             },
             {
               target: ['./src/json', './src/platform'],
-              from: ['./src/navigation', './src/pages', './src/views', './src/classes', './src/models'],
+              from: [
+                './src/navigation',
+                './src/pages',
+                './src/views',
+                './src/routes',
+                './src/classes',
+                './src/models',
+              ],
               message: 'json and platform import nothing of the app above them.',
             },
             { target: './src/models', from: './src/classes', message: 'Models import no classes.' },
@@ -89,40 +114,42 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
+  },
+  {
     // The ad mediation module stands apart from the app, and only the phone's
     // bindings may reach the vendors' packages (they break the web bundle).
     files: ['src/multi_ads/**/*.{ts,tsx}'],
     ignores: ['src/multi_ads/sdk/bindings/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'react-native-google-mobile-ads',
-                'react-native-applovin-max',
-                'react-native-fbads',
-                'ironsource-mediation',
-              ],
-              message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [vendorPackages] }],
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
             {
               target: './src/multi_ads',
-              from: ['./src/classes', './src/models', './src/navigation', './src/pages', './src/views'],
+              from: [
+                './src/classes',
+                './src/models',
+                './src/navigation',
+                './src/pages',
+                './src/routes',
+                './src/views',
+              ],
               message: 'src/multi_ads does not import from the app.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/multi_ads/**/*.{ts,tsx}'],
+    ignores: ['src/multi_ads/sdk/bindings/**', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [vendorPackages, testSupport] }] },
   },
   {
     // Spreading a list into push() puts every element on the stack: a long

@@ -6,8 +6,8 @@ import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 
-import { addressHeads } from '../src/navigation/address';
 import { phoneFrameMetaTag } from '../src/platform/phone_frame_meta';
+import { addressHeads } from '../src/routes/address';
 import { hasRepeatedHost, isOwnHost } from './host_check';
 import { notFoundPage } from './not_found_page';
 import { defaultPolicy, pagePolicy, protectiveHeaders } from './page_policy';

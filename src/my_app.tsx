@@ -8,10 +8,10 @@ import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
 import { useModalShown } from './platform/use_overlay';
-import { installFocusRing } from './views/focus_ring';
-import { InertView } from './views/inert_view';
-import { PhoneFrame } from './views/phone_frame';
-import { ShareSheetHost } from './views/share_sheet_host';
+import { installFocusRing } from './views/accessibility/focus_ring';
+import { InertView } from './views/accessibility/inert_view';
+import { ShareSheetHost } from './views/dialogs/share_sheet_host';
+import { PhoneFrame } from './views/screen/phone_frame';
 
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {

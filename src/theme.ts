@@ -85,7 +85,7 @@ export const fontFamilies = {
   montserratRegular: 'Montserrat-Regular',
 } as const;
 
-/** Names of the web build's icon fonts, which hold only the app's icons (see src/views/app_icon.web.tsx). */
+/** Names of the web build's icon fonts, which hold only the app's icons (see src/views/images/app_icon.web.tsx). */
 export const iconFonts = {
   material: 'AppIcons-Material',
   community: 'AppIcons-Community',

@@ -2,13 +2,13 @@
 // WOFF2 subsets of the bundled Roboto and Montserrat fonts (the Latin range),
 // and of the two icon fonts (only the icons the app draws) with their glyph
 // map. The phone build keeps the full fonts. Run it again after changing
-// src/views/app_icon_names.ts, and commit what it writes.
+// src/views/images/app_icon_names.ts, and commit what it writes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { communityIconNames, materialIconNames } from '../src/views/app_icon_names';
+import { communityIconNames, materialIconNames } from '../src/views/images/app_icon_names';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'assets', 'fonts', 'web');

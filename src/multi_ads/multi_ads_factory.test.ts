@@ -1,12 +1,12 @@
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import { captureLog } from '../platform/log';
-import { adsDocumentText, type AdsFixture } from './data/ads_fixture';
 import { NetworkIndex, networkIndex } from './globals/network_index';
 import { MultiAds } from './multi_ads_factory';
 import { type Ads, BannerKey } from './networks/ads';
 import { NoAds } from './networks/no_ads';
 import { createSandboxSdks } from './sdk/sandbox/sandbox_sdks';
 import { fakeClockWithLog } from './testing/ad_test_clock';
+import { adsDocumentText, type AdsFixture } from './testing/ads_fixture';
 
 // Adapters log as they load; each test captures what it checks on its own.
 fakeClockWithLog();

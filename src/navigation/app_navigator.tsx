@@ -3,12 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
-import { lazyView, preloadLazyViews } from '../views/lazy_view';
-import { PhoneShapedScreen } from '../views/phone_shaped_screen';
+import type { RootStackParamList } from '../routes/routes';
+import { lazyView, preloadLazyViews } from '../views/screen/lazy_view';
+import { PhoneShapedScreen } from '../views/screen/phone_shaped_screen';
 import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
 import { appLinking, documentTitle, openAddressed } from './linking';
-import type { RootStackParamList } from './routes';
 
 const Stack = createAppStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

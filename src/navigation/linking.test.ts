@@ -1,4 +1,4 @@
-import type { AddressCatalogue } from './address';
+import type { AddressCatalogue } from '../routes/address';
 import { addressOf, documentTitle, routesFor } from './linking';
 
 const catalogue: AddressCatalogue = {

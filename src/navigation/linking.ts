@@ -12,11 +12,17 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { appCatalogue as currentCatalogue, wallpaperTitle } from '../pages/wallpaper_sequence';
+import { shownName } from '../classes/shown_name';
+import { appCatalogue as currentCatalogue, wallpaperTitle } from '../classes/wallpaper_sequence';
+import {
+  type Address,
+  type AddressCatalogue,
+  formatAddress,
+  type HomeTab,
+  parseAddress,
+} from '../routes/address';
+import type { PageRoute, RootStackParamList } from '../routes/routes';
 import { appTitle } from '../theme';
-import { shownName } from '../views/shown_name';
-import { type Address, type AddressCatalogue, formatAddress, type HomeTab, parseAddress } from './address';
-import type { PageRoute, RootStackParamList } from './routes';
 
 type AnyRoute = Pick<Route<string>, 'name' | 'params'>;
 

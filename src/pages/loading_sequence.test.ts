@@ -1,9 +1,9 @@
 import { Constants } from '../classes/class_constants';
 import { decodeDocument } from '../json/decode_document';
 import { DocumentTypeError } from '../json/document_errors';
-import { adsDocumentText } from '../multi_ads/data/ads_fixture';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
+import { adsDocumentText } from '../multi_ads/testing/ads_fixture';
 import type { HttpResponse } from '../platform/http.types';
 import { type CapturedLog, captureLog } from '../platform/log';
 import { fixtureDocument } from '../testing/fixture_document';

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
-import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import type { RootStackParamList } from '../routes/routes';
 import { colors, wallpaperCellHeight } from '../theme';
-import * as WallpaperTile from '../views/card_item_wallpaper';
-import { TileGrid } from '../views/tile_grid';
-import { TitleBar } from '../views/title_bar';
+import { TitleBar } from '../views/screen/title_bar';
+import * as WallpaperTile from '../views/tiles/card_item_wallpaper';
+import { TileGrid } from '../views/tiles/tile_grid';
 
 /** One category's wallpapers, opened from its tile on the categories tab. */
 export function PageCategory({

@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react-native';
 
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
-import { adsDocumentText } from '../multi_ads/data/ads_fixture';
 import { NetworkIndex } from '../multi_ads/globals/network_index';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { AdSandbox } from '../multi_ads/sdk/sandbox/ad_sandbox';
 import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
+import { adsDocumentText } from '../multi_ads/testing/ads_fixture';
 import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';

@@ -8,19 +8,26 @@ import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
 import { containsFavorite, toggleFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
-import { releaseCallback, runCallback } from '../navigation/route_callbacks';
-import type { RootStackParamList } from '../navigation/routes';
+import { shownName } from '../classes/shown_name';
+import {
+  appCatalogue,
+  neighbours,
+  openSequence,
+  stepSequence,
+  wallpaperTitle,
+} from '../classes/wallpaper_sequence';
 import { allowBothPortraits } from '../platform/orientation';
 import { viewerInput } from '../platform/viewer_input';
+import { releaseCallback, runCallback } from '../routes/route_callbacks';
+import type { RootStackParamList } from '../routes/routes';
 import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
-import { actionButtonProps, platformFlags } from '../views/a11y_props';
-import { AppIcon } from '../views/app_icon';
-import type { AppIconName } from '../views/app_icon_names';
-import { inertProps } from '../views/inert_view';
-import { titleFocusProps, useTitleFocus } from '../views/screen_focus';
-import { usePhoneShapedArea, useScreenSize } from '../views/screen_size';
-import { shownName } from '../views/shown_name';
-import { useStateFor } from '../views/state_for';
+import { actionButtonProps, platformFlags } from '../views/accessibility/a11y_props';
+import { inertProps } from '../views/accessibility/inert_view';
+import { titleFocusProps, useTitleFocus } from '../views/accessibility/screen_focus';
+import { AppIcon } from '../views/images/app_icon';
+import type { AppIconName } from '../views/images/app_icon_names';
+import { usePhoneShapedArea, useScreenSize } from '../views/screen/screen_size';
+import { useStateFor } from '../views/tiles/state_for';
 import { useControlsVisibility } from '../views/viewer/controls_visibility';
 import { FocusRevealedButton } from '../views/viewer/focus_revealed_button';
 import { PictureStage } from '../views/viewer/picture_stage';
@@ -30,7 +37,6 @@ import { visibleCropHint } from '../views/viewer/visible_crop';
 import { _saveNetworkImage } from './preview_actions';
 import { previewServices } from './preview_services';
 import { SetWallpaperDialog } from './set_wallpaper_dialog';
-import { appCatalogue, neighbours, openSequence, stepSequence, wallpaperTitle } from './wallpaper_sequence';
 
 export { SetWallpaperDialog };
 

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import progressBar from '../../assets/images/progress_bar.json';
 import { Constants } from '../classes/class_constants';
-import type { RootStackParamList } from '../navigation/routes';
 import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
 import { overlays } from '../platform/overlay_stack';
+import type { RootStackParamList } from '../routes/routes';
 import { colors, typeScale } from '../theme';
-import { hintProps } from '../views/a11y_props';
-import { useScreenSize } from '../views/screen_size';
+import { hintProps } from '../views/accessibility/a11y_props';
+import { useScreenSize } from '../views/screen/screen_size';
 import { CpaAlert } from '../views/wg_cpa_alert';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
 import { loadingServices } from './loading_services';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CropHint } from '../platform/wallpaper_service.types';
 import { colors, typeScale } from '../theme';
-import type { KeyPress, WebKeyProps } from '../views/a11y_props';
-import { DialogModal } from '../views/dialog_modal';
-import { DialogBackdrop, dialogName } from '../views/dialog_parts';
-import { rovingTarget } from '../views/roving_keys';
+import type { KeyPress, WebKeyProps } from '../views/accessibility/a11y_props';
+import { rovingTarget } from '../views/accessibility/roving_keys';
+import { DialogModal } from '../views/dialogs/dialog_modal';
+import { DialogBackdrop, dialogName } from '../views/dialogs/dialog_parts';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
 import { previewServices } from './preview_services';
 

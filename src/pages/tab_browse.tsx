@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Constants } from '../classes/class_constants';
 import { allowBothPortraits } from '../platform/orientation';
 import { bannerStripHeight, wallpaperCellHeight } from '../theme';
-import * as WallpaperTile from '../views/card_item_wallpaper';
-import { TileGrid } from '../views/tile_grid';
+import * as WallpaperTile from '../views/tiles/card_item_wallpaper';
+import { TileGrid } from '../views/tiles/tile_grid';
 
 const fromBrowse = { list: 'browse' } as const;
 

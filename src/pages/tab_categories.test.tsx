@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
+import { shownName } from '../classes/shown_name';
 import { hearts, renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../testing/screens';
-import { shownName } from '../views/shown_name';
 import { PageCategory } from './page_category';
 import { TabCategories } from './tab_categories';
 

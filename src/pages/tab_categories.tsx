@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import type { WallpaperItemModel } from '../models/wallpaper_model';
-import type { PageRoute } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import type { PageRoute } from '../routes/routes';
 import { bannerStripHeight, categoryCellHeight } from '../theme';
-import * as CategoryTile from '../views/card_item_category';
-import { TileGrid } from '../views/tile_grid';
+import * as CategoryTile from '../views/tiles/card_item_category';
+import { TileGrid } from '../views/tiles/tile_grid';
 
 function categoryPage(categoryIndex: number, categoryName: string): PageRoute {
   return { name: 'PageCategory', params: { categoryIndex, categoryName } };

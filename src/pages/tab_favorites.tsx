@@ -3,12 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { favoriteLinks, removeFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
-import { holdCallback } from '../navigation/route_callbacks';
-import type { RootStackParamList } from '../navigation/routes';
 import { allowBothPortraits } from '../platform/orientation';
+import { holdCallback } from '../routes/route_callbacks';
+import type { RootStackParamList } from '../routes/routes';
 import { bannerStripHeight, wallpaperCellHeight } from '../theme';
-import * as FavoriteTile from '../views/card_item_favorite';
-import { EmptyNotice, TileGrid } from '../views/tile_grid';
+import * as FavoriteTile from '../views/tiles/card_item_favorite';
+import { EmptyNotice, TileGrid } from '../views/tiles/tile_grid';
 
 /** The third tab: the favourites in the order they were marked. */
 export function TabFavorite() {

@@ -2,19 +2,12 @@
 // caller overrides only what it is about: members of an object section are
 // merged over the defaults, lists are replaced whole.
 
+import type { AdsFixture } from '../multi_ads/testing/ads_fixture';
+
 type Members = Record<string, unknown>;
 
-export interface AdsOverrides {
-  admob?: Members;
-  ironsource?: Members;
-  applovin?: Members;
-  unity?: Members;
-  fan?: Members;
-  settings?: Members;
-}
-
 export interface FixtureOverrides {
-  ads?: AdsOverrides;
+  ads?: AdsFixture;
   AppSettings?: Members;
   Cpa?: Members;
   CpaItems?: unknown[];
@@ -24,7 +17,7 @@ export interface FixtureOverrides {
 /** Loosely typed so that tests can damage any member. */
 export type FixtureDocument = Record<string, any>;
 
-export function fixtureAds(overrides: AdsOverrides = {}): Members {
+export function fixtureAds(overrides: AdsFixture = {}): Members {
   return {
     admob: {
       bannerIds: ['ca-banner-1'],

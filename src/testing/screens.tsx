@@ -18,8 +18,8 @@ import { WallpaperItemModel } from '../models/wallpaper_model';
 import type { MultiAds } from '../multi_ads/multi_ads_factory';
 import { Ads } from '../multi_ads/networks/ads';
 import { NoAds } from '../multi_ads/networks/no_ads';
-import { releaseCallback, runCallback } from '../navigation/route_callbacks';
-import type { RootStackParamList } from '../navigation/routes';
+import { releaseCallback, runCallback } from '../routes/route_callbacks';
+import type { RootStackParamList } from '../routes/routes';
 
 /**
  * A facade whose every turn is counted: `interstitials` is how many ads were asked to show,

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Constants } from '../classes/class_constants';
 import { replaceUrlLauncher } from '../platform/url_launcher';
-import { cpaGeometry } from './cpa_geometry';
-import { ScreenSizeProvider } from './screen_size';
+import { cpaGeometry } from './dialogs/cpa_geometry';
+import { ScreenSizeProvider } from './screen/screen_size';
 import { CpaAlert } from './wg_cpa_alert';
 
 // A first render loads React Native's lazily required views; on a cold

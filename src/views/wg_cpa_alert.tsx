@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { colors, fontFamilies } from '../theme';
-import { cpaGeometry } from './cpa_geometry';
-import { DialogModal } from './dialog_modal';
-import { DialogBackdrop, dialogName } from './dialog_parts';
-import { useScreenSize } from './screen_size';
+import { cpaGeometry } from './dialogs/cpa_geometry';
+import { DialogModal } from './dialogs/dialog_modal';
+import { DialogBackdrop, dialogName } from './dialogs/dialog_parts';
+import { useScreenSize } from './screen/screen_size';
 import { ImgExtended } from './wg_image_extended';
 
 export interface CpaAlertProps {

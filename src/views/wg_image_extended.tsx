@@ -1,6 +1,6 @@
 import { colors } from '../theme';
-import { NetworkImage } from './network_image';
-import type { PixelSize } from './network_picture.types';
+import { NetworkImage } from './images/network_image';
+import type { PixelSize } from './images/network_picture.types';
 
 export interface ImgExtendedProps {
   url: string;

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../navigation/push_page';
-import type { PageRoute, RootStackParamList } from '../navigation/routes';
 import { consoleLine } from '../platform/log';
+import { pushPage } from '../routes/push_page';
+import type { PageRoute, RootStackParamList } from '../routes/routes';
 import { appTitle, colors, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
-import { imageAlt } from './a11y_props';
-import { AppIcon } from './app_icon';
-import type { AppIconName } from './app_icon_names';
+import { imageAlt } from './accessibility/a11y_props';
+import { AppIcon } from './images/app_icon';
+import type { AppIconName } from './images/app_icon_names';
 
 export interface DrawerDogProps {
   /** Makes the screen that the Home entry opens: a new home screen. */

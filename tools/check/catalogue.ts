@@ -1,6 +1,6 @@
 // Warnings for the wallpaper catalogue, read by the app's own record reader.
+import { shownNameLength } from '../../src/classes/shown_name';
 import type { WallpaperItemModel } from '../../src/models/wallpaper_model';
-import { shownNameLength } from '../../src/views/shown_name';
 import type { Warning } from './findings';
 
 const quote = (text: string) => JSON.stringify(text);

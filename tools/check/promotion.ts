@@ -1,6 +1,6 @@
 // Warnings for what the cross-promotion dialog shows of the document's texts.
+import { shownNameLength } from '../../src/classes/shown_name';
 import type { ConfigValues } from '../../src/models/config_document';
-import { shownNameLength } from '../../src/views/shown_name';
 import type { Warning } from './findings';
 
 type PromotionTexts = Pick<ConfigValues, 'cpaMode' | 'cpaTitle'>;

@@ -1,6 +1,6 @@
 import { DocumentTypeError } from '../../json/document_errors';
+import { adsSection } from '../testing/ads_fixture';
 import { AdsData } from './ads_data';
-import { adsSection } from './ads_fixture';
 
 type Mutation = (ads: Record<string, any>) => void;
 

@@ -7,7 +7,6 @@ import { View } from 'react-native';
 
 import { type CapturedLog, captureLog } from '../../platform/log';
 import { fuzzParameters, fuzzTimeout } from '../../testing/fuzz';
-import { adsData } from '../data/ads_fixture';
 import type {
   AdmobBanner,
   AdmobBannerListener,
@@ -21,6 +20,7 @@ import type {
 import type { ApplovinSdk, MaxFullscreenListener } from '../sdk/applovin_port';
 import type { FanListener, FanSdk } from '../sdk/fan_port';
 import type { IronSourceBannerListener, IronSourceSdk } from '../sdk/iron_source_port';
+import { adsData } from '../testing/ads_fixture';
 import { AdmobAD } from './admob';
 import { BannerKey } from './ads';
 import { ApplovinAD, retryDelaySeconds } from './applovinb';

@@ -2,11 +2,11 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { adsData } from '../data/ads_fixture';
 import type { AdmobBanner, AdmobBannerListener, AdmobSdk } from '../sdk/admob_port';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxAdmob } from '../sdk/sandbox/admob_sandbox';
 import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
+import { adsData } from '../testing/ads_fixture';
 import { CustomBanner } from '../views/custom_banner';
 import { AdmobAD } from './admob';
 import { BannerKey } from './ads';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxFan } from '../sdk/sandbox/fan_sandbox';
 import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
+import { adsData } from '../testing/ads_fixture';
 import { CustomBanner } from '../views/custom_banner';
 import { BannerKey } from './ads';
 import { FanAD } from './fan';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { adsData } from '../data/ads_fixture';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { SandboxIronSource } from '../sdk/sandbox/iron_source_sandbox';
 import { fakeClockWithLog, settle } from '../testing/ad_test_clock';
+import { adsData } from '../testing/ads_fixture';
 import { CustomBanner } from '../views/custom_banner';
 import { type Ads, BannerKey } from './ads';
 import { IronSourceAD } from './iron_source';

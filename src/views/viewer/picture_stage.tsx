@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { viewerInput } from '../../platform/viewer_input';
-import { platformFlags } from '../a11y_props';
+import { platformFlags } from '../accessibility/a11y_props';
 import { ImgExtended } from '../wg_image_extended';
 import {
   panBy,

@@ -7,9 +7,9 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { captureLog } from '../../../platform/log';
 import { type NativeCall, scriptedNative } from '../../../testing/scripted_native';
-import { adsData } from '../../data/ads_fixture';
 import { AdmobAD } from '../../networks/admob';
 import { BannerKey } from '../../networks/ads';
+import { adsData } from '../../testing/ads_fixture';
 import { CustomBanner } from '../../views/custom_banner';
 import type { AdmobInterstitial, AdmobLoadCallback } from '../admob_port';
 import { AdHost } from '../vendor_sdks.native';

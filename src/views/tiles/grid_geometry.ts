@@ -1,5 +1,5 @@
 // The geometry every grid shares: equal columns of fixed-height cells.
-import { phoneColumns } from './window_layout';
+import { phoneColumns } from '../screen/window_layout';
 
 /** How many cells a grid of `columns` shows at most, from its top, in a view `viewHeight` high. */
 export function tilesInView(viewHeight: number, cellHeight: number, columns: number): number {

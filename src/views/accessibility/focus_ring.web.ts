@@ -3,7 +3,7 @@
 // title bars and over the dark preview alike. A screen's title takes the focus
 // when the screen opens (tabindex -1, never a Tab stop): it is not a control, so
 // it shows no ring, which a browser would otherwise draw there on first load.
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import type { InstallFocusRing } from './focus_ring.types';
 
 const ringCss = `

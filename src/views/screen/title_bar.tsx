@@ -2,10 +2,10 @@ import { type ReactNode, type Ref, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
-import { AppIcon } from './app_icon';
-import { titleFocusProps, useTitleFocus } from './screen_focus';
-import { shownName } from './shown_name';
+import { shownName } from '../../classes/shown_name';
+import { colors, iconSize, titleBarHeight, typeScale } from '../../theme';
+import { titleFocusProps, useTitleFocus } from '../accessibility/screen_focus';
+import { AppIcon } from '../images/app_icon';
 
 export interface TitleBarProps {
   title: string;

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense, useSyncExternalStore } from 'react';
 
-import { createChangeSignal } from '../platform/change_signal';
+import { createChangeSignal } from '../../platform/change_signal';
 
 export type LazyView<P extends object> = ComponentType<P> & {
   /** Starts loading the view's code without showing it. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../theme';
 import { usePhoneShapedArea } from './screen_size';
 
 /**

@@ -1,7 +1,7 @@
 // The wallpapers a preview steps through: the list it was opened from, in the
 // order that list shows them, with the caption each one's tile carries.
-import { Constants } from '../classes/class_constants';
-import { favoriteLinks } from '../classes/favorites';
+import { Constants } from './class_constants';
+import { favoriteLinks } from './favorites';
 
 /** The list a preview was opened from: the browse tab, a category screen or the favourites tab. */
 export type PreviewList =

@@ -3,14 +3,14 @@
 // React a handful of fibers per tile instead of dozens.
 import type { MouseEvent, PointerEvent } from 'react';
 
-import glyphs from '../../assets/fonts/web/app_icon_glyphs.json';
-import { colors, faded, fontFamilies, iconFonts, iconSize, typeScale } from '../theme';
+import glyphs from '../../../assets/fonts/web/app_icon_glyphs.json';
+import { shownName } from '../../classes/shown_name';
+import { colors, faded, fontFamilies, iconFonts, iconSize, typeScale } from '../../theme';
+import { swipeKind } from '../home/home_swipes';
+import { BrokenImageMark, useNetworkImage } from '../images/network_image';
+import { pictureElement } from '../images/network_picture.web';
 import type { CardHeart, CardLegend, CardLookPort, CardLookProps } from './card_item_parts.types';
 import { cardMeasures } from './card_item_parts.types';
-import { swipeKind } from './home_swipes';
-import { BrokenImageMark, useNetworkImage } from './network_image';
-import { pictureElement } from './network_picture.web';
-import { shownName } from './shown_name';
 import { heartName } from './tile_names';
 
 const { margin, cornerRadius, shadow, captionHeight, captionPadding, heartSize, heartInset, categoryLabel } =

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { openOwnShareSheet } from '../platform/own_share_sheet';
+import { openOwnShareSheet } from '../../platform/own_share_sheet';
 import { ShareSheetHost } from './share_sheet_host';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

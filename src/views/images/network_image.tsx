@@ -1,11 +1,11 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TilePlaceInGrid } from '../tiles/tile_priority';
 import { AppIcon } from './app_icon';
 import { useFirstWallpaperGate } from './first_wallpaper_gate';
 import { NetworkPicture } from './network_picture';
 import type { PictureFit, PictureRequest, PixelSize } from './network_picture.types';
-import { TilePlaceInGrid } from './tile_priority';
 
 export interface NetworkImageProps {
   url: string;

@@ -7,8 +7,8 @@ import {
   awaitedWallpaper,
   onAwaitedWallpaperChange,
   releaseOtherTiles,
-} from '../platform/first_wallpaper_gate';
-import type { TilePlace } from './tile_priority';
+} from '../../platform/first_wallpaper_gate';
+import type { TilePlace } from '../tiles/tile_priority';
 
 const afterNextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
 

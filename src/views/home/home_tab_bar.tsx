@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { colors, typeScale } from '../theme';
-import type { KeyPress, WebKeyProps } from './a11y_props';
-import { rovingTarget } from './roving_keys';
+import { colors, typeScale } from '../../theme';
+import type { KeyPress, WebKeyProps } from '../accessibility/a11y_props';
+import { rovingTarget } from '../accessibility/roving_keys';
 
 export interface HomeTabBarProps {
   labels: readonly string[];

@@ -2,7 +2,7 @@
 // focus, and the name that screen readers announce.
 import { StyleSheet, View } from 'react-native';
 
-import type { A11yProps } from './a11y_props';
+import type { A11yProps } from '../accessibility/a11y_props';
 
 /**
  * The dimmed area around a dialog. A tap on it closes the dialog; it is no

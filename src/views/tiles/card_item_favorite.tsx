@@ -1,8 +1,8 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
-import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../navigation/push_page';
-import type { PageRoute, RootStackParamList } from '../navigation/routes';
+import { showInterstitial } from '../../classes/show_interstitial';
+import { pushPage } from '../../routes/push_page';
+import type { PageRoute, RootStackParamList } from '../../routes/routes';
 import { cardLook } from './card_item_parts';
 
 export interface FavoriteCardItemProps {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { holdOtherTilesFor } from '../platform/first_wallpaper_gate';
-import { colors } from '../theme';
+import { holdOtherTilesFor } from '../../platform/first_wallpaper_gate';
+import { colors } from '../../theme';
+import { type TilePlace, TilePlaceInGrid } from '../tiles/tile_priority';
 import { NetworkImage } from './network_image';
-import { type TilePlace, TilePlaceInGrid } from './tile_priority';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 

@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { imageAlt } from './a11y_props';
+import { imageAlt } from '../accessibility/a11y_props';
 import type {
   NetworkPicture as NetworkPicturePort,
   NetworkPictureProps,

@@ -2,7 +2,7 @@
 // deep link. Categories are named by a slug of their name, so an address
 // survives a reordered catalogue; a preview names its image by URL and the
 // list it was opened from, so an old address never opens another image.
-import { listLinks, type PreviewCatalogue, type PreviewList } from '../pages/wallpaper_sequence';
+import { listLinks, type PreviewCatalogue, type PreviewList } from '../classes/wallpaper_sequence';
 
 export type { PreviewList };
 

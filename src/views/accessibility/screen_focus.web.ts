@@ -3,7 +3,7 @@
 // users stay where they were instead of landing on the page body.
 import { useEffect, useRef } from 'react';
 
-import { focusFirstControl, refocus } from '../platform/dom_focus';
+import { focusFirstControl, refocus } from '../../platform/dom_focus';
 import type { TitleFocusProps, UseFocusReturn, UseOverlayFocus, UseTitleFocus } from './screen_focus.types';
 
 // The opener is hidden, and so loses its focus, before the opened screen

@@ -1,9 +1,9 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 
-import { pushPage } from '../navigation/push_page';
-import type { PageRoute, RootStackParamList } from '../navigation/routes';
+import { shownName } from '../../classes/shown_name';
+import { pushPage } from '../../routes/push_page';
+import type { PageRoute, RootStackParamList } from '../../routes/routes';
 import { cardLook } from './card_item_parts';
-import { shownName } from './shown_name';
 import { categoryTileName } from './tile_names';
 
 export interface CategoryCardItemProps {

@@ -1,15 +1,15 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
 
-import { Constants } from '../classes/class_constants';
-import { containsFavorite, toggleFavorite } from '../classes/favorites';
-import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
-import { showInterstitial } from '../classes/show_interstitial';
-import { pushPage } from '../navigation/push_page';
-import { holdCallback } from '../navigation/route_callbacks';
-import type { PreviewList, RootStackParamList } from '../navigation/routes';
+import { Constants } from '../../classes/class_constants';
+import { containsFavorite, toggleFavorite } from '../../classes/favorites';
+import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../../classes/favorites_storage';
+import { showInterstitial } from '../../classes/show_interstitial';
+import { shownName } from '../../classes/shown_name';
+import { pushPage } from '../../routes/push_page';
+import { holdCallback } from '../../routes/route_callbacks';
+import type { PreviewList, RootStackParamList } from '../../routes/routes';
 import { cardLook } from './card_item_parts';
-import { shownName } from './shown_name';
 import { useStateFor } from './state_for';
 import { wallpaperTileName } from './tile_names';
 

@@ -1,13 +1,13 @@
 // Android: the card from React Native's views.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, iconSize, typeScale } from '../theme';
-import { toggleButtonProps } from './a11y_props';
-import { AppIcon } from './app_icon';
+import { shownName } from '../../classes/shown_name';
+import { colors, fontFamilies, iconSize, typeScale } from '../../theme';
+import { toggleButtonProps } from '../accessibility/a11y_props';
+import { AppIcon } from '../images/app_icon';
+import { NetworkImage } from '../images/network_image';
 import type { CardHeart, CardLegend, CardLookPort, CardLookProps } from './card_item_parts.types';
 import { cardMeasures } from './card_item_parts.types';
-import { NetworkImage } from './network_image';
-import { shownName } from './shown_name';
 import { heartName } from './tile_names';
 
 function CardLook({ imgLink, borderWidth, onPress, label, legend, heart }: CardLookProps) {

@@ -3,8 +3,8 @@
 // not the whole icon sets: each icon is its glyph in its font.
 import { StyleSheet, Text } from 'react-native';
 
-import glyphs from '../../assets/fonts/web/app_icon_glyphs.json';
-import { iconFonts } from '../theme';
+import glyphs from '../../../assets/fonts/web/app_icon_glyphs.json';
+import { iconFonts } from '../../theme';
 import type { AppIconProps } from './app_icon.types';
 import { isMaterialIcon } from './app_icon_names';
 

@@ -2,7 +2,7 @@
 // `onRequestClose`, and that gives the focus back to its opener when it closes.
 import { Modal } from 'react-native';
 
-import { useOverlay } from '../platform/use_overlay';
+import { useOverlay } from '../../platform/use_overlay';
 import type { DialogModalView } from './dialog_modal.types';
 
 export const DialogModal = (({ onRequestClose, animationType = 'none', children }) => {

@@ -1,9 +1,17 @@
 // A small, complete `ads` member for tests of the mediation; each test
-// overrides only what it is about.
-import { type AdsOverrides, fixtureDocumentText } from '../../testing/fixture_document';
-import { AdsData } from './ads_data';
+// overrides only what it is about: members of a section are merged over the defaults.
+import { AdsData } from '../data/ads_data';
 
-export type AdsFixture = AdsOverrides;
+type Members = Record<string, unknown>;
+
+export interface AdsFixture {
+  admob?: Members;
+  ironsource?: Members;
+  applovin?: Members;
+  unity?: Members;
+  fan?: Members;
+  settings?: Members;
+}
 
 export function adsSection(overrides: AdsFixture = {}): Record<string, unknown> {
   return {
@@ -44,9 +52,9 @@ export function adsSection(overrides: AdsFixture = {}): Record<string, unknown> 
   };
 }
 
-/** The whole configuration document's text, as the facade receives it. */
+/** A configuration document's text holding only the `ads` member, the one member the facade reads. */
 export function adsDocumentText(overrides: AdsFixture = {}): string {
-  return fixtureDocumentText({ ads: adsSection(overrides) as AdsOverrides });
+  return JSON.stringify({ ads: adsSection(overrides) });
 }
 
 /** The parsed records of the fixture. */

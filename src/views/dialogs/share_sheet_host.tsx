@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { shownShareRequest, subscribeOwnShareSheet } from '../platform/own_share_sheet';
-import { lazyView } from './lazy_view';
+import { shownShareRequest, subscribeOwnShareSheet } from '../../platform/own_share_sheet';
+import { lazyView } from '../screen/lazy_view';
 
 const ShareSheetDialog = lazyView(() =>
   import('./share_sheet_dialog').then((module) => module.ShareSheetDialog),

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { phoneFrameWanted } from '../platform/phone_frame_setting';
-import { colors } from '../theme';
+import { phoneFrameWanted } from '../../platform/phone_frame_setting';
+import { colors } from '../../theme';
 import { ScreenSizeProvider } from './screen_size';
 import { frameSize, type ScreenSize } from './window_layout';
 

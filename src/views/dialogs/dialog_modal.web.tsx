@@ -5,10 +5,10 @@ import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { focusFirstControl } from '../platform/dom_focus';
-import { useOverlay } from '../platform/use_overlay';
+import { focusFirstControl } from '../../platform/dom_focus';
+import { useOverlay } from '../../platform/use_overlay';
+import { useFocusReturn } from '../accessibility/screen_focus';
 import type { DialogModalView } from './dialog_modal.types';
-import { useFocusReturn } from './screen_focus';
 
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 

@@ -1,9 +1,9 @@
 import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import { colors, titleBarHeight, typeScale } from '../theme';
+import { colors, titleBarHeight, typeScale } from '../../theme';
+import { useGridColumns, useScreenSize } from '../screen/screen_size';
 import { screensKeptMounted, tilesInView } from './grid_geometry';
-import { useGridColumns, useScreenSize } from './screen_size';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
 
 export interface TileGridProps<T> {

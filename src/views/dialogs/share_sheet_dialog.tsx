@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { copyText } from '../platform/clipboard';
-import { closeOwnShareSheet, type ShareRequest } from '../platform/own_share_sheet';
-import { colors, typeScale } from '../theme';
+import { copyText } from '../../platform/clipboard';
+import { closeOwnShareSheet, type ShareRequest } from '../../platform/own_share_sheet';
+import { colors, typeScale } from '../../theme';
+import { useScreenSize } from '../screen/screen_size';
 import { DialogModal } from './dialog_modal';
 import { DialogBackdrop, dialogName } from './dialog_parts';
-import { useScreenSize } from './screen_size';
 
 // Material's widest bottom sheet: on a wide window the sheet stays a sheet, centred, not a band across it.
 const sheetMaxWidth = 640;
