@@ -14,9 +14,11 @@ const mountedBudget = 60;
 const heapBudget = 1.5;
 const longTaskMs = 50;
 const framesPerStep = 2;
-const scrollRuns = 5;
-/** CPU slowdowns the scroll is measured at: the long-task budget holds at 1×; 4× is reported. */
-const cpuSlowdowns = [1, 4] as const;
+/** Round trips per CPU slowdown: the long-task budget holds in each of five at 1×; two at 4× are reported. */
+const scrollRunsAt = new Map([
+  [1, 5],
+  [4, 2],
+]);
 
 /** A document whose first category holds `bigGridSize` distinct URLs over the demo's images. */
 export function bigGridDocumentText(imageFiles: readonly string[]): string {
@@ -129,10 +131,14 @@ async function scrollRun(
 
 export async function bigGridRows(browser: Browser, origin: string, imageUrl: string): Promise<Row[]> {
   const runsAt = new Map<number, ScrollRun[]>();
-  for (const cpuSlowdown of cpuSlowdowns) {
+  for (const [cpuSlowdown, count] of scrollRunsAt) {
     const runs: ScrollRun[] = [];
-    for (let run = 0; run < scrollRuns; run++)
+    for (let run = 0; run < count; run++) {
       runs.push(await scrollRun(browser, origin, imageUrl, cpuSlowdown));
+      process.stderr.write(
+        `bench: scroll ${run + 1} of ${count} at ${cpuSlowdown}× CPU: ${runs[run].longTasks} long tasks\n`,
+      );
+    }
     runsAt.set(cpuSlowdown, runs);
   }
   const runs = runsAt.get(1)!;
@@ -141,7 +147,7 @@ export async function bigGridRows(browser: Browser, origin: string, imageUrl: st
   // Every run counts: a scroll that stutters one time in five stutters.
   const longTaskRows = [...runsAt].map(([cpuSlowdown, slowRuns]) =>
     valueRow(
-      `4 long tasks > ${longTaskMs} ms while scrolling, ${cpuSlowdown}× CPU (most of ${scrollRuns}: ${slowRuns.map((run) => run.longTasks).join(', ')})`,
+      `4 long tasks > ${longTaskMs} ms while scrolling, ${cpuSlowdown}× CPU (most of ${slowRuns.length}: ${slowRuns.map((run) => run.longTasks).join(', ')})`,
       Math.max(...slowRuns.map((run) => run.longTasks)),
       String,
       cpuSlowdown === 1 ? 0 : undefined,
@@ -149,13 +155,13 @@ export async function bigGridRows(browser: Browser, origin: string, imageUrl: st
   );
   return [
     valueRow(
-      `4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs (most of ${scrollRuns} runs)`,
+      `4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs (most of ${runs.length} runs)`,
       Math.max(...runs.map((run) => run.mostMounted)),
       String,
       mountedBudget,
     ),
     ratioRow(
-      `4 JS heap after the scroll (vs before, median of ${scrollRuns})`,
+      `4 JS heap after the scroll (vs before, median of ${runs.length})`,
       medianOf('heapAfter'),
       medianOf('heapBefore'),
       mib,
