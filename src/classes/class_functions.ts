@@ -1,5 +1,8 @@
+import { configUrl } from '../build_settings';
+import { pageAddress } from '../platform/page_address';
 import { shareSheet } from '../platform/share_sheet';
 import { urlLauncher } from '../platform/url_launcher';
+import { absoluteLink } from './absolute_link';
 import { Constants } from './class_constants';
 import { openableLink } from './link_policy';
 
@@ -53,7 +56,9 @@ export class FunctionHelper {
     quietly(() => shareSheet().share(appShareText(Constants.appLink), appShareSubject));
   }
 
+  /** Shares the wallpaper's link, made absolute: whoever receives it has no document to read a path against. */
   static funShareImg(imgLink: string): void {
-    quietly(() => shareSheet().share(wallpaperShareText(imgLink, Constants.appLink), wallpaperShareSubject));
+    const link = absoluteLink(imgLink, configUrl, pageAddress());
+    quietly(() => shareSheet().share(wallpaperShareText(link, Constants.appLink), wallpaperShareSubject));
   }
 }

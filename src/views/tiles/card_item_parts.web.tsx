@@ -48,7 +48,7 @@ const cardCss = `
   bottom: ${categoryLabel.bottom}px; }
 .card-title { ${textReset} ${oneLine} text-overflow: ellipsis; text-align: start;
   font: 700 ${typeScale.subtitle}px ${systemFace}; }
-.card-count { ${textReset} text-align: start; font: ${typeScale.small}px ${systemFace};
+.card-count { ${textReset} white-space: normal; text-align: start; font: ${typeScale.small}px ${systemFace};
   margin-top: ${categoryLabel.countGap}px; }`;
 
 // Once per page, before the first card draws.
@@ -100,7 +100,8 @@ function legendElement(legend: CardLegend) {
       </div>
     );
   // Browsers read the card's name against its text, which runs the two lines
-  // together ("Aurora9 wallpapers"); a leading space, never drawn there, parts them.
+  // together ("Aurora9 wallpapers"); a leading space parts them, and the count's
+  // line collapses it, so that the number lines up with the name.
   return (
     <div className="card-label">
       <div className="card-title" dir="auto">
