@@ -9,7 +9,7 @@ import { shownName } from '../../classes/shown_name';
 import { pushPage } from '../../routes/push_page';
 import { holdCallback } from '../../routes/route_callbacks';
 import type { PreviewList, RootStackParamList } from '../../routes/routes';
-import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+import { cardLook } from './card_item_parts';
 import { useStateFor } from './state_for';
 import { wallpaperTileName } from './tile_names';
 
@@ -77,17 +77,14 @@ export const CardItem = memo(function CardItem({
     void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
   };
 
-  return (
-    <CardLook
-      imgLink={imgLink}
-      borderWidth={4}
-      onPress={open}
-      label={wallpaperTileName(shownName(title, 'clip'), position, count)}
-      heart={<HeartButton filled={tile.isFavorited} onPress={toggle} />}
-    >
-      <CaptionStrip title={title} />
-    </CardLook>
-  );
+  return cardLook({
+    imgLink,
+    borderWidth: 4,
+    onPress: open,
+    label: wallpaperTileName(shownName(title, 'clip'), position, count),
+    legend: { caption: title },
+    heart: { filled: tile.isFavorited, onPress: toggle },
+  });
 });
 
 /**
