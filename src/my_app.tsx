@@ -7,6 +7,7 @@ import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
+import { unawaited } from './platform/unawaited';
 import { useModalShown } from './platform/use_overlay';
 import { installFocusRing } from './views/accessibility/focus_ring';
 import { InertView } from './views/accessibility/inert_view';
@@ -21,7 +22,9 @@ export function MyApp() {
   useEffect(() => {
     installFocusRing();
     // Not awaited: the lock never rejects, and the app draws once it was asked for.
-    void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
+    unawaited('allow portrait-up', () =>
+      orientation.allow('portrait-up').then(() => setPortraitRequested(true)),
+    );
   }, []);
   const fontsReady = fontsSettled || !waitsForFonts(Platform.OS === 'web');
   if (!portraitRequested || !fontsReady) return null;

@@ -17,6 +17,7 @@ import {
   wallpaperTitle,
 } from '../classes/wallpaper_sequence';
 import { allowBothPortraits } from '../platform/orientation';
+import { unawaited } from '../platform/unawaited';
 import { viewerInput } from '../platform/viewer_input';
 import { releaseCallback, runCallback } from '../routes/route_callbacks';
 import type { RootStackParamList } from '../routes/routes';
@@ -140,7 +141,7 @@ export function PagePreview({
     const favorite = toggleFavorite(imgLink);
     setIsFavorited(favorite);
     // Not awaited: the save reports its own failure; the icon has changed already.
-    void _updateFavoritedItems({ url: imgLink, favorite });
+    unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url: imgLink, favorite }));
     runCallback(onFavoriteChanged);
   };
 
@@ -150,7 +151,7 @@ export function PagePreview({
       label: 'Save',
       icon: 'download',
       // Not awaited: the save tells the user its outcome itself.
-      run: () => void _saveNetworkImage(imgLink, services),
+      run: () => unawaited('_saveNetworkImage', () => _saveNetworkImage(imgLink, services)),
     },
     { label: 'Apply', icon: 'format-paint', run: () => setDialogOpen(true) },
     { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline', pressed: isFavorited, run: toggle },

@@ -9,6 +9,7 @@ import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
 import { overlays } from '../platform/overlay_stack';
+import { unawaited } from '../platform/unawaited';
 import type { RootStackParamList } from '../routes/routes';
 import { colors, typeScale } from '../theme';
 import { hintProps } from '../views/accessibility/a11y_props';
@@ -95,7 +96,7 @@ export function PageSplash({ openHome }: PageSplashProps) {
 
   const runPass = useCallback(() => {
     // Not awaited: a pass ends in one outcome, never a rejection, and the screen shows it.
-    void fetchData(loadingServices).then(show);
+    unawaited('fetchData', () => fetchData(loadingServices).then(show));
   }, [show]);
 
   const started = useRef(false);

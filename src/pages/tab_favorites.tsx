@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { favoriteLinks, removeFavorite } from '../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
 import { allowBothPortraits } from '../platform/orientation';
+import { unawaited } from '../platform/unawaited';
 import { holdCallback } from '../routes/route_callbacks';
 import type { RootStackParamList } from '../routes/routes';
 import { bannerStripHeight, wallpaperCellHeight } from '../theme';
@@ -25,7 +26,7 @@ export function TabFavorite() {
       removeFavorite(url);
       refresh();
       // Not awaited: the save reports its own failure; the tile is gone already.
-      void _updateFavoritedItems({ url, favorite: false });
+      unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url, favorite: false }));
     },
     [refresh],
   );

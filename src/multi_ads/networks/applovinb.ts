@@ -1,7 +1,7 @@
 import { consoleLine, debugLog } from '../../platform/log';
+import { unawaited } from '../../platform/unawaited';
 import type { ApplovinData } from '../data/ads_data';
 import type { ApplovinSdk, MaxError } from '../sdk/applovin_port';
-import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { Ads } from './ads';
 

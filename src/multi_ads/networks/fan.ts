@@ -1,8 +1,8 @@
 import { debugLog } from '../../platform/log';
+import { unawaited } from '../../platform/unawaited';
 import type { FanData } from '../data/ads_data';
 import { advanceCursor } from '../globals/cursor';
 import { describeFanValue, type FanSdk } from '../sdk/fan_port';
-import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { Ads } from './ads';

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { debugLog } from '../../platform/log';
+import { unawaited } from '../../platform/unawaited';
 import type { IronSourceData } from '../data/ads_data';
 import {
   describeIronSourceError,
@@ -10,7 +11,6 @@ import {
   type IronSourcePlacement,
   type IronSourceSdk,
 } from '../sdk/iron_source_port';
-import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { Ads, type BannerReadyCallback } from './ads';

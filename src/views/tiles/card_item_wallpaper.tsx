@@ -6,6 +6,7 @@ import { containsFavorite, toggleFavorite } from '../../classes/favorites';
 import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../../classes/favorites_storage';
 import { showInterstitial } from '../../classes/show_interstitial';
 import { shownName } from '../../classes/shown_name';
+import { unawaited } from '../../platform/unawaited';
 import { pushPage } from '../../routes/push_page';
 import { holdCallback } from '../../routes/route_callbacks';
 import type { PreviewList, RootStackParamList } from '../../routes/routes';
@@ -74,7 +75,7 @@ export const CardItem = memo(function CardItem({
     // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
     setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited });
     // Not awaited: the save reports its own failure; the heart has changed already.
-    void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
+    unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url: imgLink, favorite: isFavorited }));
   };
 
   return (
