@@ -28,6 +28,7 @@ export class CBannerAd {
 /** The SDK's orientation code for app-open ads. */
 const appOpenOrientation = 3;
 
+/** The AdMob adapter: banners, interstitials, rewarded and app-open ads, retried with the next id up to five times. */
 export class AdmobAD extends Ads {
   bannerIdIndex = 0;
   interIdIndex = 0;

@@ -12,6 +12,7 @@ export function retryDelaySeconds(failures: number): number {
 
 type RetryCounter = 'interRetryAttempt' | 'rewardRetryAttempt';
 
+/** The AppLovin MAX adapter: a self-loading banner view, app-open ads, and interstitials and rewarded ads retried after doubling delays. */
 export class ApplovinAD extends Ads {
   interRetryAttempt = 0;
   rewardRetryAttempt = 0;

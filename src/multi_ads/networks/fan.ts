@@ -9,6 +9,7 @@ import { Ads } from './ads';
 
 const bannerSize = { width: 320, height: 50 };
 
+/** The Meta Audience Network adapter: banners, interstitials and rewarded ads, retried with the next id up to five times. */
 export class FanAD extends Ads {
   bannerIdIndex = 0;
   interIdIndex = 0;

@@ -31,6 +31,7 @@ export class IronSourceBannerAdListener implements IronSourceBannerListener {
   }
 }
 
+/** The ironSource adapter: one banner and interstitials, reloaded only after a closed or failed show. */
 export class IronSourceAD extends Ads implements IronSourceListener {
   bannerView: ReactElement | undefined = undefined;
   isBannerLoaded = false;
