@@ -12,6 +12,7 @@ import { useModalShown } from './platform/use_overlay';
 import { installFocusRing } from './views/accessibility/focus_ring';
 import { InertView } from './views/accessibility/inert_view';
 import { ShareSheetHost } from './views/dialogs/share_sheet_host';
+import { AppErrorBoundary } from './views/screen/app_error_boundary';
 import { PhoneFrame } from './views/screen/phone_frame';
 
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
@@ -31,7 +32,9 @@ export function MyApp() {
   return (
     <PhoneFrame>
       <InertView inert={modalShown} style={styles.fill}>
-        <AppNavigator />
+        <AppErrorBoundary>
+          <AppNavigator />
+        </AppErrorBoundary>
       </InertView>
       <ShareSheetHost />
       <ToastHost />
