@@ -98,10 +98,8 @@ describe('opening links', () => {
       await settle();
     });
     expect(failing).toHaveBeenCalledTimes(2);
-    expect(log.lines).toEqual([
-      { channel: 'debug', line: 'funGolink failed: no activity' },
-      { channel: 'debug', line: 'funGolink2 failed: no activity' },
-    ]);
+    expect(log.console()).toEqual([]);
+    expect(log.debug().sort()).toEqual(['funGolink failed: no activity', 'funGolink2 failed: no activity']);
   });
 });
 
