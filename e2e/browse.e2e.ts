@@ -254,8 +254,11 @@ describe('the drawer in the browser', () => {
     await tiles(page, first.imgCategory).first().click();
     await closeInterstitial(page);
     await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+    // The demo links its images by path: the text carries the address anyone can open.
+    const imageAddress = new URL(first.imgLinks[0], page.url()).href;
+    expect(imageAddress).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
     expect(await sheet.innerText()).toBe(
-      `I would like to share this Wallpaper with you:\n${first.imgLinks[0]}.\n` +
+      `I would like to share this Wallpaper with you:\n${imageAddress}.\n` +
         `You can find more with this app from PlayStore: \n${appLink}\n\n\u{1F60D}\u{1F60D}\u{1F60D}`,
     );
   });

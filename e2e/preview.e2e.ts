@@ -95,7 +95,7 @@ describe('the preview in the browser', () => {
         {
           title: 'Check this Wallpaper',
           text:
-            `I would like to share this Wallpaper with you:\n${src}.\n` +
+            `I would like to share this Wallpaper with you:\n${new URL(src, server.url).href}.\n` +
             'You can find more with this app from PlayStore: \n' +
             'https://play.google.com/store/apps/details?id=com.plenko.wallpaper\n\n😍😍😍',
         },

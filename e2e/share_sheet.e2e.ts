@@ -44,4 +44,20 @@ describe("the app's own share sheet (no Web Share API)", () => {
     );
     expect(await page.getByRole('button', { name: 'Copy', exact: true }).isVisible()).toBe(true);
   });
+
+  it('keeps both buttons\' width and place when "Copy" turns into "Copied"', async () => {
+    const { page, context } = await openHomeWithoutInterstitials(session);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: 'Open navigation menu' }).last().click();
+    await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+    const boxes = () =>
+      Promise.all([
+        page.getByRole('button', { name: 'Close', exact: true }).boundingBox(),
+        page.getByRole('button', { name: /^Cop(y|ied)$/ }).boundingBox(),
+      ]);
+    const before = await boxes();
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await page.getByRole('button', { name: 'Copied', exact: true }).waitFor();
+    expect(await boxes()).toEqual(before);
+  });
 });

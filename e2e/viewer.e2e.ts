@@ -6,6 +6,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { seriousFindings } from './axe';
 import {
   browserPerFile,
+  heartOf,
   noInterstitials,
   type TestServer,
   type TestServerOptions,
@@ -135,6 +136,48 @@ describe('the preview as a viewer', () => {
     await tilesCaptioned(page, 'Aurora').first().waitFor();
   });
 
+  it('favourites touched on any wallpaper seen show on the opener’s tiles and in the favourites tab after Back', async () => {
+    const app = await openTouchApp();
+    const { page } = app;
+    await openBrowseTile(page, 0);
+    const favorite = page
+      .getByRole('button', { name: 'Favorite', exact: true })
+      .filter({ visible: true })
+      .last();
+    for (const step of [1, 2]) {
+      await drag(app, { x: 300, y: 400 }, -220);
+      await until(
+        async () => (await imageInView(page)).src === demoLink('aurora', step),
+        `wallpaper ${step + 1}`,
+      );
+      await favorite.click();
+      await favorite.and(page.locator('[aria-pressed="true"]')).waitFor();
+    }
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await saveButton(page).waitFor({ state: 'detached' });
+    const pressed = async (index: number) =>
+      heartOf(tilesCaptioned(page, 'Aurora').nth(index)).getAttribute('aria-pressed');
+    await until(
+      async () => (await pressed(1)) === 'true' && (await pressed(2)) === 'true',
+      'both hearts filled',
+    );
+    expect(await pressed(0)).toBe('false');
+
+    // From the favourites tab the walk is the favourites; un-favouriting there shows after Back.
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await page.getByRole('button', { name: 'My wallpaper 1', exact: true }).click();
+    await saveButton(page).waitFor();
+    await drag(app, { x: 300, y: 400 }, -220);
+    await until(async () => (await imageInView(page)).src === demoLink('aurora', 2), 'the second favourite');
+    await expect(title(page).innerText()).resolves.toBe('My wallpaper 2');
+    expect(new URL(page.url()).pathname).toBe('/favorites/wallpaper');
+    await favorite.click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await saveButton(page).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'My wallpaper 2', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'My wallpaper 1', exact: true }).waitFor();
+  });
+
   it('a swipe past the last wallpaper of a category stays on it', async () => {
     const app = await openTouchApp();
     const { page } = app;
@@ -199,19 +242,24 @@ describe('the preview as a viewer', () => {
     const app = await openTouchApp();
     const { page, cdp } = app;
     await openBrowseTile(page, 0);
-    const fingers = (spread: number) => [
-      { x: 180 - spread, y: 400, id: 1 },
-      { x: 180 + spread, y: 400, id: 2 },
-    ];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
-    for (let spread = 50; spread <= 120; spread += 10) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(300);
+    const pinch = async (y: number) => {
+      const fingers = (spread: number) => [
+        { x: 180 - spread, y, id: 1 },
+        { x: 180 + spread, y, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+      for (let spread = 50; spread <= 120; spread += 10) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(300);
+    };
+    await pinch(400);
     const { width } = await imageInView(page);
     expect(width).toBeCloseTo(416.25 * 3, 0);
+    // Over the title bar too, the page never zooms.
+    await pinch(30);
     await expect(page.evaluate(() => window.visualViewport?.scale)).resolves.toBe(1);
   });
 

@@ -108,6 +108,8 @@ export const titleBarHeight = 56;
 export const bannerStripHeight = 70;
 export const wallpaperCellHeight = 300;
 export const categoryCellHeight = 200;
+/** Side of the drawer's square header picture; its file has three times as many pixels, for 3× screens. */
+export const drawerHeaderSize = 250;
 
 /**
  * The text colours the app's design fixes that fall short of WCAG AA contrast,

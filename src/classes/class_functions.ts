@@ -1,6 +1,9 @@
+import { configUrl } from '../build_settings';
+import { pageAddress } from '../platform/page_address';
 import { shareSheet } from '../platform/share_sheet';
 import { unawaited } from '../platform/unawaited';
 import { urlLauncher } from '../platform/url_launcher';
+import { absoluteLink } from './absolute_link';
 import { Constants } from './class_constants';
 import { openableLink } from './link_policy';
 
@@ -50,9 +53,11 @@ export class FunctionHelper {
     unawaited('funShare', () => shareSheet().share(appShareText(Constants.appLink), appShareSubject));
   }
 
+  /** Shares the wallpaper's link, made absolute: whoever receives it has no document to read a path against. */
   static funShareImg(imgLink: string): void {
+    const link = absoluteLink(imgLink, configUrl, pageAddress());
     unawaited('funShareImg', () =>
-      shareSheet().share(wallpaperShareText(imgLink, Constants.appLink), wallpaperShareSubject),
+      shareSheet().share(wallpaperShareText(link, Constants.appLink), wallpaperShareSubject),
     );
   }
 }

@@ -73,6 +73,7 @@ export function PagePreview({
   const focused = useIsFocused();
   const titleRef = useRef<Text>(null);
   const pictureRef = useRef<View>(null);
+  const pageRef = useRef<View>(null);
   useTitleFocus(titleRef);
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
@@ -165,9 +166,10 @@ export function PagePreview({
   };
 
   return (
-    <View style={styles.page}>
+    <View ref={pageRef} style={styles.page}>
       <PictureStage
         stageRef={pictureRef}
+        gestureArea={pageRef}
         current={imgLink}
         previous={around.previous}
         next={around.next}

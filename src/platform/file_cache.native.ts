@@ -4,8 +4,18 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileCache } from './file_cache.types';
 import { type CacheStore, createFileCache } from './file_cache_rule';
+import { imageSignatureLength, isImageFile, NotAnImageError } from './image_signature';
 
 const directory = new Directory(Paths.cache, 'wallpapers');
+
+function headOf(file: File): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(imageSignatureLength);
+  } finally {
+    handle.close();
+  }
+}
 
 const cacheDirectoryStore: CacheStore = {
   async find(key) {
@@ -19,6 +29,10 @@ const cacheDirectoryStore: CacheStore = {
     // another name and takes the key's name only once complete.
     const partial = new File(directory, `${key}.part`);
     await File.downloadFileAsync(url, partial, { idempotent: true });
+    if (!isImageFile(headOf(partial))) {
+      partial.delete();
+      throw new NotAnImageError(url);
+    }
     const target = new File(directory, key);
     partial.moveSync(target, { overwrite: true });
     return target.uri;

@@ -8,7 +8,7 @@ jest.unmock('expo-media-library');
 jest.mock('expo-modules-core', () => {
   const { scriptedNative: native, expoModulesWithFakes } = require('../testing/scripted_native');
   const file = {
-    methods: ['validatePath', 'create', 'moveSync', 'delete'],
+    methods: ['validatePath', 'create', 'moveSync', 'delete', 'open'],
     properties: ['exists', 'lastModified', 'size'],
   };
   return expoModulesWithFakes({
@@ -46,11 +46,20 @@ const deviceCalls = (module: string) =>
     .filter((call) => !call.method.endsWith('.validatePath') && !call.method.endsWith('.new'))
     .map((call) => [call.method, ...call.args]);
 
+/** A downloaded file whose first bytes are `head`, opened as expo-file-system's handles read. */
+const downloadedFile = (head: string) =>
+  scriptedNative.answer(fileSystem, 'FileSystemFile.open', () => ({
+    readBytes: (length: number) => Uint8Array.from(head.slice(0, length), (c) => c.charCodeAt(0)),
+    close: () => undefined,
+  }));
+const pngHead = '\x89PNG\r\n\x1a\n\0\0\0\rIHDR';
+
 beforeEach(() => scriptedNative.reset());
 
 describe('saving to the gallery on expo-media-library and expo-file-system', () => {
-  it('downloads the image under a partial name, moves it into place, asks for write access and adds it', async () => {
+  it('downloads the image under a partial name, checks it is one, moves it into place, asks for write access and adds it', async () => {
     scriptedNative.answer(fileSystem, 'downloadFileAsync', async (_url, to) => (to as { uri: string }).uri);
+    downloadedFile(pngHead);
     scriptedNative.answer(mediaLibrary, 'requestPermissionsAsync', async () => ({
       granted: true,
       status: 'granted',
@@ -74,6 +83,7 @@ describe('saving to the gallery on expo-media-library and expo-file-system', () 
         undefined,
       ],
       ['FileSystemFile.size', `${stored}.part`],
+      ['FileSystemFile.open', `${stored}.part`],
       [
         'FileSystemFile.moveSync',
         `${stored}.part`,
@@ -104,6 +114,18 @@ describe('saving to the gallery on expo-media-library and expo-file-system', () 
       throw new Error('unable to download');
     });
     await expect(gallerySaver.save(url)).rejects.toThrow('unable to download');
+    expect(scriptedNative.callsOf(fileSystem, 'FileSystemFile.moveSync')).toEqual([]);
+    expect(scriptedNative.callsOf(mediaLibrary)).toEqual([]);
+  });
+
+  it('fails the save of a download that is no picture (an error page), and keeps no copy of it', async () => {
+    scriptedNative.answer(fileSystem, 'downloadFileAsync', async (_url, to) => (to as { uri: string }).uri);
+    downloadedFile('<!DOCTYPE html><title>Sign in</title>');
+    await expect(gallerySaver.save(url)).rejects.toThrow(`${url} is not an image`);
+    const [partial] = scriptedNative.callsOf(fileSystem, 'FileSystemFile.open').map((call) => call.args[0]);
+    expect(scriptedNative.callsOf(fileSystem, 'FileSystemFile.delete').map((call) => call.args[0])).toEqual([
+      partial,
+    ]);
     expect(scriptedNative.callsOf(fileSystem, 'FileSystemFile.moveSync')).toEqual([]);
     expect(scriptedNative.callsOf(mediaLibrary)).toEqual([]);
   });

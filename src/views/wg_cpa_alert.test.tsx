@@ -87,4 +87,13 @@ describe('the promotion dialog', () => {
       restore();
     }
   });
+
+  it('shows at most 200 characters of a huge title, then an ellipsis, as every other name', () => {
+    const { restore } = renderDialog({ title: 'W'.repeat(1_000_000) });
+    try {
+      expect(screen.getByRole('heading').props.children).toBe(`${'W'.repeat(200)}…`);
+    } finally {
+      restore();
+    }
+  });
 });

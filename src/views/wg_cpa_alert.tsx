@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
+import { shownName } from '../classes/shown_name';
 import { colors, fontFamilies } from '../theme';
 import { cpaGeometry } from './dialogs/cpa_geometry';
 import { DialogModal } from './dialogs/dialog_modal';
@@ -41,16 +42,18 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
               style={[
                 styles.panel,
                 {
-                  height: g.panelHeight,
+                  // At least the panel's height, more when a long title needs it: the dialog scrolls then.
+                  minHeight: g.panelHeight,
                   width: g.panelWidth,
                   borderWidth: g.panelBorder,
                   borderRadius: g.panelRadius,
                 },
               ]}
+              testID="cpa-panel"
             >
               <View style={{ width: g.titleWidth, margin: g.titleMargin }}>
                 <Text style={[styles.title, { fontSize: g.titleSize }]} nativeID={titleId} role="heading">
-                  {title}
+                  {shownName(title, 'ellipsis')}
                 </Text>
               </View>
               <View style={{ width: g.logoSize, height: g.logoSize }}>

@@ -9,7 +9,15 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { consoleLine } from '../platform/log';
 import { pushPage } from '../routes/push_page';
 import type { PageRoute, RootStackParamList } from '../routes/routes';
-import { appTitle, colors, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
+import {
+  appTitle,
+  colors,
+  drawerHeaderSize,
+  fontFamilies,
+  iconSize,
+  titleBarHeight,
+  typeScale,
+} from '../theme';
 import { imageAlt } from './accessibility/a11y_props';
 import { AppIcon } from './images/app_icon';
 import type { AppIconName } from './images/app_icon_names';
@@ -82,7 +90,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { alignItems: 'center', paddingVertical: 8 },
-  headerImage: { width: 250, height: 250 },
+  headerImage: { width: drawerHeaderSize, height: drawerHeaderSize },
   title: {
     color: colors.onAccent,
     fontFamily: fontFamilies.montserratRegular,

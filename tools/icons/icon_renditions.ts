@@ -1,5 +1,7 @@
 // Every picture of the app's icon that Android, the stores and the browsers
-// ask for, each drawn from the one vector source (assets/icon/app-icon.svg).
+// ask for, each drawn from the one vector source (assets/icon/app-icon.svg),
+// and the drawer's header picture, drawn from its own.
+import { drawerHeaderSize } from '../../src/theme';
 
 /** What lies behind the artwork: the full brand square, a rounded tile of it, or nothing. */
 export type Backdrop = 'square' | 'tile' | 'none';
@@ -89,4 +91,21 @@ export function renditionSvg(source: string, rendition: IconRendition, brandColo
     `<style>${rules.join(' ')}</style>` +
     `<clipPath id="rendition-tile"><rect width="${sourceCanvas}" height="${sourceCanvas}" rx="${tileRadius}" /></clipPath>`;
   return source.replace(root[0], openTag + extras);
+}
+
+/** The drawer's header picture, drawn as its source stands, with three pixels to each of its units on screen. */
+export const drawerHeader = {
+  source: 'assets/images/playstore.svg',
+  file: 'assets/images/playstore.png',
+  size: 3 * drawerHeaderSize,
+} as const;
+
+/** `source` as an SVG document `size` pixels square. */
+export function sizedSvg(source: string, size: number): string {
+  const root = /<svg\b[^>]*>/.exec(source);
+  if (!root) throw new Error('the picture has no <svg> element');
+  const sized = root[0]
+    .replace(/\s(width|height)="[^"]*"/g, '')
+    .replace(/^<svg\b/, `<svg width="${size}" height="${size}"`);
+  return source.replace(root[0], sized);
 }

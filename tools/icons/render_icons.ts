@@ -1,5 +1,6 @@
 // `npm run icons`: draws every picture of the app's icon from its vector
-// source, in the theme's brand colour, with headless Chromium (no network).
+// source, in the theme's brand colour, and the drawer's header picture from
+// its own, with headless Chromium (no network).
 import { promises as fs } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -7,7 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/chromium';
 import { colors } from '../../src/theme';
-import { iconRenditions, iconSource, renditionSvg } from './icon_renditions';
+import { drawerHeader, iconRenditions, iconSource, renditionSvg, sizedSvg } from './icon_renditions';
 
 const projectRoot = join(__dirname, '..', '..');
 
@@ -25,12 +26,22 @@ async function main(): Promise<void> {
   const source = await fs.readFile(join(projectRoot, iconSource), 'utf8');
   const browser = await launchChromium();
   try {
-    for (const rendition of iconRenditions) {
-      const png = await rasterize(browser, renditionSvg(source, rendition, colors.accent), rendition.size);
-      const file = join(projectRoot, rendition.file);
+    const pictures = [
+      ...iconRenditions.map((rendition) => ({
+        ...rendition,
+        svg: renditionSvg(source, rendition, colors.accent),
+      })),
+      {
+        ...drawerHeader,
+        svg: sizedSvg(await fs.readFile(join(projectRoot, drawerHeader.source), 'utf8'), drawerHeader.size),
+      },
+    ];
+    for (const { file: relative, size, svg } of pictures) {
+      const png = await rasterize(browser, svg, size);
+      const file = join(projectRoot, relative);
       await fs.mkdir(dirname(file), { recursive: true });
       await fs.writeFile(file, png);
-      console.log(`${rendition.file} (${rendition.size}×${rendition.size})`);
+      console.log(`${relative} (${size}×${size})`);
     }
   } finally {
     await browser.close();

@@ -40,12 +40,29 @@ export function ShareSheetDialog({ request }: { request: ShareRequest }) {
               <Text style={styles.actionLabel}>Close</Text>
             </Pressable>
             <Pressable onPress={copy} style={styles.action} role="button">
-              <Text style={styles.actionLabel}>{copied ? 'Copied' : 'Copy'}</Text>
+              <CopyLabel copied={copied} />
             </Pressable>
           </View>
         </View>
       </View>
     </DialogModal>
+  );
+}
+
+/**
+ * "Copy", then "Copied", in a box as wide as the wider of the two, so that
+ * neither button grows or moves when the label changes.
+ */
+function CopyLabel({ copied }: { copied: boolean }) {
+  return (
+    <View>
+      <Text style={[styles.actionLabel, !copied && styles.unshown]} aria-hidden={!copied}>
+        Copied
+      </Text>
+      <Text style={[styles.actionLabel, styles.overlaid, copied && styles.unshown]} aria-hidden={copied}>
+        Copy
+      </Text>
+    </View>
   );
 }
 
@@ -63,4 +80,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingVertical: 8, paddingHorizontal: 16 },
   actionLabel: { fontSize: typeScale.body, fontWeight: '700', color: colors.sheetAction },
+  overlaid: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  unshown: { opacity: 0 },
 });

@@ -17,9 +17,11 @@ describe('the own share sheet', () => {
     act(() => openOwnShareSheet({ text: 'line one\nline two', subject: 'Try this app' }));
     expect(await screen.findByText('Try this app')).toBeTruthy();
     expect(screen.getByTestId('share-sheet-text')).toHaveTextContent('line one\nline two', { exact: true });
+    expect(screen.queryByText('Copied')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Copy')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('line one\nline two');
     expect(screen.getByText('Copied')).toBeTruthy();
+    expect(screen.queryByText('Copy')).toBeNull();
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByTestId('share-sheet')).toBeNull();
   });

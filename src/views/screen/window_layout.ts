@@ -9,16 +9,16 @@ export interface ScreenSize {
   height: number;
 }
 
-export interface LayoutFlags {
+interface LayoutFlags {
   isWeb: boolean;
 }
 
 /** Widest window that still gets the phone's layout, when held upright. */
-export const phoneMaxWidth = 500;
+const phoneMaxWidth = 500;
 /** Width to height of a phone's screen, which wallpapers are made for. */
-export const phoneAspect = 9 / 16;
+const phoneAspect = 9 / 16;
 /** A grid column of the narrowest common phone (360 units, two columns): wider windows fit more of them. */
-export const phoneColumnWidth = 180;
+const phoneColumnWidth = 180;
 /** The grids' columns on a phone. */
 export const phoneColumns = 2;
 

@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { shownName } from '../../classes/shown_name';
 import { pushPage } from '../../routes/push_page';
@@ -18,9 +18,12 @@ export interface CategoryCardItemProps {
 }
 
 // Browsers read a tile's name against its text, which runs the two lines
-// together ("Aurora9 wallpapers"); a leading space, never drawn there, parts
-// them. Android draws leading spaces, and reads the name alone.
+// together ("Aurora9 wallpapers"); a leading space parts them. react-native-web
+// keeps every space of a text (pre-wrap), so the count line collapses its own
+// and the number lines up with the name. Android draws leading spaces, and
+// reads the name alone.
 const linesApart = platformFlags.isWeb ? ' ' : '';
+const leadingSpaceUndrawn = { whiteSpace: 'normal' } as TextStyle;
 
 /** A category tile: its cover, name and number of images; a tap opens the category, with no ad. */
 export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardItemProps) {
@@ -37,7 +40,7 @@ export function CardItem({ title, imgLink, pageBuilder, count }: CategoryCardIte
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {shownName(title, 'ellipsis')}
         </Text>
-        <Text style={styles.count}>{`${linesApart}${count} wallpapers`}</Text>
+        <Text style={[styles.count, leadingSpaceUndrawn]}>{`${linesApart}${count} wallpapers`}</Text>
       </View>
     </CardLook>
   );

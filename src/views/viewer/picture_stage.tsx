@@ -49,6 +49,11 @@ export interface PictureStageProps {
   onTap(): void;
   /** The picture's own view, which the screen may give the focus. */
   stageRef: RefObject<View | null>;
+  /**
+   * The whole screen over the picture, bars included, at the same place: no
+   * touch there scrolls or zooms the page, and Ctrl + wheel there zooms the picture.
+   */
+  gestureArea: RefObject<View | null>;
 }
 
 const slideMs = 220;
@@ -71,7 +76,7 @@ export function PictureStage(props: PictureStageProps) {
     latest.current = props;
   });
   const stage = useRef<View>(null);
-  const { stageRef } = props;
+  const { stageRef, gestureArea } = props;
   const origin = useRef<Point>({ x: 0, y: 0 });
   const [offset] = useState(() => new Animated.Value(0));
   const [lessMotion, setLessMotion] = useState(false);
@@ -109,11 +114,11 @@ export function PictureStage(props: PictureStageProps) {
 
   useEffect(
     () =>
-      viewerInput.holdGestures(stage.current, (factor, at) => {
+      viewerInput.holdGestures(gestureArea.current, (factor, at) => {
         const { view: shown, picture: size, screen: box, onView } = latest.current;
         if (size) onView(zoomAbout(shown, factor, at, size, box));
       }),
-    [],
+    [gestureArea],
   );
 
   const has = { previous: previous !== undefined, next: next !== undefined };

@@ -1,0 +1,2 @@
+/** The address of the page the app runs in, or undefined outside a browser. */
+export type PageAddress = () => string | undefined;
