@@ -112,6 +112,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'dark' }],
     './plugins/with-link-queries',
     './plugins/with-release-signing',
+    './plugins/with-embedded-debug-bundle',
   ],
   extra: {
     ...config.extra,

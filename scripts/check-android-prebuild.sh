@@ -83,6 +83,9 @@ grep -q 'versionCode 24$' "$gradle" && grep -q 'versionName "2.4.0"$' "$gradle" 
 grep -q "signingConfig hasUploadKey ? signingConfigs.release : signingConfigs.debug" "$gradle" &&
   grep -q "storeFile file(uploadSetting('UPLOAD_STORE_FILE'))" "$gradle" ||
   fail "release builds are not signed with the upload key that UPLOAD_STORE_FILE names"
+# EAS's development profile sets EMBED_DEBUG_BUNDLE=1: its debug APK must open without Metro.
+perl -0ne 'exit(/^react \{\n[^}]*EMBED_DEBUG_BUNDLE[^}]*debuggableVariants = embedDebugBundle \? \[\] : \[.debug.\]/m ? 0 : 1)' "$gradle" ||
+  fail "the react { } block of build.gradle does not embed the debug bundle under EMBED_DEBUG_BUNDLE=1"
 if [ -z "${ADMOB_ANDROID_APP_ID:-}" ] && ! grep -q "test ids: a published app shows only test ads" "$scratch/prebuild.log"; then
   fail "the build falls back to the sample AdMob app id without the test-ids warning"
 fi
@@ -110,4 +113,4 @@ filters="$(view_filters | sort)"
 expected="$(printf '%s\n%s\n' "$scheme_filter" "$app_link_filter" | sort)"
 [ "$filters" = "$expected" ] ||
   fail "with APP_LINK_HOST=$link_host the deep links should be \"$scheme_filter\" and \"$app_link_filter\", found: ${filters:-none}"
-echo "prebuild-check: splash and icon background in $brand, light style, dark status bar; manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions and the upload-key signing; $scheme:// deep links, https App Links only with APP_LINK_HOST"
+echo "prebuild-check: splash and icon background in $brand, light style, dark status bar; manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions, the upload-key signing and the debug bundle under EMBED_DEBUG_BUNDLE=1; $scheme:// deep links, https App Links only with APP_LINK_HOST"

@@ -50,11 +50,14 @@ afterAll(() => {
 });
 
 describe('the Android build settings', () => {
-  it('has the three EAS build profiles, versions taken from the app config', () => {
+  it('has the three EAS build profiles, versions taken from the app config, and a draft submission', () => {
     const eas = JSON.parse(readFileSync(join(__dirname, '..', 'eas.json'), 'utf8'));
     expect(Object.keys(eas.build)).toEqual(['development', 'preview', 'production']);
     expect(eas.cli.appVersionSource).toBe('local');
     expect(eas.build.production.android.buildType).toBe('app-bundle');
+    // Without its bundle a debug APK opens only beside a running Metro.
+    expect(eas.build.development.env.EMBED_DEBUG_BUNDLE).toBe('1');
+    expect(eas.submit.production.android).toEqual({ track: 'internal', releaseStatus: 'draft' });
   });
 
   it('takes the version and version code from the build settings', () => {
