@@ -1,9 +1,15 @@
 // The browser's own navigation: addresses, Back and Forward, reloads, titles.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
+import { demoImagesDir } from '../server/demo_images';
 import {
   type AppPage,
   browserPerFile,
+  demoDocument,
+  jsonResponse,
   noInterstitials,
   type TestServer,
   tilesCaptioned,
@@ -42,6 +48,8 @@ async function until(check: () => Promise<boolean>, what: string, timeout = 10_0
 }
 const untilAddress = (page: Page, path: string) =>
   until(async () => address(page) === path, `address ${path} (is ${address(page)})`);
+/** A screen's window title: its name, set apart from the app's. */
+const screenTitle = (name: string) => `\u2068${name}\u2069 – Plenko Wallpaper`;
 const untilTitle = (page: Page, title: string) =>
   until(async () => (await page.title()) === title, `title "${title}"`);
 
@@ -67,7 +75,7 @@ describe('addresses, Back and Forward in the browser', () => {
     await tile.click();
     await previewTitle(page, 'Aurora').waitFor();
     await untilAddress(page, `/wallpaper?url=${encodeURIComponent(src)}`);
-    await untilTitle(page, 'Aurora – Plenko Wallpaper');
+    await untilTitle(page, screenTitle('Aurora'));
     await visible(page, 'button', 'Favorite').click();
 
     await page.goBack();
@@ -96,7 +104,7 @@ describe('addresses, Back and Forward in the browser', () => {
     await untilAddress(page, '/favorites');
     await openCategory(page, 'Night Sky');
     await untilAddress(page, '/category/night-sky');
-    await untilTitle(page, 'Night Sky – Plenko Wallpaper');
+    await untilTitle(page, screenTitle('Night Sky'));
     await expect(page.evaluate(() => history.length)).resolves.toBe(entries + 1);
 
     await page.goBack();
@@ -130,12 +138,76 @@ describe('addresses, Back and Forward in the browser', () => {
     );
     expect(server.configRequests()).toBe(downloads + 1);
     await untilAddress(page, previewAddress);
-    await untilTitle(page, 'Waves – Plenko Wallpaper');
+    await untilTitle(page, screenTitle('Waves'));
 
+    // The reload kept the entries around the preview's: Back walks down them.
     await page.goBack();
-    await previewTitle(page, 'Waves').waitFor({ state: 'detached' });
+    await visible(page, 'button', 'Apply').waitFor({ state: 'detached' });
+    await visible(page, 'heading', 'Waves').waitFor();
+    await untilAddress(page, '/category/waves');
+    await page.goBack();
     await untilAddress(page, '/categories');
     await expect(visible(page, 'tab', 'Categories').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  it("opens a category preview's address above its category, whose ← returns there, with home beneath", async () => {
+    const { page } = app;
+    await page.goto(
+      new URL(`/category/waves/wallpaper?url=${encodeURIComponent('/images/waves-03.png')}`, server.url).href,
+    );
+    await previewTitle(page, 'Waves').waitFor();
+    await visible(page, 'button', 'Back').click();
+    await visible(page, 'heading', 'Waves').waitFor();
+    await untilAddress(page, '/category/waves');
+    await visible(page, 'button', 'Back').click();
+    await untilAddress(page, '/categories');
+    await expect(visible(page, 'tab', 'Categories').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  it('reaches again by Forward the entries that Back out of the app left', async () => {
+    const { page } = app;
+    await openCategory(page, 'Waves');
+    await visible(page, 'button', 'Waves').nth(2).click();
+    await previewTitle(page, 'Waves').waitFor();
+    const previewAddress = address(page);
+    await page.goBack();
+    await untilAddress(page, '/category/waves');
+    await page.goBack();
+    await untilAddress(page, '/categories');
+    await page.goBack();
+    await until(async () => page.url() === 'about:blank', 'leaves the app');
+
+    await page.goForward();
+    await waitForHome(page);
+    await untilAddress(page, '/categories');
+    await page.goForward();
+    await visible(page, 'heading', 'Waves').waitFor();
+    await untilAddress(page, '/category/waves');
+    await page.goForward();
+    await previewTitle(page, 'Waves').waitFor();
+    await untilAddress(page, previewAddress);
+    await page.goBack();
+    await visible(page, 'button', 'Apply').waitFor({ state: 'detached' });
+    await untilAddress(page, '/category/waves');
+  });
+
+  it('names a wallpaper given as a data: URL by a short digest, which a reload opens again', async () => {
+    const doc = demoDocument();
+    const png = await readFile(path.join(demoImagesDir, 'aurora-01.png'));
+    doc.WallpaperItem[0].imgLinks[0] = `data:image/png;base64,${png.toString('base64')}`;
+    const dataServer = await session.startServer({ config: jsonResponse(doc), adFill: noInterstitials });
+    const { page } = await session.openApp(dataServer);
+    await waitForHome(page);
+    await visible(page, 'button', 'Aurora').first().click();
+    await previewTitle(page, 'Aurora').waitFor();
+    await until(async () => /^\/wallpaper\?digest=[0-9a-z]+$/.test(address(page)), 'a short address');
+    const shortAddress = address(page);
+    await page.reload();
+    await previewTitle(page, 'Aurora').waitFor();
+    await untilAddress(page, shortAddress);
+    expect(await page.locator('img').filter({ visible: true }).first().getAttribute('src')).toMatch(
+      /^data:image\/png/,
+    );
   });
 
   it('opens a shared favourite, whose tab reads the favourites again when the preview is closed', async () => {
@@ -150,7 +222,7 @@ describe('addresses, Back and Forward in the browser', () => {
     // The preview covers its home screen at once: wait for the preview, not for home.
     await page.goto(new URL(`/favorites/wallpaper?url=${encodeURIComponent(second)}`, server.url).href);
     await previewTitle(page, 'My wallpaper 2').waitFor();
-    await untilTitle(page, 'My wallpaper 2 – Plenko Wallpaper');
+    await untilTitle(page, screenTitle('My wallpaper 2'));
     await visible(page, 'button', 'Favorite').click();
     await page.goBack();
     await untilAddress(page, '/favorites');

@@ -167,6 +167,12 @@ describe('focus', () => {
     reached.delete('');
     expect([...reached]).toEqual(['Close ad']);
     expect(await button(page, 'Favorite').first().getAttribute('aria-pressed')).toBe('false');
+    // Keys the preview takes from the whole page do nothing beneath the ad either, wherever the focus is.
+    const previewAddress = address(page);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('ArrowRight');
+    await settle(page);
+    expect(address(page)).toBe(previewAddress);
 
     await page.keyboard.press('Escape');
     await page.getByTestId('sandbox-interstitial').waitFor({ state: 'detached' });

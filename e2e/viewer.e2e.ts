@@ -120,7 +120,8 @@ describe('the preview as a viewer', () => {
     await until(async () => (await imageInView(page)).src === demoLink('aurora', 1), 'the second wallpaper');
     expect(new URL(page.url()).search).toBe(`?url=${encodeURIComponent(demoLink('aurora', 1))}`);
     await expect(page.evaluate(() => history.length)).resolves.toBe(entries);
-    await expect(page.title()).resolves.toBe('Aurora – Plenko Wallpaper');
+    // The name is set apart (U+2068 … U+2069) from the title around it.
+    await expect(page.title()).resolves.toBe('\u2068Aurora\u2069 – Plenko Wallpaper');
     await expect(title(page).innerText()).resolves.toBe('Aurora');
 
     // A vertical drag, and a swipe from the screen's left edge back to the first, never leave the page.

@@ -36,7 +36,8 @@ function PhoneShapedPreview(props: NativeStackScreenProps<RootStackParamList, 'P
 /** The start-up screen, which opens the screen it was addressed with once loading is done. */
 function StartUp(props: NativeStackScreenProps<RootStackParamList, 'PageSplash'>) {
   const address = props.route.params?.address ?? '/';
-  return <PageSplash {...props} openHome={() => openAddressed(navigationRef, address)} />;
+  const revisit = props.route.params?.revisit ?? false;
+  return <PageSplash {...props} openHome={() => openAddressed(navigationRef, address, revisit)} />;
 }
 
 /** Light theme, one stack of screens, the start-up screen first; an address per screen. */

@@ -36,6 +36,22 @@ describe('the screens an address opens', () => {
       ],
     ],
     [
+      "a category preview, above its category's screen, above home on Categories",
+      { screen: 'preview', from: { list: 'category', categoryIndex: 1 }, imgLink: '/images/n2.png' } as const,
+      [
+        { name: 'PageHome', params: { tab: 'categories' } },
+        { name: 'PageCategory', params: { categoryIndex: 1, categoryName: 'Night Sky' } },
+        {
+          name: 'PagePreview',
+          params: {
+            title: 'Night Sky',
+            imgLink: '/images/n2.png',
+            from: { list: 'category', categoryIndex: 1 },
+          },
+        },
+      ],
+    ],
+    [
       'a favourite preview, titled by its place in the favourites, above home on Favorites',
       { screen: 'preview', from: { list: 'favorites' }, imgLink: '/images/a1.png' } as const,
       [
@@ -55,11 +71,12 @@ describe('the screens an address opens', () => {
       '/category/night-sky',
     );
     expect(addressOf({ name: 'PageSplash', params: undefined }, catalogue)).toBe('/');
-    const [home, preview] = routesFor(
+    const [home, category, preview] = routesFor(
       { screen: 'preview', from: { list: 'category', categoryIndex: 1 }, imgLink: '/images/n2.png' },
       catalogue,
     );
     expect(addressOf(home, catalogue)).toBe('/categories');
+    expect(addressOf(category, catalogue)).toBe('/category/night-sky');
     expect(addressOf(preview, catalogue)).toBe('/category/night-sky/wallpaper?url=%2Fimages%2Fn2.png');
   });
 });
@@ -70,18 +87,23 @@ describe('the window title', () => {
     [
       'a category screen',
       { name: 'PageCategory', params: { categoryIndex: 1, categoryName: 'Night Sky' } },
-      'Night Sky – Plenko Wallpaper',
+      '\u2068Night Sky\u2069 – Plenko Wallpaper',
     ],
     [
       'a preview',
       { name: 'PagePreview', params: { title: 'My wallpaper 3' } },
-      'My wallpaper 3 – Plenko Wallpaper',
+      '\u2068My wallpaper 3\u2069 – Plenko Wallpaper',
     ],
     ['a category without a name', { name: 'PageCategory', params: { categoryName: '' } }, 'Plenko Wallpaper'],
     [
       'a very long name, cut',
       { name: 'PageCategory', params: { categoryName: 'x'.repeat(5000) } },
-      `${'x'.repeat(200)}… – Plenko Wallpaper`,
+      `\u2068${'x'.repeat(200)}…\u2069 – Plenko Wallpaper`,
+    ],
+    [
+      'a name with an unbalanced right-to-left override, isolated',
+      { name: 'PageCategory', params: { categoryName: 'Night \u202eykS' } },
+      '\u2068Night \u202eykS\u2069 – Plenko Wallpaper',
     ],
   ])('of %s', (_, route, title) => {
     expect(documentTitle(route)).toBe(title);

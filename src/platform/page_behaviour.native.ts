@@ -3,5 +3,6 @@ import type { PageBehaviour } from './page_behaviour.types';
 
 export const pageBehaviour = {
   keepSwipesInPage() {},
-  onEscapeKey: (_onEscape: () => void) => () => {},
+  onEscapeKey: (_onEscape: () => boolean) => () => {},
+  revisitsEntry: () => false,
 } satisfies PageBehaviour;

@@ -2,6 +2,12 @@
 export interface PageBehaviour {
   /** Keeps sideways swipes inside the app: the browser's overscroll never navigates its history. */
   keepSwipesInPage(): void;
-  /** Runs `onEscape` when Escape is pressed; returns the way to stop listening. */
-  onEscapeKey(onEscape: () => void): () => void;
+  /** Runs `onEscape` when Escape is pressed (true: it has done something); returns the way to stop listening. */
+  onEscapeKey(onEscape: () => boolean): () => void;
+  /**
+   * Whether the page shows an entry of the browser's history that the app made
+   * before (a reload, Back or Forward into an earlier visit) rather than an
+   * address it was given; never on Android.
+   */
+  revisitsEntry(): boolean;
 }

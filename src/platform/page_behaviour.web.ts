@@ -8,9 +8,11 @@ export const pageBehaviour = {
   },
   onEscapeKey(onEscape) {
     const listener = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) onEscape();
+      if (event.key === 'Escape' && !event.defaultPrevented && onEscape()) event.preventDefault();
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
   },
+  // The app keeps state in each entry it makes; an address typed or followed has none.
+  revisitsEntry: () => window.history.state !== null,
 } satisfies PageBehaviour;

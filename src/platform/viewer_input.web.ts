@@ -1,6 +1,8 @@
 // Browsers: keys reach the preview from the whole page, but never from inside
-// a dialog over it; the picture's element keeps touches and Ctrl + wheel to
-// itself, so a pinch or a swipe there never zooms, scrolls or leaves the page.
+// a dialog over it, nor while a modal overlay (a test ad) covers it; the
+// picture's element keeps touches and Ctrl + wheel to itself, so a pinch or a
+// swipe there never zooms, scrolls or leaves the page.
+import { overlays } from './overlay_stack';
 import type { ViewerInput } from './viewer_input.types';
 
 // One wheel notch (about 100 pixels) zooms by about a third.
@@ -13,7 +15,7 @@ function insideDialog(target: EventTarget | null): boolean {
 export const viewerInput = {
   onKey(listener) {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || insideDialog(event.target)) return;
+      if (event.defaultPrevented || insideDialog(event.target) || overlays.hasModal()) return;
       const handled = listener({ key: event.key, modified: event.ctrlKey || event.altKey || event.metaKey });
       if (!handled) return;
       event.preventDefault();

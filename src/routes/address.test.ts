@@ -1,4 +1,12 @@
-import { type Address, type AddressCatalogue, categorySlug, formatAddress, parseAddress } from './address';
+import {
+  type Address,
+  type AddressCatalogue,
+  categorySlug,
+  formatAddress,
+  imageDigest,
+  longestImageAddress,
+  parseAddress,
+} from './address';
 
 const catalogue: AddressCatalogue = {
   categories: [
@@ -88,6 +96,40 @@ describe('the address of each screen', () => {
     expect(parseAddress(path, reordered)).toEqual({ screen: 'category', categoryIndex: 1 });
     const withoutIt = { ...catalogue, categories: catalogue.categories.filter((_, index) => index !== 2) };
     expect(parseAddress(path, withoutIt)).toEqual({ screen: 'home', tab: 'browse' });
+  });
+
+  it('names an image whose address would be too long by a digest, which finds it in its list again', () => {
+    const dataImage = `data:image/png;base64,${'A'.repeat(3000)}`;
+    const other = `data:image/png;base64,${'B'.repeat(3000)}`;
+    const withData = {
+      ...catalogue,
+      categories: [...catalogue.categories, { categoryName: 'Inline', imgLinks: [other, dataImage] }],
+    };
+    const address: Address = {
+      screen: 'preview',
+      from: { list: 'category', categoryIndex: 5 },
+      imgLink: dataImage,
+    };
+    const path = formatAddress(address, withData);
+    expect(path).toBe(`/category/inline/wallpaper?digest=${imageDigest(dataImage)}`);
+    expect(path.length).toBeLessThan(100);
+    expect(parseAddress(path, withData)).toEqual(address);
+    // Not in the list the address names: home.
+    const elsewhere = `/wallpaper?digest=${imageDigest(dataImage)}`;
+    expect(parseAddress(elsewhere, withData)).toEqual({ screen: 'home', tab: 'browse' });
+  });
+
+  it('keeps the image URL in an address up to the longest one', () => {
+    const link = `https://img.example/${'x'.repeat(longestImageAddress - '/wallpaper?url=https%3A%2F%2Fimg.example%2F'.length)}`;
+    const atTheLimit = { ...catalogue, categories: [{ categoryName: 'Long', imgLinks: [link, `${link}y`] }] };
+    const path = formatAddress({ screen: 'preview', from: { list: 'browse' }, imgLink: link }, atTheLimit);
+    expect(path).toHaveLength(longestImageAddress);
+    expect(path).toContain('?url=');
+    const beyond = formatAddress(
+      { screen: 'preview', from: { list: 'browse' }, imgLink: `${link}y` },
+      atTheLimit,
+    );
+    expect(beyond).toMatch(/^\/wallpaper\?digest=[0-9a-z]+$/);
   });
 
   it('formats a screen whose category has gone as home', () => {

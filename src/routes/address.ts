@@ -23,6 +23,27 @@ export const homeAddress: Address = { screen: 'home', tab: 'browse' };
 const tabPaths: Record<HomeTab, string> = { browse: '/', categories: '/categories', favorites: '/favorites' };
 const previewSegment = 'wallpaper';
 
+/**
+ * The longest address a preview names its image in: servers and browsers refuse
+ * far longer ones (a `data:` image's runs to megabytes). Beyond it the address
+ * names the image by a digest, which the app looks up in the list.
+ */
+export const longestImageAddress = 2000;
+
+/** A short digest of an image URL (53 bits of the cyrb53 hash, in base 36): not a secret, a name. */
+export function imageDigest(link: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let index = 0; index < link.length; index++) {
+    const code = link.charCodeAt(index);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (0x100000000 * (0x1fffff & h2) + (h1 >>> 0)).toString(36);
+}
+
 /** The first segments of every address but home's: a web server answers these paths with the app. */
 export const addressHeads = ['categories', 'favorites', 'category', previewSegment] as const;
 const unnamedSlug = 'unnamed';
@@ -61,11 +82,18 @@ export function formatAddress(address: Address, catalogue: AddressCatalogue): st
     }
     case 'preview': {
       const from = address.from;
-      const query = `?url=${encodeURIComponent(address.imgLink)}`;
-      if (from.list === 'browse') return `/${previewSegment}${query}`;
-      if (from.list === 'favorites') return `/favorites/${previewSegment}${query}`;
-      const segment = categorySegment(from.categoryIndex, catalogue);
-      return segment === undefined ? tabPaths.browse : `/category/${segment}/${previewSegment}${query}`;
+      let list: string;
+      if (from.list === 'browse') list = '';
+      else if (from.list === 'favorites') list = '/favorites';
+      else {
+        const segment = categorySegment(from.categoryIndex, catalogue);
+        if (segment === undefined) return tabPaths.browse;
+        list = `/category/${segment}`;
+      }
+      const path = `${list}/${previewSegment}?url=${encodeURIComponent(address.imgLink)}`;
+      return path.length <= longestImageAddress
+        ? path
+        : `${list}/${previewSegment}?digest=${imageDigest(address.imgLink)}`;
     }
   }
 }
@@ -123,10 +151,11 @@ export function parseAddress(path: string, catalogue: AddressCatalogue): Address
       const categoryIndex = findCategory(segments[1], catalogue);
       if (categoryIndex !== undefined) from = { list: 'category', categoryIndex };
     }
-    const imgLink = queryValue(query, 'url');
-    if (from && imgLink && listLinks(from, catalogue).includes(imgLink)) {
-      return { screen: 'preview', from, imgLink };
-    }
+    const images = from ? listLinks(from, catalogue) : [];
+    const digest = queryValue(query, 'digest');
+    const imgLink =
+      queryValue(query, 'url') ?? (digest ? images.find((link) => imageDigest(link) === digest) : undefined);
+    if (from && imgLink && images.includes(imgLink)) return { screen: 'preview', from, imgLink };
     return homeAddress;
   }
 

@@ -5,8 +5,11 @@ import type { CallbackHandle } from './route_callbacks';
 export type { HomeTab, PreviewList };
 
 export type RootStackParamList = {
-  /** `address`: the screen to open once loading is done (a web path or a deep link's path). */
-  PageSplash: { address?: string } | undefined;
+  /**
+   * `address`: the screen to open once loading is done (a web path or a deep link's path);
+   * `revisit`: the address is an entry of the browser history that the app made before.
+   */
+  PageSplash: { address?: string; revisit?: boolean } | undefined;
   /** `tab`: the tab in view; Browse when absent. */
   PageHome: { tab?: HomeTab } | undefined;
   PageCategory: { categoryIndex: number; categoryName: string };
