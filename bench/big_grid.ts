@@ -14,7 +14,11 @@ const mountedBudget = 60;
 const heapBudget = 1.5;
 const longTaskMs = 50;
 const framesPerStep = 2;
-const scrollRuns = 3;
+/** Round trips per CPU slowdown: the long-task budget holds in each of five at 1×; two at 4× are reported. */
+const scrollRunsAt = new Map([
+  [1, 5],
+  [4, 2],
+]);
 
 /** A document whose first category holds `bigGridSize` distinct URLs over the demo's images. */
 export function bigGridDocumentText(imageFiles: readonly string[]): string {
@@ -83,8 +87,13 @@ interface ScrollRun {
   longTasks: number;
 }
 
-/** One round trip in a fresh context. */
-async function scrollRun(browser: Browser, origin: string, imageUrl: string): Promise<ScrollRun> {
+/** One round trip in a fresh context, the scroll at `cpuSlowdown`. */
+async function scrollRun(
+  browser: Browser,
+  origin: string,
+  imageUrl: string,
+  cpuSlowdown: number,
+): Promise<ScrollRun> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await context.newPage();
@@ -100,9 +109,11 @@ async function scrollRun(browser: Browser, origin: string, imageUrl: string): Pr
     await findScroller(page, imageUrl);
     await page.waitForTimeout(1000);
     const heapBefore = await usedHeap(cdp);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const scrollStart = await page.evaluate(() => performance.now());
 
     const mostMounted = await scrollRoundTrip(page, framesPerStep);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const longTasks = await page.evaluate(
       ({ since, over }) =>
@@ -119,29 +130,43 @@ async function scrollRun(browser: Browser, origin: string, imageUrl: string): Pr
 }
 
 export async function bigGridRows(browser: Browser, origin: string, imageUrl: string): Promise<Row[]> {
-  const runs: ScrollRun[] = [];
-  for (let run = 0; run < scrollRuns; run++) runs.push(await scrollRun(browser, origin, imageUrl));
+  const runsAt = new Map<number, ScrollRun[]>();
+  for (const [cpuSlowdown, count] of scrollRunsAt) {
+    const runs: ScrollRun[] = [];
+    for (let run = 0; run < count; run++) {
+      runs.push(await scrollRun(browser, origin, imageUrl, cpuSlowdown));
+      process.stderr.write(
+        `bench: scroll ${run + 1} of ${count} at ${cpuSlowdown}× CPU: ${runs[run].longTasks} long tasks\n`,
+      );
+    }
+    runsAt.set(cpuSlowdown, runs);
+  }
+  const runs = runsAt.get(1)!;
   const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
   const medianOf = (field: keyof ScrollRun) => median(runs.map((run) => run[field]));
+  // Every run counts: a scroll that stutters one time in five stutters.
+  const longTaskRows = [...runsAt].map(([cpuSlowdown, slowRuns]) =>
+    valueRow(
+      `4 long tasks > ${longTaskMs} ms while scrolling, ${cpuSlowdown}× CPU (most of ${slowRuns.length}: ${slowRuns.map((run) => run.longTasks).join(', ')})`,
+      Math.max(...slowRuns.map((run) => run.longTasks)),
+      String,
+      cpuSlowdown === 1 ? 0 : undefined,
+    ),
+  );
   return [
     valueRow(
-      `4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs (most of ${scrollRuns} runs)`,
+      `4 most tiles mounted, ${bigGridSize.toLocaleString('en-US')} URLs (most of ${runs.length} runs)`,
       Math.max(...runs.map((run) => run.mostMounted)),
       String,
       mountedBudget,
     ),
     ratioRow(
-      `4 JS heap after the scroll (vs before, median of ${scrollRuns})`,
+      `4 JS heap after the scroll (vs before, median of ${runs.length})`,
       medianOf('heapAfter'),
       medianOf('heapBefore'),
       mib,
       heapBudget,
     ),
-    valueRow(
-      `4 long tasks > ${longTaskMs} ms while scrolling (median of ${scrollRuns}: ${runs.map((run) => run.longTasks).join(', ')})`,
-      medianOf('longTasks'),
-      String,
-      0,
-    ),
+    ...longTaskRows,
   ];
 }

@@ -11,6 +11,7 @@ import { readingRows } from './document_reading';
 import { favoritesRows } from './favorites';
 import { firstWallpaperOf, firstWallpaperRows } from './first_wallpaper';
 import { failedRow, renderTable, type Row } from './table';
+import { tilePartsRows } from './tile_parts';
 import { exportWebBuild } from './web_build';
 
 type Section = { name: string; figures: number[]; rows: () => Row[] | Promise<Row[]> };
@@ -20,7 +21,11 @@ const onlyArgument = process.argv.find((arg) => arg.startsWith('--only='));
 const onlyFigures = onlyArgument ? onlyArgument.slice('--only='.length).split(',').map(Number) : undefined;
 const wanted = (figure: number) => !onlyFigures || onlyFigures.includes(figure);
 
-/** Time to first wallpaper with the demo document, then the big grid, in one browser. */
+/** The second image of the first category of a document: a favourite for the favourites tab. */
+const secondWallpaperOf = (documentText: string) =>
+  (JSON.parse(documentText) as { WallpaperItem: { imgLinks: string[] }[] }).WallpaperItem[0].imgLinks[1];
+
+/** Time to first wallpaper and the parts of a tile with the demo document, then the big grid, in one browser. */
 async function browserRows(): Promise<Row[]> {
   const demoText = readFileSync(demoConfigFile, 'utf8');
   const imageFiles = readdirSync(await ensureDemoImages()).sort();
@@ -29,6 +34,7 @@ async function browserRows(): Promise<Row[]> {
   const [browser, server] = await Promise.all([launchChromium(), startBenchServer(() => documentText)]);
   try {
     const rows = wanted(3) ? await firstWallpaperRows(browser, server, demoText) : [];
+    if (wanted(6)) rows.push(...(await tilePartsRows(browser, server.origin, secondWallpaperOf(demoText))));
     if (!wanted(4)) return rows;
     documentText = bigGridText;
     return [...rows, ...(await bigGridRows(browser, server.origin, firstWallpaperOf(bigGridText)))];
@@ -41,7 +47,7 @@ const sections: Section[] = [
   { name: '1 reading the document', figures: [1], rows: readingRows },
   { name: '2 favourites', figures: [2], rows: favoritesRows },
   { name: '5 web bundle', figures: [5], rows: async () => bundleRows(await exportWebBuild()) },
-  { name: '3 and 4 in the browser', figures: [3, 4], rows: browserRows },
+  { name: '3, 4 and 6 in the browser', figures: [3, 4, 6], rows: browserRows },
 ];
 
 const figureNumber = (row: Row) => Number(row.figure.split(' ')[0]) || 0;

@@ -197,7 +197,7 @@ export function tilesCaptioned(page: Page, caption: string, options: { includeHi
 
 /** A tile's heart: drawn over the tile, beside its press target rather than inside it. */
 export function heartOf(tile: Locator): Locator {
-  return tile.locator('xpath=following-sibling::*[1]').getByTestId('heart');
+  return tile.locator('xpath=following-sibling::*[@data-testid="heart"]');
 }
 
 /** The hearts on screen, filled (pressed) or outlined. */

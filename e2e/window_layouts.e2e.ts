@@ -8,6 +8,7 @@ import {
   type AppPage,
   browserPerFile,
   demoDocument,
+  heartOf,
   jsonResponse,
   noInterstitials,
   type TestServerOptions,
@@ -146,7 +147,7 @@ describe('the home screen on a wide window', () => {
     await visible(page, 'tab', 'Browse').click();
     await settle(page);
     for (const tile of (await tilesCaptioned(page, 'Aurora').filter({ visible: true }).all()).slice(0, 5)) {
-      await tile.locator('xpath=following-sibling::*[1]').getByTestId('heart').click();
+      await heartOf(tile).click();
     }
     await visible(page, 'tab', 'Favorites').click();
     await settle(page);

@@ -89,6 +89,11 @@ perl -0ne 'exit(/^react \{\n[^}]*EMBED_DEBUG_BUNDLE[^}]*debuggableVariants = emb
 if [ -z "${ADMOB_ANDROID_APP_ID:-}" ] && ! grep -q "test ids: a published app shows only test ads" "$scratch/prebuild.log"; then
   fail "the build falls back to the sample AdMob app id without the test-ids warning"
 fi
+# Gradle 9 has no jcenter(): every autolinked module's build file must ask for repositories it knows.
+fbads_gradle="$root/node_modules/react-native-fbads/android/app/build.gradle"
+if [ -f "$fbads_gradle" ] && grep -qE 'jcenter\(\)|com\.android\.support:' "$fbads_gradle"; then
+  fail "react-native-fbads still asks for jcenter() or the pre-AndroidX support library (the install's patch-vendor-android step did not run)"
+fi
 # The main activity's VIEW filters, one line each: verified or not, schemes, hosts, categories.
 view_filters() {
   perl -0ne '
@@ -113,4 +118,4 @@ filters="$(view_filters | sort)"
 expected="$(printf '%s\n%s\n' "$scheme_filter" "$app_link_filter" | sort)"
 [ "$filters" = "$expected" ] ||
   fail "with APP_LINK_HOST=$link_host the deep links should be \"$scheme_filter\" and \"$app_link_filter\", found: ${filters:-none}"
-echo "prebuild-check: splash and icon background in $brand, light style, dark status bar; manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions, the upload-key signing and the debug bundle under EMBED_DEBUG_BUNDLE=1; $scheme:// deep links, https App Links only with APP_LINK_HOST"
+echo "prebuild-check: splash and icon background in $brand, light style, dark status bar; manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions, the upload-key signing and the debug bundle under EMBED_DEBUG_BUNDLE=1; no module asks for jcenter(); $scheme:// deep links, https App Links only with APP_LINK_HOST"

@@ -24,7 +24,7 @@ const palette = {
 } as const;
 
 /** A palette colour at an opacity from 0 to 1. */
-function faded(hex: string, opacity: number): string {
+export function faded(hex: string, opacity: number): string {
   const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
   return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
 }

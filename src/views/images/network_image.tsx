@@ -5,7 +5,7 @@ import { TilePlaceInGrid } from '../tiles/tile_priority';
 import { AppIcon } from './app_icon';
 import { useFirstWallpaperGate } from './first_wallpaper_gate';
 import { NetworkPicture } from './network_picture';
-import type { PictureFit, PixelSize } from './network_picture.types';
+import type { PictureFit, PictureRequest, PixelSize } from './network_picture.types';
 
 export interface NetworkImageProps {
   url: string;
@@ -20,38 +20,60 @@ export interface NetworkImageProps {
 }
 
 /**
+ * What an image of `url` shows: whether its picture is drawn yet (grid tiles
+ * wait for the first wallpaper), when it is requested, its load reports, and
+ * whether it failed.
+ */
+export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: PixelSize) => void) {
+  // Kept per URL: a grid cell reused for another image starts without the mark.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const place = useContext(TilePlaceInGrid);
+  const gate = useFirstWallpaperGate(url, place);
+  const request: PictureRequest = place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal';
+  return {
+    shown: !gate.held,
+    request,
+    onLoad: (size: PixelSize) => {
+      gate.onLoad?.();
+      onLoad?.(size);
+    },
+    onError: () => {
+      gate.onError?.();
+      setFailedUrl(url);
+    },
+    failed: failedUrl === url,
+  };
+}
+
+/**
  * The image at `url`, cached, filling its box. While it loads the box shows
  * what lies beneath; an image that cannot be loaded leaves a small
  * broken-image mark in the middle, so it never looks as if it were still loading.
  */
 export function NetworkImage({ url, alt, contentFit, markColor, ahead, onLoad }: NetworkImageProps) {
-  // Kept per URL: a grid cell reused for another image starts without the mark.
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const place = useContext(TilePlaceInGrid);
-  const gate = useFirstWallpaperGate(url, place);
+  const image = useNetworkImage(url, ahead, onLoad);
   return (
     <View style={styles.box}>
-      {!gate.held && (
+      {image.shown && (
         <NetworkPicture
           url={url}
           alt={alt}
           contentFit={contentFit}
-          request={place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal'}
-          onLoad={(size) => {
-            gate.onLoad?.();
-            onLoad?.(size);
-          }}
-          onError={() => {
-            gate.onError?.();
-            setFailedUrl(url);
-          }}
+          request={image.request}
+          onLoad={image.onLoad}
+          onError={image.onError}
         />
       )}
-      {failedUrl === url && (
-        <View style={styles.mark} pointerEvents="none" testID="broken-image">
-          <AppIcon name="broken-image" size={32} color={markColor} />
-        </View>
-      )}
+      {image.failed && <BrokenImageMark color={markColor} />}
+    </View>
+  );
+}
+
+/** Over the box of an image that could not be loaded. */
+export function BrokenImageMark({ color }: { color: string }) {
+  return (
+    <View style={styles.mark} pointerEvents="none" testID="broken-image">
+      <AppIcon name="broken-image" size={32} color={color} />
     </View>
   );
 }

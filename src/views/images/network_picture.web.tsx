@@ -24,22 +24,27 @@ const priorities = { first: 'high', ahead: 'low', normal: undefined } as const s
   'high' | 'low' | undefined
 >;
 
-export const NetworkPicture = (({ url, alt, contentFit, request, onLoad, onError }: NetworkPictureProps) => (
-  <img
-    // A new element for a new URL: an <img> given another src keeps showing
-    // the old picture until the new one has loaded.
-    key={url}
-    src={url}
-    alt={alt}
-    decoding="async"
-    loading={loadings[request]}
-    fetchPriority={priorities[request]}
-    style={fitStyles[contentFit]}
-    onLoad={
-      onLoad &&
-      ((event) =>
-        onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight }))
-    }
-    onError={onError}
-  />
-)) satisfies NetworkPicturePort;
+/** The picture's element, for views that draw it without a component of its own. */
+export function pictureElement({ url, alt, contentFit, request, onLoad, onError }: NetworkPictureProps) {
+  return (
+    <img
+      // A new element for a new URL: an <img> given another src keeps showing
+      // the old picture until the new one has loaded.
+      key={url}
+      src={url}
+      alt={alt}
+      decoding="async"
+      loading={loadings[request]}
+      fetchPriority={priorities[request]}
+      style={fitStyles[contentFit]}
+      onLoad={
+        onLoad &&
+        ((event) =>
+          onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight }))
+      }
+      onError={onError}
+    />
+  );
+}
+
+export const NetworkPicture = pictureElement satisfies NetworkPicturePort;

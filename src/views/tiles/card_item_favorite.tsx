@@ -3,7 +3,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { showInterstitial } from '../../classes/show_interstitial';
 import { pushPage } from '../../routes/push_page';
 import type { PageRoute, RootStackParamList } from '../../routes/routes';
-import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+import { cardLook } from './card_item_parts';
 
 export interface FavoriteCardItemProps {
   title: string;
@@ -19,15 +19,12 @@ export function CardItem({ title, imgLink, pageBuilder, onFavorite }: FavoriteCa
     showInterstitial();
     pushPage(navigation, pageBuilder());
   };
-  return (
-    <CardLook
-      imgLink={imgLink}
-      borderWidth={4}
-      onPress={open}
-      label={title}
-      heart={<HeartButton filled onPress={onFavorite} />}
-    >
-      <CaptionStrip title={title} />
-    </CardLook>
-  );
+  return cardLook({
+    imgLink,
+    borderWidth: 4,
+    onPress: open,
+    label: title,
+    legend: { caption: title },
+    heart: { filled: true, onPress: onFavorite },
+  });
 }

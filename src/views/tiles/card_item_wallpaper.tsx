@@ -8,7 +8,7 @@ import { shownName } from '../../classes/shown_name';
 import { unawaited } from '../../platform/unawaited';
 import { pushPage } from '../../routes/push_page';
 import type { PreviewList, RootStackParamList } from '../../routes/routes';
-import { CaptionStrip, CardLook, HeartButton } from './card_item_parts';
+import { cardLook } from './card_item_parts';
 import { wallpaperTileName } from './tile_names';
 import { useIsFavorite } from './use_favorites';
 
@@ -50,17 +50,14 @@ export const CardItem = memo(function CardItem({
     unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url: imgLink, favorite }));
   };
 
-  return (
-    <CardLook
-      imgLink={imgLink}
-      borderWidth={4}
-      onPress={open}
-      label={wallpaperTileName(shownName(title, 'clip'), position, count)}
-      heart={<HeartButton filled={isFavorited} onPress={toggle} />}
-    >
-      <CaptionStrip title={title} />
-    </CardLook>
-  );
+  return cardLook({
+    imgLink,
+    borderWidth: 4,
+    onPress: open,
+    label: wallpaperTileName(shownName(title, 'clip'), position, count),
+    legend: { caption: title },
+    heart: { filled: isFavorited, onPress: toggle },
+  });
 });
 
 /**

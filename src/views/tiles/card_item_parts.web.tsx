@@ -1,0 +1,151 @@
+// Web: the card as plain elements styled by one small style sheet, drawn with
+// the styles react-native-web gives the same views: a grid of tiles costs
+// React a handful of fibers per tile instead of dozens.
+import type { MouseEvent, PointerEvent } from 'react';
+
+import glyphs from '../../../assets/fonts/web/app_icon_glyphs.json';
+import { shownName } from '../../classes/shown_name';
+import { colors, faded, fontFamilies, iconFonts, iconSize, typeScale } from '../../theme';
+import { swipeKind } from '../home/home_swipes';
+import { BrokenImageMark, useNetworkImage } from '../images/network_image';
+import { pictureElement } from '../images/network_picture.web';
+import type { CardHeart, CardLegend, CardLookPort, CardLookProps } from './card_item_parts.types';
+import { cardMeasures } from './card_item_parts.types';
+import { heartName } from './tile_names';
+
+const { margin, cornerRadius, shadow, captionHeight, captionPadding, heartSize, heartInset, categoryLabel } =
+  cardMeasures;
+
+// react-native-web's own resets of a view and of a text, and its face for text of no family.
+const viewReset = `align-content: flex-start; align-items: stretch; background-color: transparent;
+  border: 0 solid; box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column;
+  flex-shrink: 0; list-style: none; margin: 0; min-height: 0; min-width: 0; padding: 0;
+  position: relative; text-decoration: none; z-index: 0;`;
+const textReset = `background-color: transparent; border: 0 solid; box-sizing: border-box; display: inline;
+  list-style: none; margin: 0; padding: 0; position: relative; text-decoration: none;
+  white-space: pre-wrap; overflow-wrap: break-word; color: ${colors.onAccent};`;
+const oneLine = 'max-width: 100%; overflow: hidden; white-space: nowrap; overflow-wrap: normal;';
+const systemFace = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const pressable = 'cursor: pointer; touch-action: manipulation;';
+const fill = 'position: absolute; top: 0; left: 0; right: 0; bottom: 0;';
+
+const cardCss = `
+.card-shadow { ${viewReset} flex: 1 1 0%; margin: ${margin}px; border-radius: ${cornerRadius}px;
+  background-color: ${colors.screen};
+  box-shadow: 0 ${shadow.offsetY}px ${shadow.radius}px ${faded(colors.shadow, shadow.opacity)}; }
+.card { ${viewReset} ${pressable} flex: 1 1 0%; border-radius: ${cornerRadius}px; border-color: ${colors.accent};
+  overflow: hidden; background-color: ${colors.tileBackground}; }
+.card-caption { ${viewReset} position: absolute; left: 0; right: 0; bottom: 0; height: ${captionHeight}px;
+  justify-content: center; padding: 0 ${captionPadding}px; background-color: ${colors.captionBand}; }
+.card-caption-text { ${textReset} ${oneLine} text-overflow: clip; text-align: center;
+  font: ${typeScale.body}px ${fontFamilies.montserratRegular}; }
+.card-heart { ${viewReset} ${pressable} position: absolute; width: ${heartSize}px; height: ${heartSize}px;
+  border-radius: ${heartSize / 2}px; align-items: center; justify-content: center;
+  background-color: ${colors.heartBackdrop}; color: ${colors.onAccent}; user-select: none;
+  font: ${iconSize}px ${iconFonts.material}; }
+.card-tint { ${viewReset} ${fill} background-color: ${colors.categoryTint}; }
+.card-label { ${viewReset} position: absolute; left: ${categoryLabel.side}px; right: ${categoryLabel.side}px;
+  bottom: ${categoryLabel.bottom}px; }
+.card-title { ${textReset} ${oneLine} text-overflow: ellipsis; text-align: start;
+  font: 700 ${typeScale.subtitle}px ${systemFace}; }
+.card-count { ${textReset} white-space: normal; text-align: start; font: ${typeScale.small}px ${systemFace};
+  margin-top: ${categoryLabel.countGap}px; }`;
+
+// Once per page, before the first card draws.
+if (typeof document !== 'undefined' && !document.getElementById('card-look')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'card-look';
+  sheet.textContent = cardCss;
+  document.head.appendChild(sheet);
+}
+
+// A drag begun on a card (a sideways swipe between tabs) is no tap, as it is
+// no press for react-native-web's responders; a key press has no pointer.
+let pressedAt = { x: 0, y: 0 };
+const notePress = (event: PointerEvent) => {
+  pressedAt = { x: event.clientX, y: event.clientY };
+};
+const tapOnly = (onPress: () => void) => (event: MouseEvent) => {
+  const fromKeys = event.detail === 0;
+  if (fromKeys || swipeKind(0, event.clientX - pressedAt.x, event.clientY - pressedAt.y) === undefined)
+    onPress();
+};
+
+/** The tile's image: the picture, or the broken-image mark once it failed. */
+function CardImage({ url }: { url: string }) {
+  const image = useNetworkImage(url);
+  return (
+    <>
+      {image.shown &&
+        pictureElement({
+          url,
+          alt: '',
+          contentFit: 'cover',
+          request: image.request,
+          onLoad: image.onLoad,
+          onError: image.onError,
+        })}
+      {image.failed && <BrokenImageMark color={colors.brokenImageOnTile} />}
+    </>
+  );
+}
+
+function legendElement(legend: CardLegend) {
+  if ('caption' in legend)
+    return (
+      <div className="card-caption">
+        <div className="card-caption-text" dir="auto">
+          {shownName(legend.caption, 'clip')}
+        </div>
+      </div>
+    );
+  // Browsers read the card's name against its text, which runs the two lines
+  // together ("Aurora9 wallpapers"); a leading space parts them, and the count's
+  // line collapses it, so that the number lines up with the name.
+  return (
+    <div className="card-label">
+      <div className="card-title" dir="auto">
+        {shownName(legend.category, 'ellipsis')}
+      </div>
+      <div className="card-count" dir="auto">{` ${legend.count} wallpapers`}</div>
+    </div>
+  );
+}
+
+function heartElement({ filled, onPress }: CardHeart, borderWidth: number) {
+  const inset = borderWidth + heartInset;
+  return (
+    <button
+      type="button"
+      className="card-heart"
+      style={{ top: inset, right: inset }}
+      aria-label={heartName}
+      aria-pressed={filled}
+      data-testid="heart"
+      onPointerDown={notePress}
+      onClick={tapOnly(onPress)}
+    >
+      {String.fromCodePoint(glyphs.material[filled ? 'favorite' : 'favorite-border'])}
+    </button>
+  );
+}
+
+export const cardLook = (({ imgLink, borderWidth, onPress, label, legend, heart }: CardLookProps) => (
+  <div className="card-shadow">
+    <button
+      type="button"
+      className="card"
+      style={{ borderWidth }}
+      aria-label={label}
+      data-testid="tile"
+      onPointerDown={notePress}
+      onClick={tapOnly(onPress)}
+    >
+      {imgLink ? <CardImage url={imgLink} /> : null}
+      {/* Beside the legend, not around it: a fragment here would be one more part per tile. */}
+      {'category' in legend ? <div className="card-tint" /> : null}
+      {legendElement(legend)}
+    </button>
+    {heart ? heartElement(heart, borderWidth) : null}
+  </div>
+)) satisfies CardLookPort;
