@@ -34,7 +34,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Promises: a dropped one must say why (`void` with a comment), and none is
+    // Promises: a dropped one must say why (a comment), and none is
     // handed where a plain callback is expected.
     files: ['**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true } },
@@ -42,6 +42,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // The app drops a promise one way: through `unawaited`, which leaves a debug line on failure.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {
     // Colours come from the theme. The ad module stands apart, and its sandbox

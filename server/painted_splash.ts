@@ -4,9 +4,9 @@
 // beneath the app's root, whose first opaque frame covers it, so the app takes
 // over without a jump and without a script to remove it.
 import progressBar from '../assets/images/progress_bar.json';
-import { progressMargin, progressWidthShare } from '../src/pages/splash_geometry';
 import { drawFrame, simpleAnimation, svgElementOf } from '../src/platform/simple_lottie';
 import { colors } from '../src/theme';
+import { progressMargin, progressWidthShare } from '../src/views/screen/splash_geometry';
 
 export const paintedSplashId = 'painted-splash';
 

@@ -7,6 +7,7 @@ import montserratRegular from '../assets/fonts/web/montserrat-400-latin.woff2';
 import robotoRegular from '../assets/fonts/web/roboto-400-latin.woff2';
 import robotoBold from '../assets/fonts/web/roboto-700-latin.woff2';
 import type { UseAppFonts } from './app_fonts.types';
+import { unawaited } from './platform/unawaited';
 import { fontFamilies, iconFonts } from './theme';
 
 // Latin subsets in WOFF2 of the phone build's fonts, and the app's own icons
@@ -43,7 +44,7 @@ export const useAppFonts = (() => {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void loadAppFonts().then(() => mounted && setSettled(true));
+    unawaited('loadAppFonts', () => loadAppFonts().then(() => mounted && setSettled(true)));
     return () => {
       mounted = false;
     };

@@ -7,10 +7,12 @@ import { AdHost } from './multi_ads/sdk/vendor_sdks';
 import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
+import { unawaited } from './platform/unawaited';
 import { useModalShown } from './platform/use_overlay';
 import { installFocusRing } from './views/accessibility/focus_ring';
 import { InertView } from './views/accessibility/inert_view';
 import { ShareSheetHost } from './views/dialogs/share_sheet_host';
+import { AppErrorBoundary } from './views/screen/app_error_boundary';
 import { PhoneFrame } from './views/screen/phone_frame';
 
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
@@ -21,14 +23,18 @@ export function MyApp() {
   useEffect(() => {
     installFocusRing();
     // Not awaited: the lock never rejects, and the app draws once it was asked for.
-    void orientation.allow('portrait-up').then(() => setPortraitRequested(true));
+    unawaited('allow portrait-up', () =>
+      orientation.allow('portrait-up').then(() => setPortraitRequested(true)),
+    );
   }, []);
   const fontsReady = fontsSettled || !waitsForFonts(Platform.OS === 'web');
   if (!portraitRequested || !fontsReady) return null;
   return (
     <PhoneFrame>
       <InertView inert={modalShown} style={styles.fill}>
-        <AppNavigator />
+        <AppErrorBoundary>
+          <AppNavigator />
+        </AppErrorBoundary>
       </InertView>
       <ShareSheetHost />
       <ToastHost />

@@ -1,3 +1,4 @@
+import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
 import { Constants } from './class_constants';
@@ -85,17 +86,20 @@ describe('opening links', () => {
     expect(launcher.launched).toEqual([Constants.appLink]);
   });
 
-  it('ends quietly when the launcher fails', async () => {
+  it('ends with only a debug line when the launcher fails', async () => {
     const failing = jest.fn(async () => {
       throw new Error('no activity');
     });
     use({ restore: replaceUrlLauncher({ canLaunch: failing, launch: failing }) });
+    const log = use(captureLog());
     await expectNoUnhandledRejection(async () => {
       FunctionHelper.funGolink('https://example.com');
       FunctionHelper.funGolink2('https://example.com');
       await settle();
     });
     expect(failing).toHaveBeenCalledTimes(2);
+    expect(log.console()).toEqual([]);
+    expect(log.debug().sort()).toEqual(['funGolink failed: no activity', 'funGolink2 failed: no activity']);
   });
 });
 
@@ -164,15 +168,17 @@ describe('sharing', () => {
     ]);
   });
 
-  it('ends quietly when the share sheet fails', async () => {
+  it('ends with only a debug line when the share sheet fails', async () => {
     const failing = jest.fn(async () => {
       throw new Error('dismissed');
     });
     use({ restore: replaceShareSheet({ share: failing }) });
+    const log = use(captureLog());
     await expectNoUnhandledRejection(async () => {
       FunctionHelper.funShare();
       await settle();
     });
     expect(failing).toHaveBeenCalledTimes(1);
+    expect(log.lines).toEqual([{ channel: 'debug', line: 'funShare failed: dismissed' }]);
   });
 });

@@ -1,6 +1,7 @@
 import { configUrl } from '../build_settings';
 import { pageAddress } from '../platform/page_address';
 import { shareSheet } from '../platform/share_sheet';
+import { unawaited } from '../platform/unawaited';
 import { urlLauncher } from '../platform/url_launcher';
 import { absoluteLink } from './absolute_link';
 import { Constants } from './class_constants';
@@ -20,23 +21,19 @@ function wallpaperShareText(imgLink: string, appLink: string): string {
   );
 }
 
-// Outbound actions never report a failure to the user.
-function quietly(action: () => Promise<void>): void {
-  action().catch(() => undefined);
-}
-
 /**
  * The outbound actions: open a link, rate the app, share the app, share a
- * wallpaper. Each starts its work and returns at once. Links come from the
- * remote document, so only the schemes of `openableLink` ever reach the
- * launcher; any other link is ignored, as one the launcher cannot open is.
+ * wallpaper. Each starts its work and returns at once; a failure leaves only
+ * a debug line. Links come from the remote document, so only the schemes of
+ * `openableLink` ever reach the launcher; any other link is ignored, as one
+ * the launcher cannot open is.
  */
 export class FunctionHelper {
   /** Opens the link if the launcher says it can. */
   static funGolink(link: string): void {
     const url = openableLink(link);
     if (url === undefined) return;
-    quietly(async () => {
+    unawaited('funGolink', async () => {
       if (await urlLauncher().canLaunch(url)) await urlLauncher().launch(url);
     });
   }
@@ -45,7 +42,7 @@ export class FunctionHelper {
   static funGolink2(link: string): void {
     const url = openableLink(link);
     if (url === undefined) return;
-    quietly(() => urlLauncher().launch(url));
+    unawaited('funGolink2', () => urlLauncher().launch(url));
   }
 
   static funRate(): void {
@@ -53,12 +50,14 @@ export class FunctionHelper {
   }
 
   static funShare(): void {
-    quietly(() => shareSheet().share(appShareText(Constants.appLink), appShareSubject));
+    unawaited('funShare', () => shareSheet().share(appShareText(Constants.appLink), appShareSubject));
   }
 
   /** Shares the wallpaper's link, made absolute: whoever receives it has no document to read a path against. */
   static funShareImg(imgLink: string): void {
     const link = absoluteLink(imgLink, configUrl, pageAddress());
-    quietly(() => shareSheet().share(wallpaperShareText(link, Constants.appLink), wallpaperShareSubject));
+    unawaited('funShareImg', () =>
+      shareSheet().share(wallpaperShareText(link, Constants.appLink), wallpaperShareSubject),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { fontFamilies } from '../theme';
 
 let facade: MultiAds | undefined;
 
+/** App-wide services: the ad facade `gAds` and the two shared text styles. */
 export class Utiles {
   /** The one mediation facade; reading it before a loading pass has stored one is a bug. */
   static get gAds(): MultiAds {

@@ -4,6 +4,7 @@
 // ends. Membership and removal read the text the same way, so whatever the
 // favourites tab lists agrees with the hearts and can be removed, even from a
 // stored text the app did not write; removal deletes only the entry itself.
+import { createChangeSignal } from '../platform/change_signal';
 import { Constants } from './class_constants';
 
 const separator = '  ';
@@ -88,13 +89,25 @@ export function withFavoriteRemoved(text: string, url: string): string {
   return result + text.slice(kept);
 }
 
+// Every view that shows favourites follows this one signal.
+const favoritesChanged = createChangeSignal();
+
+/** Runs `listener` after each change of the app-wide favourites text; returns a function that stops. */
+export const onFavoritesChanged = favoritesChanged.subscribe;
+
+/** Replaces the app-wide favourites text (another copy of the app changed it) and tells the views. */
+export function setFavoritedItems(text: string): void {
+  Constants.favoritedItems = text;
+  favoritesChanged.notify();
+}
+
 export function addFavorite(url: string): void {
-  Constants.favoritedItems = withFavoriteAdded(Constants.favoritedItems, url);
+  setFavoritedItems(withFavoriteAdded(Constants.favoritedItems, url));
 }
 
 /** Deletes the favourite `url` wherever it occurs; the rest of the text is left as it is. */
 export function removeFavorite(url: string): void {
-  Constants.favoritedItems = withFavoriteRemoved(Constants.favoritedItems, url);
+  setFavoritedItems(withFavoriteRemoved(Constants.favoritedItems, url));
 }
 
 /** Removes the favourite if present, else appends it; returns the new state. */

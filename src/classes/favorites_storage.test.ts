@@ -20,10 +20,10 @@ function appCopy(copy: StoreCopy, options: { web: boolean; obtain?: () => Promis
       get: () => app.text,
       set: (text) => {
         app.text = text;
+        app.changedElsewhere++;
       },
     },
   });
-  storage.onChangedElsewhere(() => app.changedElsewhere++);
   /** A heart tap: the in-memory change at once, then the save. */
   const tap = (url: string) => {
     Constants.favoritedItems = app.text;

@@ -10,7 +10,7 @@ import type { WatchOtherCopies } from '../platform/other_copies.types';
 import { toast } from '../platform/toast';
 import type { Toast } from '../platform/toast.types';
 import { Constants } from './class_constants';
-import { containsFavorite, withFavoriteAdded, withFavoriteRemoved } from './favorites';
+import { containsFavorite, setFavoritedItems, withFavoriteAdded, withFavoriteRemoved } from './favorites';
 
 export const favoritesKey = 'favoriteList';
 export const saveFailedMessage = 'Favorites could not be saved on this device';
@@ -26,7 +26,7 @@ export interface FavoritesStorageServices {
   /** Set where other copies of the app write the same store meanwhile (the web). */
   watchOtherCopies: WatchOtherCopies | null;
   toast: Toast;
-  /** The in-memory favourites text. */
+  /** The in-memory favourites text; `set` takes another copy's change. */
   memory: { get(): string; set(text: string): void };
 }
 
@@ -35,8 +35,6 @@ export interface FavoritesStorage {
   load(): Promise<string>;
   /** Saves after a tap; never rejects. */
   save(change: FavoriteChange): Promise<void>;
-  /** Runs `listener` after another copy's change has replaced the in-memory text. */
-  onChangedElsewhere(listener: () => void): () => void;
 }
 
 /** The stored text with one tap applied; the last tap on a URL wins. */
@@ -47,7 +45,6 @@ export function applyChange(stored: string, { url, favorite }: FavoriteChange): 
 
 export function createFavoritesStorage(services: FavoritesStorageServices): FavoritesStorage {
   const { watchOtherCopies: watch, memory } = services;
-  const listeners = new Set<() => void>();
   // After a failed load a save would replace favourites the app could not read.
   let readable = true;
   let failureShown = false;
@@ -84,10 +81,7 @@ export function createFavoritesStorage(services: FavoritesStorageServices): Favo
         const text = (await store.getItem(favoritesKey)) ?? '';
         if (watch && !watching) {
           watching = true;
-          watch(favoritesKey, (stored) => {
-            memory.set(stored ?? '');
-            listeners.forEach((listener) => listener());
-          });
+          watch(favoritesKey, (stored) => memory.set(stored ?? ''));
         }
         return text;
       } catch (error) {
@@ -101,12 +95,6 @@ export function createFavoritesStorage(services: FavoritesStorageServices): Favo
       queue = queue.then(() => saveNow(change));
       return queue;
     },
-    onChangedElsewhere(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
   };
 }
 
@@ -114,12 +102,7 @@ const favoritesStorage = createFavoritesStorage({
   obtainStore: obtainKeyValueStore,
   watchOtherCopies,
   toast,
-  memory: {
-    get: () => Constants.favoritedItems,
-    set: (text) => {
-      Constants.favoritedItems = text;
-    },
-  },
+  memory: { get: () => Constants.favoritedItems, set: setFavoritedItems },
 });
 
 /** The favourites text stored on the device (empty when none, or when the store can't be read). */
@@ -130,7 +113,3 @@ export const _loadFavoritedItems = (): Promise<string> => favoritesStorage.load(
  * run says so once; the in-memory text stays what the screens show.
  */
 export const _updateFavoritedItems = (change: FavoriteChange): Promise<void> => favoritesStorage.save(change);
-
-/** Follows favourites changed in another tab; returns a function that stops. */
-export const onFavoritesChangedElsewhere = (listener: () => void): (() => void) =>
-  favoritesStorage.onChangedElsewhere(listener);

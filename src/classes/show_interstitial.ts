@@ -1,4 +1,4 @@
-import { unawaited } from '../multi_ads/sdk/unawaited';
+import { unawaited } from '../platform/unawaited';
 import { Utiles } from './class_utiles';
 
 /**

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FunctionHelper } from '../classes/class_functions';
 import { Utiles } from '../classes/class_utiles';
-import { containsFavorite, toggleFavorite } from '../classes/favorites';
-import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
+import { toggleFavorite } from '../classes/favorites';
+import { _updateFavoritedItems } from '../classes/favorites_storage';
 import { shownName } from '../classes/shown_name';
 import {
   appCatalogue,
@@ -17,6 +17,7 @@ import {
   wallpaperTitle,
 } from '../classes/wallpaper_sequence';
 import { allowBothPortraits } from '../platform/orientation';
+import { unawaited } from '../platform/unawaited';
 import { viewerInput } from '../platform/viewer_input';
 import { releaseCallback, runCallback } from '../routes/route_callbacks';
 import type { RootStackParamList } from '../routes/routes';
@@ -28,6 +29,7 @@ import { AppIcon } from '../views/images/app_icon';
 import type { AppIconName } from '../views/images/app_icon_names';
 import { usePhoneShapedArea, useScreenSize } from '../views/screen/screen_size';
 import { useStateFor } from '../views/tiles/state_for';
+import { useIsFavorite } from '../views/tiles/use_favorites';
 import { useControlsVisibility } from '../views/viewer/controls_visibility';
 import { FocusRevealedButton } from '../views/viewer/focus_revealed_button';
 import { PictureStage } from '../views/viewer/picture_stage';
@@ -61,7 +63,7 @@ export function PagePreview({
   const imgLink = sequence.links[sequence.index];
   const around = neighbours(sequence);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [isFavorited, setIsFavorited] = useStateFor(imgLink, () => containsFavorite(imgLink));
+  const isFavorited = useIsFavorite(imgLink);
   const [pictureView, setPictureView] = useStateFor<PictureView>(imgLink, () => stretched);
   // Neighbours load before they come into view: their sizes are kept for then.
   const [pictureSizes, setPictureSizes] = useState<Readonly<Record<string, Size>>>({});
@@ -81,11 +83,6 @@ export function PagePreview({
   });
 
   useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
-
-  useEffect(
-    () => onFavoritesChangedElsewhere(() => setIsFavorited(containsFavorite(imgLink))),
-    [imgLink, setIsFavorited],
-  );
 
   useEffect(() => {
     Animated.timing(barsOpacity, {
@@ -139,9 +136,8 @@ export function PagePreview({
 
   const toggle = () => {
     const favorite = toggleFavorite(imgLink);
-    setIsFavorited(favorite);
     // Not awaited: the save reports its own failure; the icon has changed already.
-    void _updateFavoritedItems({ url: imgLink, favorite });
+    unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url: imgLink, favorite }));
     runCallback(onFavoriteChanged);
   };
 
@@ -151,7 +147,7 @@ export function PagePreview({
       label: 'Save',
       icon: 'download',
       // Not awaited: the save tells the user its outcome itself.
-      run: () => void _saveNetworkImage(imgLink, services),
+      run: () => unawaited('_saveNetworkImage', () => _saveNetworkImage(imgLink, services)),
     },
     { label: 'Apply', icon: 'format-paint', run: () => setDialogOpen(true) },
     { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline', pressed: isFavorited, run: toggle },

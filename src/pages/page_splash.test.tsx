@@ -4,8 +4,9 @@ import type { ComponentProps } from 'react';
 
 import { Constants } from '../classes/class_constants';
 import { type CapturedLog, captureLog } from '../platform/log';
+import { retryHint } from '../views/screen/start_up_layout';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
-import { PageSplash, retryHint, retryLine } from './page_splash';
+import { PageSplash, retryLine } from './page_splash';
 
 jest.mock('./loading_services', () => ({ loadingServices: {} }));
 jest.mock('./loading_sequence', () => ({ fetchData: jest.fn() }));

@@ -1,7 +1,7 @@
 // The start-up screen: a thin view over the loading pass.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import progressBar from '../../assets/images/progress_bar.json';
 import { Constants } from '../classes/class_constants';
@@ -9,21 +9,18 @@ import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
 import { overlays } from '../platform/overlay_stack';
+import { unawaited } from '../platform/unawaited';
 import type { RootStackParamList } from '../routes/routes';
-import { colors, typeScale } from '../theme';
-import { hintProps } from '../views/accessibility/a11y_props';
 import { useScreenSize } from '../views/screen/screen_size';
+import { progressWidthShare } from '../views/screen/splash_geometry';
+import { RetryButton, StartUpLayout, tryAgain } from '../views/screen/start_up_layout';
 import { CpaAlert } from '../views/wg_cpa_alert';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
 import { loadingServices } from './loading_services';
-import { progressMargin, progressWidthShare } from './splash_geometry';
 
 export const retryDelayMs = 5000;
 export const retryLine = 'object' + '-'.repeat(57);
 const noInternet = 'No Internet';
-const tryAgain = 'Try again';
-export const retryHint = 'Tries loading again';
-const retryHintId = 'retry-hint';
 
 export interface ProgressBtnProps {
   onRetry: () => void;
@@ -45,21 +42,7 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
       </View>
     );
   }
-  return (
-    <Pressable
-      role="button"
-      {...hintProps(retryHint, retryHintId)}
-      onPress={onRetry}
-      style={[styles.button, { marginBottom: width / 9 }]}
-      testID="progress-button"
-    >
-      <Text style={styles.label}>{buttonText}</Text>
-      {/* Browsers read the hint from here; it is never drawn. */}
-      <Text nativeID={retryHintId} style={styles.hidden}>
-        {retryHint}
-      </Text>
-    </Pressable>
-  );
+  return <RetryButton label={buttonText} onRetry={onRetry} />;
 }
 
 export type PageSplashProps = NativeStackScreenProps<RootStackParamList, 'PageSplash'> & {
@@ -96,7 +79,7 @@ export function PageSplash({ openHome }: PageSplashProps) {
 
   const runPass = useCallback(() => {
     // Not awaited: a pass ends in one outcome, never a rejection, and the screen shows it.
-    void fetchData(loadingServices).then(show);
+    unawaited('fetchData', () => fetchData(loadingServices).then(show));
   }, [show]);
 
   const started = useRef(false);
@@ -121,10 +104,7 @@ export function PageSplash({ openHome }: PageSplashProps) {
   }, [runPass]);
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.bottom}>
-        <ProgressBtn onRetry={onRetry} isLoading={isLoading} buttonText={buttonText} />
-      </View>
+    <StartUpLayout bottom={<ProgressBtn onRetry={onRetry} isLoading={isLoading} buttonText={buttonText} />}>
       {cpa === 'shown' && (
         // Every way of closing the dialog leads on to the home screen.
         <CpaAlert
@@ -134,26 +114,6 @@ export function PageSplash({ openHome }: PageSplashProps) {
           onNotNow={() => setCpa('dismissed')}
         />
       )}
-    </View>
+    </StartUpLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.none, justifyContent: 'flex-end', alignItems: 'center' },
-  bottom: { marginVertical: progressMargin, alignItems: 'center' },
-  button: {
-    backgroundColor: colors.retryButton,
-    borderRadius: 28,
-    minWidth: 100,
-    minHeight: 70,
-    marginLeft: 8,
-    marginRight: 8,
-    marginTop: 0,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-  },
-  label: { fontSize: typeScale.display, color: colors.onAccent },
-  hidden: { display: 'none' },
-});

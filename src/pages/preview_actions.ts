@@ -4,6 +4,7 @@
 import type { FileCache } from '../platform/file_cache.types';
 import type { GallerySaver } from '../platform/gallery_saver.types';
 import type { Toast } from '../platform/toast.types';
+import { unawaited } from '../platform/unawaited';
 import type { CropHint, WallpaperLocation, WallpaperService } from '../platform/wallpaper_service.types';
 
 export interface PreviewServices {
@@ -80,7 +81,9 @@ export function confirmSetWallpaper(
     return true;
   }
   // Not awaited: each setting tells the user its outcome itself, and the dialog closes at once.
-  for (const location of locationsOf[selectedScreen]) void _setwallpaper(imgLink, location, services, crop);
+  for (const location of locationsOf[selectedScreen]) {
+    unawaited('_setwallpaper', () => _setwallpaper(imgLink, location, services, crop));
+  }
   services.toast.show(`${selectedScreen} updated`);
   return true;
 }

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Constants } from '../classes/class_constants';
+import { setFavoritedItems } from '../classes/favorites';
 import {
   hearts,
   renderInStack,
@@ -39,6 +40,13 @@ describe('the favourites tab', () => {
     expect(captions()).toEqual(['My wallpaper 1', 'My wallpaper 2', 'My wallpaper 3']);
     expect(shownImages()).toEqual([a, b, c]);
     expect(hearts()).toEqual([true, true, true]);
+  });
+
+  it('follows a change made elsewhere (another tab, a preview) at once, without being shown again', async () => {
+    useFakeAds();
+    await renderInStack(TabFavorite);
+    await act(async () => setFavoritedItems(`  ${c}  ${a}`));
+    expect(shownImages()).toEqual([c, a]);
   });
 
   it('removes a favourite on its heart at once, renumbers the rest and saves, with no interstitial', async () => {

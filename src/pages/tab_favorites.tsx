@@ -1,34 +1,24 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { favoriteLinks, removeFavorite } from '../classes/favorites';
-import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../classes/favorites_storage';
+import { removeFavorite } from '../classes/favorites';
+import { _updateFavoritedItems } from '../classes/favorites_storage';
 import { allowBothPortraits } from '../platform/orientation';
-import { holdCallback } from '../routes/route_callbacks';
-import type { RootStackParamList } from '../routes/routes';
+import { unawaited } from '../platform/unawaited';
 import { bannerStripHeight, wallpaperCellHeight } from '../theme';
 import * as FavoriteTile from '../views/tiles/card_item_favorite';
 import { EmptyNotice, TileGrid } from '../views/tiles/tile_grid';
+import { useFavoriteLinks } from '../views/tiles/use_favorites';
 
 /** The third tab: the favourites in the order they were marked. */
 export function TabFavorite() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [favoritedList, setFavoritedList] = useState(favoriteLinks);
+  // Follows every change of the favourites: a removal here, a toggle in a preview, another tab.
+  const favoritedList = useFavoriteLinks();
   useEffect(() => allowBothPortraits());
-  useEffect(() => onFavoritesChangedElsewhere(() => setFavoritedList(favoriteLinks())), []);
-
-  const refresh = useCallback(() => setFavoritedList(favoriteLinks()), []);
-  // Shown again under a preview that an address (or Forward) opened, which has no callback to this tab.
-  useEffect(() => navigation.addListener('focus', () => setFavoritedList(favoriteLinks())), [navigation]);
-  const remove = useCallback(
-    (url: string) => {
-      removeFavorite(url);
-      refresh();
-      // Not awaited: the save reports its own failure; the tile is gone already.
-      void _updateFavoritedItems({ url, favorite: false });
-    },
-    [refresh],
-  );
+  const remove = useCallback((url: string) => {
+    removeFavorite(url);
+    // Not awaited: the save reports its own failure; the tile is gone already.
+    unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url, favorite: false }));
+  }, []);
 
   const renderTile = useCallback(
     (imgLink: string, index: number) => {
@@ -39,18 +29,13 @@ export function TabFavorite() {
           imgLink={imgLink}
           pageBuilder={() => ({
             name: 'PagePreview',
-            params: {
-              title,
-              imgLink,
-              from: { list: 'favorites' },
-              onFavoriteChanged: holdCallback(refresh),
-            },
+            params: { title, imgLink, from: { list: 'favorites' } },
           })}
           onFavorite={() => remove(imgLink)}
         />
       );
     },
-    [refresh, remove],
+    [remove],
   );
 
   // favoriteLinks gives one empty entry when there are no favourites.

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './animation_player.types';
 import { drawFrame, frameAt, type SimpleAnimation, simpleAnimation, svgElementOf } from './simple_lottie';
+import { unawaited } from './unawaited';
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
@@ -49,17 +50,19 @@ function playSimply(container: HTMLElement, animation: SimpleAnimation): () => v
 function playFully(container: HTMLElement, source: object): () => void {
   let stopped = false;
   let destroy = () => {};
-  void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-    if (stopped) return;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: source,
-    });
-    destroy = () => animation.destroy();
-  });
+  unawaited('lottie-web', () =>
+    import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (stopped) return;
+      const animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        animationData: source,
+      });
+      destroy = () => animation.destroy();
+    }),
+  );
   return () => {
     stopped = true;
     destroy();

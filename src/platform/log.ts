@@ -1,13 +1,18 @@
 // The app's two diagnostic channels. Neither has levels, tags or time stamps:
 // debug lines appear in debug builds only, console lines in every build.
-// Tests (and the demo's --debug build) read both through a sink.
+// Beside them, an error channel carries the faults the app survived but could
+// not handle (a screen that failed to draw): the one place a crash reporter
+// plugs in, by replacing the sink. Tests (and the demo's --debug build) read
+// every channel through a sink.
 import { replaceable } from './replaceable';
 
-export type LogChannel = 'debug' | 'console';
-export type LogSink = (channel: LogChannel, line: string) => void;
+export type LogChannel = 'debug' | 'console' | 'error';
+/** `error` is the fault itself, on the error channel only. */
+export type LogSink = (channel: LogChannel, line: string, error?: unknown) => void;
 
-const writeToConsole: LogSink = (_channel, line) => {
-  console.log(line);
+const writeToConsole: LogSink = (channel, line) => {
+  if (channel === 'error') console.error(line);
+  else console.log(line);
 };
 
 const sink = replaceable<LogSink>(writeToConsole);
@@ -23,6 +28,11 @@ export function consoleLine(line: string): void {
   sink.current()('console', line);
 }
 
+/** A fault the app caught but could not handle: written in every build, with the fault for a reporter. */
+export function errorLine(line: string, error: unknown): void {
+  sink.current()('error', line, error);
+}
+
 /** Replaces where lines go; returns a function that restores the previous sink. */
 export const setLogSink = sink.replace;
 
@@ -35,6 +45,7 @@ export interface CapturedLog {
   lines: { channel: LogChannel; line: string }[];
   debug(): string[];
   console(): string[];
+  errors(): string[];
   restore(): void;
 }
 
@@ -48,6 +59,7 @@ export function captureLog(): CapturedLog {
     lines,
     debug: () => lines.filter((l) => l.channel === 'debug').map((l) => l.line),
     console: () => lines.filter((l) => l.channel === 'console').map((l) => l.line),
+    errors: () => lines.filter((l) => l.channel === 'error').map((l) => l.line),
     restore: () => {
       restoreSink();
       debugEnabled = wasEnabled;

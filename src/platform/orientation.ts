@@ -1,5 +1,6 @@
 import { lockOrientation } from './orientation_lock';
 import type { OrientationRule } from './orientation_lock.types';
+import { unawaited } from './unawaited';
 
 export interface OrientationService {
   /** Best effort: a platform that cannot lock (a desktop browser) keeps its orientation. */
@@ -19,5 +20,5 @@ export const orientation: OrientationService = {
 /** What screens call each time they draw: both portrait orientations, never landscape. */
 export function allowBothPortraits(): void {
   // Not awaited: a best-effort lock that never rejects; the screen draws meanwhile.
-  void orientation.allow('portrait');
+  unawaited('allow portrait', () => orientation.allow('portrait'));
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { consoleLine, debugLog } from '../../platform/log';
+import { unawaited } from '../../platform/unawaited';
 import type { AdmobData } from '../data/ads_data';
 import { advanceCursor } from '../globals/cursor';
 import {
@@ -12,7 +13,6 @@ import {
   describeAdmobError,
 } from '../sdk/admob_port';
 import { admobTestDeviceIds } from '../sdk/build_settings';
-import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { Ads, type BannerKey, type BannerReadyCallback } from './ads';
@@ -28,6 +28,7 @@ export class CBannerAd {
 /** The SDK's orientation code for app-open ads. */
 const appOpenOrientation = 3;
 
+/** The AdMob adapter: banners, interstitials, rewarded and app-open ads, retried with the next id up to five times. */
 export class AdmobAD extends Ads {
   bannerIdIndex = 0;
   interIdIndex = 0;

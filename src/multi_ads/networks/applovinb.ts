@@ -1,7 +1,7 @@
 import { consoleLine, debugLog } from '../../platform/log';
+import { unawaited } from '../../platform/unawaited';
 import type { ApplovinData } from '../data/ads_data';
 import type { ApplovinSdk, MaxError } from '../sdk/applovin_port';
-import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { Ads } from './ads';
 
@@ -12,6 +12,7 @@ export function retryDelaySeconds(failures: number): number {
 
 type RetryCounter = 'interRetryAttempt' | 'rewardRetryAttempt';
 
+/** The AppLovin MAX adapter: a self-loading banner view, app-open ads, and interstitials and rewarded ads retried after doubling delays. */
 export class ApplovinAD extends Ads {
   interRetryAttempt = 0;
   rewardRetryAttempt = 0;

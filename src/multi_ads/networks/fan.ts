@@ -1,14 +1,15 @@
 import { debugLog } from '../../platform/log';
+import { unawaited } from '../../platform/unawaited';
 import type { FanData } from '../data/ads_data';
 import { advanceCursor } from '../globals/cursor';
 import { describeFanValue, type FanSdk } from '../sdk/fan_port';
-import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { Ads } from './ads';
 
 const bannerSize = { width: 320, height: 50 };
 
+/** The Meta Audience Network adapter: banners, interstitials and rewarded ads, retried with the next id up to five times. */
 export class FanAD extends Ads {
   bannerIdIndex = 0;
   interIdIndex = 0;

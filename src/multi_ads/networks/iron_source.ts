@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { debugLog } from '../../platform/log';
+import { unawaited } from '../../platform/unawaited';
 import type { IronSourceData } from '../data/ads_data';
 import {
   describeIronSourceError,
@@ -10,7 +11,6 @@ import {
   type IronSourcePlacement,
   type IronSourceSdk,
 } from '../sdk/iron_source_port';
-import { unawaited } from '../sdk/unawaited';
 import { vendorSdks } from '../sdk/vendor_sdks';
 import { emptyAdView } from '../views/empty_ad_view';
 import { Ads, type BannerReadyCallback } from './ads';
@@ -31,6 +31,7 @@ export class IronSourceBannerAdListener implements IronSourceBannerListener {
   }
 }
 
+/** The ironSource adapter: one banner and interstitials, reloaded only after a closed or failed show. */
 export class IronSourceAD extends Ads implements IronSourceListener {
   bannerView: ReactElement | undefined = undefined;
   isBannerLoaded = false;

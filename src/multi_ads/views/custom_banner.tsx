@@ -1,7 +1,7 @@
 import { Component } from 'react';
 
+import { unawaited } from '../../platform/unawaited';
 import type { Ads, BannerKey } from '../networks/ads';
-import { unawaited } from '../sdk/unawaited';
 
 export interface CustomBannerProps {
   bannerKey: BannerKey;

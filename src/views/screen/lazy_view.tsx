@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense, useSyncExternalStore } from 'react';
 
 import { createChangeSignal } from '../../platform/change_signal';
+import { unawaited } from '../../platform/unawaited';
 
 export type LazyView<P extends object> = ComponentType<P> & {
   /** Starts loading the view's code without showing it. */
@@ -34,7 +35,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     </Suspense>
   );
   const isLoaded = () => loaded;
-  const preload = () => void start();
+  const preload = () => unawaited('lazy view preload', start);
   preloads.push(preload);
   return Object.assign(View, {
     preload,

@@ -1,17 +1,16 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 
-import { Constants } from '../../classes/class_constants';
-import { containsFavorite, toggleFavorite } from '../../classes/favorites';
-import { _updateFavoritedItems, onFavoritesChangedElsewhere } from '../../classes/favorites_storage';
+import { toggleFavorite } from '../../classes/favorites';
+import { _updateFavoritedItems } from '../../classes/favorites_storage';
 import { showInterstitial } from '../../classes/show_interstitial';
 import { shownName } from '../../classes/shown_name';
+import { unawaited } from '../../platform/unawaited';
 import { pushPage } from '../../routes/push_page';
-import { holdCallback } from '../../routes/route_callbacks';
 import type { PreviewList, RootStackParamList } from '../../routes/routes';
 import { cardLook } from './card_item_parts';
-import { useStateFor } from './state_for';
 import { wallpaperTileName } from './tile_names';
+import { useIsFavorite } from './use_favorites';
 
 export interface WallpaperCardItemProps {
   title: string;
@@ -23,21 +22,10 @@ export interface WallpaperCardItemProps {
   count: number;
 }
 
-interface TileState {
-  /** The tile's own copy of the favourites text. */
-  localFavoritedItems: string;
-  isFavorited: boolean;
-}
-
-function freshState(imgLink: string): TileState {
-  const localFavoritedItems = Constants.favoritedItems;
-  return { localFavoritedItems, isFavorited: containsFavorite(imgLink, localFavoritedItems) };
-}
-
 /**
  * The wallpaper tile of the browse tab and the category screen. A tap opens
  * the preview after asking for an interstitial; the heart toggles the
- * favourite. A grid cell reused for another image starts afresh.
+ * favourite.
  */
 export const CardItem = memo(function CardItem({
   title,
@@ -47,34 +35,19 @@ export const CardItem = memo(function CardItem({
   count,
 }: WallpaperCardItemProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [tile, setTile] = useStateFor(imgLink, () => freshState(imgLink));
-
-  // Shown again when the screen above closes, whether a tap or an address opened it: the heart
-  // reads the favourites again, as after a preview opened from this tile.
-  useEffect(
-    () => navigation.addListener('focus', () => setTile(freshState(imgLink))),
-    [navigation, imgLink, setTile],
-  );
-  const onFavoriteChanged = () => setTile((s) => ({ ...s, localFavoritedItems: Constants.favoritedItems }));
-
-  // Another tab changed the favourites: show them as they are now.
-  useEffect(() => onFavoritesChangedElsewhere(() => setTile(freshState(imgLink))), [imgLink, setTile]);
+  // The heart follows every change of the favourites: its own taps, a preview, another tab.
+  const isFavorited = useIsFavorite(imgLink);
 
   const open = () => {
     showInterstitial();
-    pushPage(navigation, {
-      name: 'PagePreview',
-      params: { title, imgLink, from, onFavoriteChanged: holdCallback(onFavoriteChanged) },
-    });
+    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from } });
   };
 
   const toggle = () => {
     showInterstitial();
-    const isFavorited = toggleFavorite(imgLink);
-    // The copy follows the tap, so closing a later preview keeps the heart as the tap left it.
-    setTile({ localFavoritedItems: Constants.favoritedItems, isFavorited });
+    const favorite = toggleFavorite(imgLink);
     // Not awaited: the save reports its own failure; the heart has changed already.
-    void _updateFavoritedItems({ url: imgLink, favorite: isFavorited });
+    unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url: imgLink, favorite }));
   };
 
   return cardLook({
@@ -83,7 +56,7 @@ export const CardItem = memo(function CardItem({
     onPress: open,
     label: wallpaperTileName(shownName(title, 'clip'), position, count),
     legend: { caption: title },
-    heart: { filled: tile.isFavorited, onPress: toggle },
+    heart: { filled: isFavorited, onPress: toggle },
   });
 });
 

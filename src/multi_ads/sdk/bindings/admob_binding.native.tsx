@@ -10,6 +10,7 @@ import MobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
+import { unawaited } from '../../../platform/unawaited';
 import type {
   AdmobBanner,
   AdmobBannerListener,
@@ -21,7 +22,6 @@ import type {
   AdmobLoadedAd,
   AdmobSdk,
 } from '../admob_port';
-import { unawaited } from '../unawaited';
 
 const domain = 'com.google.android.gms.ads';
 

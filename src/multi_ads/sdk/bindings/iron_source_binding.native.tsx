@@ -3,8 +3,8 @@ import { IronSource } from 'ironsource-mediation';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { unawaited } from '../../../platform/unawaited';
 import type { IronSourceBannerListener, IronSourceBannerOptions, IronSourceSdk } from '../iron_source_port';
-import { unawaited } from '../unawaited';
 
 // The package's banner is one SDK banner at a screen edge, not a view in the
 // layout: the latest banner view owns it, and placing that view displays it.

@@ -1,4 +1,4 @@
-import { captureLog } from '../../platform/log';
+import { captureLog } from './log';
 import { unawaited } from './unawaited';
 
 describe('unawaited', () => {

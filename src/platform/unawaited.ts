@@ -1,11 +1,12 @@
-import { debugLog } from '../../platform/log';
+import { debugLog } from './log';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * Starts a vendor call whose outcome nobody waits for. A failure, thrown or
- * rejected (an SDK without an activity, a released ad), becomes the debug line
- * "`what` failed: message" instead of an unhandled rejection.
+ * Starts a call whose outcome nobody waits for: the one way the app drops a
+ * promise. A failure, thrown or rejected (an SDK without an activity, a
+ * released ad, a link the launcher refused), becomes the debug line
+ * "`what` failed: message" instead of an unhandled rejection or silence.
  */
 export function unawaited(what: string, call: () => unknown): void {
   const failed = (error: unknown) => debugLog(`${what} failed: ${describe(error)}`);

@@ -1,0 +1,63 @@
+// The start-up screen's look, which the app's error screen shares: a retry button
+// at the foot of an otherwise empty screen.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, typeScale } from '../../theme';
+import { hintProps } from '../accessibility/a11y_props';
+import { useScreenSize } from './screen_size';
+import { progressMargin } from './splash_geometry';
+
+export const tryAgain = 'Try again';
+export const retryHint = 'Tries loading again';
+const retryHintId = 'retry-hint';
+
+/** The start-up screen's round black retry button, as the app shows it wherever loading can start over. */
+export function RetryButton({ label, onRetry }: { label: string; onRetry: () => void }) {
+  const { width } = useScreenSize();
+  return (
+    <Pressable
+      role="button"
+      {...hintProps(retryHint, retryHintId)}
+      onPress={onRetry}
+      style={[styles.button, { marginBottom: width / 9 }]}
+      testID="progress-button"
+    >
+      <Text style={styles.label}>{label}</Text>
+      {/* Browsers read the hint from here; it is never drawn. */}
+      <Text nativeID={retryHintId} style={styles.hidden}>
+        {retryHint}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The start-up screen's layout: `bottom` centred at the foot of an empty screen, `children` over it. */
+export function StartUpLayout({ bottom, children }: { bottom: ReactNode; children?: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bottom}>{bottom}</View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.none, justifyContent: 'flex-end', alignItems: 'center' },
+  bottom: { marginVertical: progressMargin, alignItems: 'center' },
+  button: {
+    backgroundColor: colors.retryButton,
+    borderRadius: 28,
+    minWidth: 100,
+    minHeight: 70,
+    marginLeft: 8,
+    marginRight: 8,
+    marginTop: 0,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  label: { fontSize: typeScale.display, color: colors.onAccent },
+  hidden: { display: 'none' },
+});
