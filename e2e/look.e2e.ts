@@ -12,16 +12,23 @@ import {
 
 const session = browserPerFile();
 
-/** Where the first drawn character of an element's text starts, in page pixels. */
-function firstGlyphLeft(text: Locator): Promise<number> {
-  return text.evaluate((element) => {
-    const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode()!;
-    const first = node.textContent!.search(/\S/);
-    const range = document.createRange();
-    range.setStart(node, first);
-    range.setEnd(node, first + 1);
-    return range.getBoundingClientRect().left;
-  });
+/**
+ * How far apart the first drawn characters of two elements' texts start, in page pixels.
+ * Both are read in one frame: the tab's slide moves the tile while a test would read them one by one.
+ */
+async function firstGlyphsApart(one: Locator, other: Locator): Promise<number> {
+  const otherElement = await other.elementHandle();
+  return one.evaluate((element, second) => {
+    const firstGlyphLeft = (text: Element): number => {
+      const node = document.createTreeWalker(text, NodeFilter.SHOW_TEXT).nextNode()!;
+      const first = node.textContent!.search(/\S/);
+      const range = document.createRange();
+      range.setStart(node, first);
+      range.setEnd(node, first + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return Math.abs(firstGlyphLeft(element) - firstGlyphLeft(second!));
+  }, otherElement);
 }
 
 describe('the category tile', () => {
@@ -31,7 +38,7 @@ describe('the category tile', () => {
     const name = page.getByText('Aurora', { exact: true }).filter({ visible: true });
     const count = page.getByText('9 wallpapers').filter({ visible: true }).first();
     await count.waitFor();
-    expect(Math.abs((await firstGlyphLeft(count)) - (await firstGlyphLeft(name)))).toBeLessThan(0.5);
+    expect(await firstGlyphsApart(count, name)).toBeLessThan(0.5);
   });
 });
 

@@ -10,7 +10,8 @@ root="$(cd "$(dirname "$0")/.." && pwd)"
 scratch="$(mktemp -d)"
 server_pid=
 cleanup() {
-  if [ -n "$server_pid" ]; then kill "$server_pid" 2>/dev/null || true; fi
+  # The server runs in a process group of its own: npm's children (tsx, the server) stop with it.
+  if [ -n "$server_pid" ]; then kill -- -"$server_pid" 2>/dev/null || true; fi
   rm -rf "$scratch"
 }
 trap cleanup EXIT
@@ -31,8 +32,10 @@ npm ci --omit=dev --no-audit --no-fund >install.log 2>&1 || {
   fail "npm ci --omit=dev failed"
 }
 
+set -m
 npm start -- --port 0 >start.log 2>&1 &
 server_pid=$!
+set +m
 origin=
 for _ in $(seq 1 240); do
   origin="$(grep -o 'http://127\.0\.0\.1:[0-9]*' start.log | head -n 1 || true)"
