@@ -43,8 +43,8 @@ export class OverlayStack {
   }
 
   /** Registers an overlay that has just opened. */
-  opened(spec: OverlaySpec): OverlayKey {
-    const overlay: OpenOverlay = { ...spec, key: ++this.issued as OverlayKey };
+  opened(request: OverlaySpec): OverlayKey {
+    const overlay: OpenOverlay = { ...request, key: ++this.issued as OverlayKey };
     this.open = [...this.open, overlay];
     this.changes.notify();
     this.observer?.opened(overlay);
