@@ -25,7 +25,7 @@ const wanted = (figure: number) => !onlyFigures || onlyFigures.includes(figure);
 const secondWallpaperOf = (documentText: string) =>
   (JSON.parse(documentText) as { WallpaperItem: { imgLinks: string[] }[] }).WallpaperItem[0].imgLinks[1];
 
-/** Time to first wallpaper and the parts of a tile with the demo document, then the big grid, in one browser. */
+/** Time to first wallpaper and the pieces of a tile with the demo document, then the big grid, in one browser. */
 async function browserRows(): Promise<Row[]> {
   const demoText = readFileSync(demoConfigFile, 'utf8');
   const imageFiles = readdirSync(await ensureDemoImages()).sort();

@@ -12,7 +12,7 @@ export interface TileParts {
 }
 
 /**
- * Counts the parts of the grid cell holding the first tile: every fiber below
+ * Counts the pieces of the grid cell holding the first tile: every fiber below
  * the cell's own element, and every element inside it.
  */
 export function tileParts(page: Page): Promise<TileParts> {

@@ -293,7 +293,7 @@ describe('PagePreview', () => {
       expect(await applyHomeScreen(fake)).toEqual([['file:///cache/a.jpg', 1]]);
     });
 
-    it('after a double tap at the left edge, sets the part of the picture on the screen', async () => {
+    it('after a double tap at the left edge, sets the region of the picture on the screen', async () => {
       const fake = fakeServices();
       openPreview(a, fake.services);
       loadPicture();

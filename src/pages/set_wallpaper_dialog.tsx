@@ -23,7 +23,7 @@ export function SetWallpaperDialog({
   onClose,
 }: {
   imgLink: string;
-  /** The part of the picture in view; none sets the whole picture. */
+  /** The region of the picture in view; none sets the whole picture. */
   crop?: CropHint;
   onClose: () => void;
 }) {

@@ -29,7 +29,7 @@ describe('setting the wallpaper through the WallpaperSetter module', () => {
     ]);
   });
 
-  it('adds the part of the picture in view as a third argument, and only then', async () => {
+  it('adds the region of the picture in view as a third argument, and only then', async () => {
     await wallpaperService.setWallpaper(file, 1, crop);
     await wallpaperService.setWallpaper(file, 2);
     expect(scriptedNative.callsOf('WallpaperSetter').map((call) => call.args)).toEqual([

@@ -2,7 +2,7 @@
 export type WallpaperLocation = 1 | 2;
 
 /**
- * The part of the picture to set, in the pixels of the picture as the preview
+ * The region of the picture to set, in the pixels of the picture as the preview
  * drew it (`width` × `height`), right and bottom excluded.
  */
 export interface CropHint {

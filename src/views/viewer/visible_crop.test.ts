@@ -8,7 +8,7 @@ const tall = { width: 540, height: 1500 };
 
 const real = (zoom: number, left: number, top: number): PictureView => ({ kind: 'real', zoom, left, top });
 
-describe('the part of the picture in view, in its pixels', () => {
+describe('the region of the picture in view, in its pixels', () => {
   const middle = { x: 180, y: 370 };
   it.each<[string, { width: number; height: number }, PictureView, object | undefined]>([
     ['untouched: none, the whole picture is set', wide, stretched, undefined],

@@ -1,4 +1,4 @@
-// The part of the picture the user sees, in the picture's own pixels: what
+// The region of the picture the user sees, in the picture's own pixels: what
 // Android's WallpaperManager takes as the crop hint of the wallpaper it sets.
 import type { CropHint } from '../../platform/wallpaper_service.types';
 import { clampView, coverScale, type PictureView, type Size } from './picture_zoom';

@@ -16,7 +16,7 @@ import kotlin.math.roundToInt
 
 class WallpaperRefusedException(reason: String) : CodedException(message = reason)
 
-// The part of the picture the user chose, in the pixels of the picture as the
+// The region of the picture the user chose, in the pixels of the picture as the
 // app drew it (width x height), right and bottom excluded.
 class CropHint : Record {
   @Field val left: Int = 0
@@ -48,7 +48,7 @@ private fun hintInFile(hint: CropHint, file: File): Rect {
 }
 
 // Sets one wallpaper per call from a file of the app's cache: the whole picture,
-// which the system scales and crops to the wallpaper's size, or the part of it
+// which the system scales and crops to the wallpaper's size, or the region of it
 // named by the crop hint.
 class WallpaperSetterModule : Module() {
   override fun definition() = ModuleDefinition {
