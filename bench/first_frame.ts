@@ -4,6 +4,7 @@
 //
 //   npm run bench:first-frame               (after `npm run bench` has exported bench/out/web)
 //   npm run bench:first-frame -- --mobile   (4× CPU and 4G)
+//   npm run bench:first-frame -- --build=DIR   (another export made with source maps)
 //
 // Fibers are walked from the root when the wallpaper is painted; each belongs
 // to the nearest piece above it (a piece's count leaves out the pieces inside
@@ -93,15 +94,72 @@ const fiberWalk = `(() => {
   return fibers;
 })()`;
 
+/**
+ * A React commit: when it ended (ms since navigation start), how many fibers it
+ * mounted or rendered again, and (in `window.__firstFrameCommitTops`) the
+ * outermost components it mounted or rendered.
+ */
+interface Commit {
+  at: number;
+  mounted: number;
+  rendered: number;
+}
+
+const topsPerCommit = 3;
+
+// Stands in for React's developer tools, which React tells of every commit:
+// each commit's fibers that are new, or whose props or state changed since the
+// last commit (rendered again; a fiber that bailed out keeps both).
+const commitRecorder = `(() => {
+  const commits = (window.__firstFrameCommits = []);
+  const tops = (window.__firstFrameCommitTops = []);
+  const lastSeen = new WeakMap();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      let mounted = 0;
+      let rendered = 0;
+      const outermost = [];
+      const pending = root.current.child ? [[root.current.child, false]] : [];
+      while (pending.length > 0) {
+        const [fiber, insideChange] = pending.pop();
+        const before = lastSeen.get(fiber) ?? (fiber.alternate && lastSeen.get(fiber.alternate));
+        const changed = !before || before.props !== fiber.memoizedProps || before.state !== fiber.memoizedState;
+        if (!before) mounted++;
+        else if (changed) rendered++;
+        const component = typeof fiber.type === 'function' ? fiber.type : fiber.type?.render ?? fiber.type?.type;
+        if (changed && !insideChange && typeof component === 'function' && outermost.length < ${topsPerCommit}) outermost.push(component);
+        const seen = { props: fiber.memoizedProps, state: fiber.memoizedState };
+        lastSeen.set(fiber, seen);
+        if (fiber.alternate) lastSeen.set(fiber.alternate, seen);
+        if (fiber.sibling) pending.push([fiber.sibling, insideChange]);
+        if (fiber.child) pending.push([fiber.child, insideChange || (changed && typeof component === 'function')]);
+      }
+      tops.push(...outermost, ...Array(${topsPerCommit} - outermost.length).fill(null));
+      commits.push({ at: performance.now(), mounted, rendered });
+    },
+  };
+})();`;
+
 type Locate = (url: string, line: number, column: number) => SourcePlace | undefined;
 
 /** Source places of the build's scripts, read from their maps once. */
+// `--build=DIR`: an export of another version, to compare with.
+const buildArgument = process.argv.find((arg) => arg.startsWith('--build='));
+const buildDir = buildArgument ? path.resolve(buildArgument.slice('--build='.length)) : webBuildDir;
+
 function buildLocator(): Locate {
   const byUrl = new Map<string, ReturnType<typeof sourcePlaces> | null>();
   return (url, line, column) => {
     let find = byUrl.get(url);
     if (find === undefined) {
-      const file = path.join(webBuildDir, new URL(url).pathname);
+      const file = path.join(buildDir, new URL(url).pathname);
       find = existsSync(`${file}.map`)
         ? sourcePlaces(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap)
         : null;
@@ -111,10 +169,14 @@ function buildLocator(): Locate {
   };
 }
 
-/** `file:Name` of each component function the walk kept, through V8's function locations and the maps. */
-async function componentNames(cdp: CDPSession, scriptUrls: Map<string, string>): Promise<string[]> {
+/** `file:Name` of each component function in the page's array `functions`, through V8's function locations and the maps. */
+async function componentNames(
+  cdp: CDPSession,
+  scriptUrls: Map<string, string>,
+  functions: string,
+): Promise<string[]> {
   const locate = buildLocator();
-  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__firstFrameTypes' });
+  const { result } = await cdp.send('Runtime.evaluate', { expression: functions });
   const { result: items } = await cdp.send('Runtime.getProperties', {
     objectId: result.objectId!,
     ownProperties: true,
@@ -130,7 +192,7 @@ async function componentNames(cdp: CDPSession, scriptUrls: Map<string, string>):
       ?.value as { scriptId: string; lineNumber: number; columnNumber: number } | undefined;
     const url = where && scriptUrls.get(where.scriptId);
     const place = url ? locate(url, where.lineNumber, where.columnNumber) : undefined;
-    const source = place?.source.replace(/^\//, '') ?? '';
+    const source = place?.source.replace(/^\0?[a-z]*:?\/?/, '') ?? '';
     const text = place?.content ?? (source && readSource(source));
     const name = place && text ? declaredNameAt(text, place.line) : undefined;
     names[Number(item.name)] = `${source.replace(/^.*node_modules\//, '')}:${name ?? '?'}`;
@@ -342,6 +404,7 @@ async function loadOnce(page: Page, cdp: CDPSession, url: string, imageUrl: stri
   const scriptUrls = new Map<string, string>();
   cdp.on('Debugger.scriptParsed', ({ scriptId, url: scriptUrl }) => scriptUrls.set(scriptId, scriptUrl));
   await page.addInitScript(paintMarkerScript(imageUrl));
+  await page.addInitScript(commitRecorder);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
@@ -365,25 +428,23 @@ async function loadOnce(page: Page, cdp: CDPSession, url: string, imageUrl: stri
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
   const { profile } = await cdp.send('Profiler.stop');
   const fibers = (await page.evaluate(fiberWalk)) as FiberRecord[];
+  const commits = (await page.evaluate('window.__firstFrameCommits')) as Commit[];
   await cdp.send('Debugger.enable');
-  return { painted, trace, profile: profile as CpuProfile, fibers, scriptUrls };
+  return { painted, trace, profile: profile as CpuProfile, fibers, commits, scriptUrls };
 }
 
 async function main(): Promise<void> {
   const conditions = process.argv.includes('--mobile') ? mobile : asIs;
-  if (!existsSync(path.join(webBuildDir, 'index.html')))
-    throw new Error('no bench/out/web: run `npm run bench -- --only=5` first');
+  if (!existsSync(path.join(buildDir, 'index.html')))
+    throw new Error(`no web build in ${buildDir}: run \`npm run bench -- --only=5\` first`);
   const demoText = readFileSync(demoConfigFile, 'utf8');
-  const [browser, server] = await Promise.all([
-    launchChromium(),
-    startBenchServer(() => demoText, webBuildDir),
-  ]);
+  const [browser, server] = await Promise.all([launchChromium(), startBenchServer(() => demoText, buildDir)]);
   try {
     const context = await browser.newContext({ viewport: phoneViewport });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const load = await loadOnce(page, cdp, server.appUrl, firstWallpaperOf(demoText), conditions);
-    const names = await componentNames(cdp, load.scriptUrls);
+    const names = await componentNames(cdp, load.scriptUrls, 'window.__firstFrameTypes');
     const counts = countPieces(load.fibers, names);
 
     console.log(`first wallpaper painted at ${load.painted.toFixed(0)} ms (${conditions.label})\n`);
@@ -394,6 +455,18 @@ async function main(): Promise<void> {
       );
     const total = [...counts.values()].reduce((sum, count) => sum + count.fibers, 0);
     console.log(`${'all'.padEnd(39)} | ${String(total).padStart(6)} |`);
+
+    console.log(
+      '\nReact commits until the paint (ended at, fibers mounted, fibers rendered again, outermost of them)',
+    );
+    const tops = await componentNames(cdp, load.scriptUrls, 'window.__firstFrameCommitTops');
+    load.commits.forEach(({ at, mounted, rendered }, index) => {
+      if (at > load.painted) return;
+      const outermost = tops.slice(index * topsPerCommit, (index + 1) * topsPerCommit).filter(Boolean);
+      console.log(
+        `${at.toFixed(1).padStart(8)} ms  ${String(mounted).padStart(4)}  ${String(rendered).padStart(4)}  ${outermost.join(', ')}`,
+      );
+    });
 
     console.log('\nrequests until the paint (sent, answered, finished in ms; bytes as received)');
     for (const line of requestsUntil(load.trace.traceEvents, load.painted)) console.log(line);
