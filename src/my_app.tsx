@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useAppFonts } from './app_fonts';
@@ -18,7 +18,6 @@ import { PhoneFrame } from './views/screen/phone_frame';
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {
   const fontsSettled = useAppFonts();
-  const modalShown = useModalShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
     installFocusRing();
@@ -29,6 +28,15 @@ export function MyApp() {
   }, []);
   const fontsReady = fontsSettled || !waitsForFonts(Platform.OS === 'web');
   if (!portraitRequested || !fontsReady) return null;
+  return <AppScreens />;
+}
+
+/**
+ * The screens and the hosts over them. A browser redraws text by itself when
+ * its font arrives: the fonts settling later renders none of them again.
+ */
+const AppScreens = memo(function AppScreens() {
+  const modalShown = useModalShown();
   return (
     <PhoneFrame>
       <InertView inert={modalShown} style={styles.fill}>
@@ -41,6 +49,6 @@ export function MyApp() {
       <AdHost />
     </PhoneFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
