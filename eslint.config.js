@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const tsx = require('tsx/cjs/api');
 
 const noColourLiterals = require('./tools/eslint/no_colour_literals');
 
@@ -19,19 +20,20 @@ const themeAtLoad = {
   importNames: ['colors', 'lightTheme'],
   message: 'Read the theme in use: useTheme() or themedStyles() from theme_context.',
 };
+// The network table names each network's vendor package.
+const { vendorPackages: vendorPackageNames } = tsx.require(
+  './src/multi_ads/networks/network_table.ts',
+  __filename,
+);
 const vendorPackages = {
-  group: [
-    'react-native-google-mobile-ads',
-    'react-native-applovin-max',
-    'react-native-fbads',
-    'ironsource-mediation',
-  ],
+  group: [...vendorPackageNames],
   message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
 };
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  { files: ['eslint.config.js'], languageOptions: { globals: { __filename: 'readonly' } } },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
