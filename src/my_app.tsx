@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useAppFonts } from './app_fonts';
@@ -23,7 +23,6 @@ const appTheme = lightTheme;
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {
   const fontsSettled = useAppFonts();
-  const modalShown = useModalShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
     installFocusRing(appTheme.colors);
@@ -34,6 +33,15 @@ export function MyApp() {
   }, []);
   const fontsReady = fontsSettled || !waitsForFonts(Platform.OS === 'web');
   if (!portraitRequested || !fontsReady) return null;
+  return <AppScreens />;
+}
+
+/**
+ * The screens and the hosts over them. A browser redraws text by itself when
+ * its font arrives: the fonts settling later renders none of them again.
+ */
+const AppScreens = memo(function AppScreens() {
+  const modalShown = useModalShown();
   return (
     <ThemeProvider value={appTheme}>
       <PhoneFrame>
@@ -48,6 +56,6 @@ export function MyApp() {
       </PhoneFrame>
     </ThemeProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,8 @@
 // What the app knows of each ad network: one row per network, in the order in
 // which the facade starts their SDKs. The facade, the sandbox, the document
 // checker, the lint rule on vendor imports and the web-bundle check all read
-// it. It imports nothing at run time, so Node reads it as it stands (the lint
-// config, scripts/print-vendor-packages.ts).
+// it. It imports nothing at run time, so Node loads it without React Native
+// (the lint config, scripts/bundled-vendor-packages.ts).
 //
 // A network's SDK port, sandbox and binding are keyed by the row's name in
 // `VendorSdks` and its two twins: a binding here would pull the vendor's
@@ -104,10 +104,8 @@ void everySectionListed;
 /** The networks, in the order in which `init` starts them. */
 export const networkNames: readonly NetworkName[] = networkTable.map((row) => row.name);
 
-const rows = new Map<string, AnyNetworkRow>(networkTable.map((row) => [row.name, row]));
-
 export function networkRow(name: NetworkName): AnyNetworkRow {
-  return rows.get(name)!;
+  return networkTable.find((row) => row.name === name)!;
 }
 
 /** The packages that only src/multi_ads/sdk/bindings may import. */
