@@ -1,6 +1,7 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
+import { awaitedWallpaper, onAwaitedWallpaperChange } from '../../platform/first_wallpaper_gate';
 import { colors, titleBarHeight, typeScale } from '../../theme';
 import { useGridColumns, useScreenSize } from '../screen/screen_size';
 import { screensKeptMounted, tilesInView } from './grid_geometry';
@@ -64,6 +65,10 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
     [cellHeight],
   );
   const footer = useMemo(() => <View style={{ height: bottomMargin }} />, [bottomMargin]);
+  // While the first wallpaper loads, the rows out of view (whose images wait for it anyway) are
+  // not made: their renders would come between its arrival and its paint.
+  const firstWallpaperAwaited =
+    useSyncExternalStore(onAwaitedWallpaperChange, awaitedWallpaper, awaitedWallpaper) !== undefined;
   if (data.length === 0) return <EmptyNotice text={emptyText} />;
   return (
     <FlatList
@@ -75,7 +80,7 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
       renderItem={renderItem}
       getItemLayout={rowLayout}
       initialNumToRender={firstViewTiles / columns}
-      windowSize={screensKeptMounted(columns)}
+      windowSize={firstWallpaperAwaited ? 1 : screensKeptMounted(columns)}
       maxToRenderPerBatch={rowsPerBatch}
       ListFooterComponent={footer}
     />
