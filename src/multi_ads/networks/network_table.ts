@@ -104,10 +104,8 @@ void everySectionListed;
 /** The networks, in the order in which `init` starts them. */
 export const networkNames: readonly NetworkName[] = networkTable.map((row) => row.name);
 
-const rows = new Map<string, AnyNetworkRow>(networkTable.map((row) => [row.name, row]));
-
 export function networkRow(name: NetworkName): AnyNetworkRow {
-  return rows.get(name)!;
+  return networkTable.find((row) => row.name === name)!;
 }
 
 /** The packages that only src/multi_ads/sdk/bindings may import. */
