@@ -1,8 +1,8 @@
-import { type ReactElement, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
 
-import { awaitedWallpaper, onAwaitedWallpaperChange } from '../../platform/first_wallpaper_gate';
-import { colors, titleBarHeight, typeScale } from '../../theme';
+import { titleBarHeight, typeScale } from '../../theme';
+import { themedStyles } from '../../theme_context';
 import { useGridColumns, useScreenSize } from '../screen/screen_size';
 import { screensKeptMounted, tilesInView } from './grid_geometry';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
@@ -65,10 +65,6 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
     [cellHeight],
   );
   const footer = useMemo(() => <View style={{ height: bottomMargin }} />, [bottomMargin]);
-  // While the first wallpaper loads, the rows out of view (whose images wait for it anyway) are
-  // not made: their renders would come between its arrival and its paint.
-  const firstWallpaperAwaited =
-    useSyncExternalStore(onAwaitedWallpaperChange, awaitedWallpaper, awaitedWallpaper) !== undefined;
   if (data.length === 0) return <EmptyNotice text={emptyText} />;
   return (
     <FlatList
@@ -80,7 +76,7 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
       renderItem={renderItem}
       getItemLayout={rowLayout}
       initialNumToRender={firstViewTiles / columns}
-      windowSize={firstWallpaperAwaited ? 1 : screensKeptMounted(columns)}
+      windowSize={screensKeptMounted(columns)}
       maxToRenderPerBatch={rowsPerBatch}
       ListFooterComponent={footer}
     />
@@ -89,13 +85,15 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
 
 /** A centred notice in a faint dark colour, for a screen with nothing to show. */
 export function EmptyNotice({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.notice}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
-const styles = StyleSheet.create({
+
+const useStyles = themedStyles(({ colors }) => ({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { fontSize: typeScale.heading, fontWeight: '700', color: colors.emptyNotice, textAlign: 'center' },
-});
+}));
