@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const tsx = require('tsx/cjs/api');
 
 const noColourLiterals = require('./tools/eslint/no_colour_literals');
 
@@ -12,19 +13,27 @@ const testSupport = {
   message: 'Product code never imports test support (a testing/ folder).',
 };
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+// Screens draw in the theme in use, which the root provides; the light theme's
+// own colours are for what is drawn outside React (app config, web manifest).
+const themeAtLoad = {
+  group: ['**/theme'],
+  importNames: ['colors', 'lightTheme'],
+  message: 'Read the theme in use: useTheme() or themedStyles() from theme_context.',
+};
+// The network table names each network's vendor package.
+const { vendorPackages: vendorPackageNames } = tsx.require(
+  './src/multi_ads/networks/network_table.ts',
+  __filename,
+);
 const vendorPackages = {
-  group: [
-    'react-native-google-mobile-ads',
-    'react-native-applovin-max',
-    'react-native-fbads',
-    'ironsource-mediation',
-  ],
+  group: [...vendorPackageNames],
   message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
 };
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  { files: ['eslint.config.js'], languageOptions: { globals: { __filename: 'readonly' } } },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
@@ -50,10 +59,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {
-    // Colours come from the theme. The ad module stands apart, and its sandbox
-    // draws stand-in ads in colours of its own.
+    // Colours come from the themes (src/theme.ts, a second one in src/themes/). The
+    // ad module stands apart, and its sandbox draws stand-in ads in colours of its own.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme.ts', 'src/multi_ads/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/themes/**', 'src/multi_ads/**', 'src/**/*.test.{ts,tsx}'],
     plugins: { plenko: { rules: { 'no-colour-literals': noColourLiterals } } },
     rules: { 'plenko/no-colour-literals': 'error' },
   },
@@ -123,6 +132,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [testSupport] }] },
+  },
+  {
+    files: ['src/{pages,views,platform}/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testSupport, themeAtLoad] }] },
   },
   {
     // The ad mediation module stands apart from the app, and only the phone's

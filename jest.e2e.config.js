@@ -3,6 +3,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/global_setup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/ci_retry.ts'],
   testTimeout: 60_000,
   maxWorkers: 2,
 };

@@ -19,9 +19,12 @@ export interface BenchServer {
   close(): Promise<void>;
 }
 
-/** Serves the app's web build (built when missing or stale) with `documentText` as its configuration document. */
-export async function startBenchServer(documentText: () => string): Promise<BenchServer> {
-  const [app, images] = await Promise.all([ensureWebBuild({ debug: false }), ensureDemoImages()]);
+/**
+ * Serves the app's web build (built when missing or stale, unless `appDir` names
+ * one) with `documentText` as its configuration document.
+ */
+export async function startBenchServer(documentText: () => string, appDir?: string): Promise<BenchServer> {
+  const [app, images] = await Promise.all([appDir ?? ensureWebBuild({ debug: false }), ensureDemoImages()]);
   // Every load measured gets the same bodies: brotli where the browser takes it.
   await precompress(app);
   const baseline = await fs.readFile(path.join(__dirname, 'baseline.html'));

@@ -5,43 +5,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeSegment, packageOf, type SourceMap } from './source_map';
 import { formatKiB } from './table';
 import { firstLoadScripts, webBuildDir } from './web_build';
-
-interface SourceMap {
-  sources: string[];
-  mappings: string;
-}
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digitOf = new Map([...base64].map((char, value) => [char, value]));
-
-/** The fields of one mapping segment (base64 VLQ). */
-function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = digitOf.get(char)!;
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-/** The package a source belongs to: `react-dom`, `@react-navigation/native`, or `app` for our own code. */
-export function packageOf(source: string): string {
-  const parts = source.split('node_modules/');
-  if (parts.length === 1) return 'app';
-  const [scope, name] = parts[parts.length - 1].split('/');
-  return scope.startsWith('@') ? `${scope}/${name}` : scope;
-}
 
 /** The generated code of each package, as the source map attributes it. */
 export function codeByPackage(

@@ -148,8 +148,7 @@ async function openApp(browser: Browser, server: TestServer, viewport = phoneWin
 }
 
 /** Sandbox fill that leaves every interstitial unfilled, so none covers the screen under test. */
-export const noInterstitials =
-  'admob.interstitial=0,applovin.interstitial=0,fan.interstitial=0,ironsource.interstitial=0';
+export const noInterstitials = '*.interstitial=0';
 
 /** The demo catalogue's home screen, with no interstitial to cover the grid between taps. */
 export async function openHomeWithoutInterstitials(session: BrowserSession): Promise<AppPage> {

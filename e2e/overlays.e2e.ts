@@ -60,9 +60,21 @@ const focusedName = (page: Page) =>
     return element.getAttribute('aria-label') ?? element.textContent ?? '';
   });
 
+/**
+ * An overlay's history entry is added a task after it is drawn; a Back sent in
+ * between would leave the screen, as no person's Back can be that quick.
+ */
+const overlayEntryAdded = (page: Page) =>
+  until(
+    () =>
+      page.evaluate(() => typeof (history.state as { __overlay?: unknown } | null)?.__overlay === 'string'),
+    'the overlay has its history entry',
+  );
+
 /** Back, then Forward: the overlay stays closed, the screen and its address stay, and one more Back leaves it. */
 async function backAndForward(page: Page, isOpen: () => Promise<boolean>) {
   const before = address(page);
+  await overlayEntryAdded(page);
   await page.goBack();
   await until(async () => !(await isOpen()), 'Back closes the overlay');
   expect(address(page)).toBe(before);
@@ -142,6 +154,7 @@ describe('Back closes the topmost overlay first', () => {
     );
     const { page } = app;
     await page.getByText('Not now', { exact: true }).waitFor();
+    await overlayEntryAdded(page);
     await page.goBack();
     await waitForHome(page);
     await page.getByText('Not now', { exact: true }).waitFor({ state: 'detached' });

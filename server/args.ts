@@ -1,5 +1,6 @@
 // The demo server's command line.
-import { AdSandbox, applySandboxSettings } from '../src/multi_ads/sdk/sandbox/ad_sandbox';
+import { networkNames } from '../src/multi_ads/networks/network_table';
+import { AdSandbox, applySandboxSettings, sandboxFormats } from '../src/multi_ads/sdk/sandbox/ad_sandbox';
 import { parseCommandLine, UsageError } from '../tools/command_line';
 
 export interface ServerArgs {
@@ -21,8 +22,9 @@ export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill 
   --port N          listen on http://127.0.0.1:N (default 8080; 0 picks a free port)
   --config FILE     serve FILE as the configuration document (default demo/config.json)
   --ad-fill LIST    the ad sandbox's fill per network: NETWORK[.FORMAT]=RATE, comma-separated, e.g.
-                    admob=0,fan.interstitial=0 (networks admob, applovin, fan, ironsource; formats init,
-                    banner, interstitial, rewarded, appOpen); also NETWORK.latency=MS and NETWORK.show=0
+                    admob=0,fan.interstitial=0; also NETWORK.latency=MS and NETWORK.show=0
+                    networks: ${networkNames.join(', ')}
+                    formats: ${sandboxFormats.join(', ')}
   --debug           a debug build: debug log lines appear in the browser console
   --phone-frame     draw the app in a phone-shaped frame on a wide window, to see the phone's layout
   --allow-broken    serve a document the app cannot load (to try the "Try again" screen)

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useAppFonts } from './app_fonts';
@@ -9,19 +9,23 @@ import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
 import { unawaited } from './platform/unawaited';
 import { useModalShown } from './platform/use_overlay';
+import { lightTheme } from './theme';
+import { ThemeProvider } from './theme_context';
 import { installFocusRing } from './views/accessibility/focus_ring';
 import { InertView } from './views/accessibility/inert_view';
 import { ShareSheetHost } from './views/dialogs/share_sheet_host';
 import { AppErrorBoundary } from './views/screen/app_error_boundary';
 import { PhoneFrame } from './views/screen/phone_frame';
 
+/** The look the app is drawn in: a second theme (src/themes/) is switched on here. */
+const appTheme = lightTheme;
+
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {
   const fontsSettled = useAppFonts();
-  const modalShown = useModalShown();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
-    installFocusRing();
+    installFocusRing(appTheme.colors);
     // Not awaited: the lock never rejects, and the app draws once it was asked for.
     unawaited('allow portrait-up', () =>
       orientation.allow('portrait-up').then(() => setPortraitRequested(true)),
@@ -29,18 +33,29 @@ export function MyApp() {
   }, []);
   const fontsReady = fontsSettled || !waitsForFonts(Platform.OS === 'web');
   if (!portraitRequested || !fontsReady) return null;
-  return (
-    <PhoneFrame>
-      <InertView inert={modalShown} style={styles.fill}>
-        <AppErrorBoundary>
-          <AppNavigator />
-        </AppErrorBoundary>
-      </InertView>
-      <ShareSheetHost />
-      <ToastHost />
-      <AdHost />
-    </PhoneFrame>
-  );
+  return <AppScreens />;
 }
+
+/**
+ * The screens and the hosts over them. A browser redraws text by itself when
+ * its font arrives: the fonts settling later renders none of them again.
+ */
+const AppScreens = memo(function AppScreens() {
+  const modalShown = useModalShown();
+  return (
+    <ThemeProvider value={appTheme}>
+      <PhoneFrame>
+        <InertView inert={modalShown} style={styles.fill}>
+          <AppErrorBoundary>
+            <AppNavigator />
+          </AppErrorBoundary>
+        </InertView>
+        <ShareSheetHost />
+        <ToastHost />
+        <AdHost />
+      </PhoneFrame>
+    </ThemeProvider>
+  );
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

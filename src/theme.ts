@@ -1,7 +1,9 @@
 // The app's look in one file: an app maker rebrands the app here (and the
 // store name in app.json, the icon's artwork in assets/icon/app-icon.svg); the
 // Android splash, the icons and the web manifest take their colours from it.
-// It imports nothing, so every layer may read it.
+// Screens read the theme in use through `useTheme()` (src/theme_context.tsx),
+// so a second look is one file, a `Theme` in src/themes/, handed to the
+// provider in src/my_app.tsx. It imports nothing, so every layer may read it.
 
 export const appTitle = 'Plenko Wallpaper';
 /** The name under an installed web app's icon, where the title would be cut. */
@@ -29,62 +31,135 @@ const palette = {
   haze: '#F2F2F2',
 } as const;
 
-/** A palette colour at an opacity from 0 to 1. */
+/** A colour given as #RRGGBB, at an opacity from 0 to 1. */
 export function faded(hex: string, opacity: number): string {
   const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
   return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
 }
 
-export const colors = {
+/**
+ * The colours every theme gives, by what each one paints: a second theme
+ * (src/themes/) is checked against it, so it can leave none out.
+ */
+export interface ThemeColors {
   /** The brand colour: title bars, tile borders, the banner strip, the drawer, dialog accents. */
-  accent: palette.sky,
+  readonly accent: string;
   /** The underline of the selected home tab. */
-  selectedTab: palette.mint,
+  readonly selectedTab: string;
   /** Text and icons drawn over the accent or over a wallpaper. */
-  onAccent: palette.white,
+  readonly onAccent: string;
   /** Unselected tabs and the drawer's entries. */
-  onAccentMuted: faded(palette.white, 0.7),
-  screen: palette.white,
-  /** Behind every screen of the stack (the navigation theme's light background), so behind the start-up screen. */
-  stackBackground: palette.haze,
+  readonly onAccentMuted: string;
+  /** The page of the home and category screens, behind a tile's shadow. */
+  readonly screen: string;
+  /** Behind every screen of the stack (the navigation theme's background), so behind the start-up screen. */
+  readonly stackBackground: string;
   /** Behind the app when a wide window frames it as a phone. */
-  frameBackdrop: palette.night,
-  shadow: palette.black,
+  readonly frameBackdrop: string;
+  readonly shadow: string;
   /** A tile whose image has not arrived yet: a calm flat surface. */
-  tileBackground: palette.mist,
-  /** Behind a previewed wallpaper while it loads or when it cannot: the preview's white controls stay readable. */
-  previewBackground: palette.black,
-  /** The small mark of an image that could not be loaded, on a tile and on the preview's black. */
-  brokenImageOnTile: palette.slate,
-  brokenImageOnDark: palette.ash,
-  captionBand: faded(palette.black, 0.45),
-  heartBackdrop: faded(palette.black, 0.3),
-  categoryTint: faded(palette.black, 0.3),
-  emptyNotice: faded(palette.black, 0.38),
-  drawerGradientStart: palette.black,
+  readonly tileBackground: string;
+  /** Behind a previewed wallpaper while it loads or when it cannot: the preview's `onAccent` controls stay readable. */
+  readonly previewBackground: string;
+  /** The small mark of an image that could not be loaded, on a tile and on the preview's background. */
+  readonly brokenImageOnTile: string;
+  readonly brokenImageOnDark: string;
+  /** Under a wallpaper tile's caption, over its picture. */
+  readonly captionBand: string;
+  readonly heartBackdrop: string;
+  /** Over a category tile's picture, under its name. */
+  readonly categoryTint: string;
+  /** "No Favorite Wallpapers" on the screen colour. */
+  readonly emptyNotice: string;
+  /** The drawer's gradient runs from this colour to the accent. */
+  readonly drawerGradientStart: string;
   /** The dimmed page behind a dialog or sheet. */
-  scrim: faded(palette.black, 0.5),
-  cpaScrim: faded(palette.black, 0.54),
-  cpaDialog: palette.white,
-  cpaPanel: palette.black,
-  cpaButton: palette.grass,
-  dialogSurface: palette.graphite,
-  onDialog: palette.snow,
-  sheetSurface: palette.white,
-  sheetText: palette.ink,
-  /** Text buttons on the sheet: the accent darkened to 6.2:1 on white. */
-  sheetAction: palette.cobalt,
-  /** The promotion button's label on its fixed green: 6.9:1 (white would be 3.02:1). */
-  onCpaButton: palette.black,
-  /** The keyboard focus ring (2 px) over a 2 px halo: 21:1 against each other, so one stands out anywhere. */
-  focusRing: palette.black,
-  focusHalo: palette.white,
+  readonly scrim: string;
+  /** The promotion dialog: its scrim, its frame, the panel inside and its button. */
+  readonly cpaScrim: string;
+  readonly cpaDialog: string;
+  readonly cpaPanel: string;
+  readonly cpaButton: string;
+  /** The set-wallpaper dialog and its text. */
+  readonly dialogSurface: string;
+  readonly onDialog: string;
+  /** The share sheet, its text and its text buttons. */
+  readonly sheetSurface: string;
+  readonly sheetText: string;
+  readonly sheetAction: string;
+  /** The promotion button's label on `cpaButton`. */
+  readonly onCpaButton: string;
+  /** The keyboard focus ring (2 px) over a 2 px halo: far apart from each other, so one stands out anywhere. */
+  readonly focusRing: string;
+  readonly focusHalo: string;
   /** The preview's keyboard-only buttons (shown while focused), over any wallpaper. */
-  revealedButton: faded(palette.smoke, 0.92),
-  toastSurface: faded(palette.smoke, 0.92),
-  retryButton: palette.black,
-  none: 'transparent',
-} as const;
+  readonly revealedButton: string;
+  /** Under a toast's `onAccent` text. */
+  readonly toastSurface: string;
+  /** The start-up screen's "Try again" button, under `onAccent`. */
+  readonly retryButton: string;
+  /** Nothing drawn: a surface that lets what is behind it show. */
+  readonly none: string;
+}
+
+/**
+ * A look the app is drawn in. Only colours vary between looks: the fonts are
+ * bundled files registered at start, and the sizes lay out grids and the
+ * painted splash outside React, so both stay the constants below.
+ */
+export interface Theme {
+  readonly colors: ThemeColors;
+}
+
+/** The light look, the one the app ships. */
+export const lightTheme = {
+  colors: {
+    accent: palette.sky,
+    selectedTab: palette.mint,
+    onAccent: palette.white,
+    onAccentMuted: faded(palette.white, 0.7),
+    screen: palette.white,
+    stackBackground: palette.haze,
+    frameBackdrop: palette.night,
+    shadow: palette.black,
+    tileBackground: palette.mist,
+    previewBackground: palette.black,
+    brokenImageOnTile: palette.slate,
+    brokenImageOnDark: palette.ash,
+    captionBand: faded(palette.black, 0.45),
+    heartBackdrop: faded(palette.black, 0.3),
+    categoryTint: faded(palette.black, 0.3),
+    emptyNotice: faded(palette.black, 0.38),
+    drawerGradientStart: palette.black,
+    scrim: faded(palette.black, 0.5),
+    cpaScrim: faded(palette.black, 0.54),
+    cpaDialog: palette.white,
+    cpaPanel: palette.black,
+    cpaButton: palette.grass,
+    dialogSurface: palette.graphite,
+    onDialog: palette.snow,
+    sheetSurface: palette.white,
+    sheetText: palette.ink,
+    // The accent darkened to 6.2:1 on white.
+    sheetAction: palette.cobalt,
+    // 6.9:1 on the green (white would be 3.02:1).
+    onCpaButton: palette.black,
+    // 21:1 against each other.
+    focusRing: palette.black,
+    focusHalo: palette.white,
+    revealedButton: faded(palette.smoke, 0.92),
+    toastSurface: faded(palette.smoke, 0.92),
+    retryButton: palette.black,
+    none: 'transparent',
+  },
+} satisfies Theme;
+
+/**
+ * The light theme's colours, for what is drawn outside the screens: the app
+ * config's splash and icons, the web manifest, the painted splash, the
+ * navigation theme. Screens and views read the theme in use, `useTheme()`.
+ */
+export const colors = lightTheme.colors;
 
 /** Names under which the bundled font files are registered (see src/app_fonts.native.ts). */
 export const fontFamilies = {

@@ -1,13 +1,14 @@
 import { decodeDocument } from '../json/decode_document';
 import { debugLog } from '../platform/log';
 import { AdsData } from './data/ads_data';
-import { appOpenNetwork, isNetworkName, mentionedNames, type NetworkName } from './data/network_names';
+import { appOpenNetwork, isNetworkName, mentionedNames } from './data/network_names';
 import { type NetworkIndex, networkIndex } from './globals/network_index';
 import { AdmobAD } from './networks/admob';
 import type { Ads } from './networks/ads';
 import { ApplovinAD } from './networks/applovinb';
 import { FanAD } from './networks/fan';
 import { IronSourceAD } from './networks/iron_source';
+import { type NetworkName, networkNames } from './networks/network_table';
 import { NoAds } from './networks/no_ads';
 import { vendorSdks } from './sdk/vendor_sdks';
 import type { VendorSdks } from './sdk/vendor_sdks.types';
@@ -22,6 +23,7 @@ export class MultiAds {
   readonly networks: ReadonlySet<string>;
   private readonly sdks: VendorSdks;
   private readonly cursors: () => NetworkIndex;
+  private readonly adapters: Readonly<Record<NetworkName, Ads>>;
 
   /**
    * `sdks` and `cursors` are for tests; the app takes the platform's SDKs
@@ -33,9 +35,15 @@ export class MultiAds {
     this.sdks = sdks;
     this.cursors = cursors;
     this.admobAD = new AdmobAD(this.adsData.admob, sdks.admob);
-    this.ironSourceAD = new IronSourceAD(this.adsData.ironsource, sdks.ironSource);
+    this.ironSourceAD = new IronSourceAD(this.adsData.ironsource, sdks.ironsource);
     this.applovinAD = new ApplovinAD(this.adsData.applovin, sdks.applovin);
     this.fanAD = new FanAD(this.adsData.fan, sdks.fan);
+    this.adapters = {
+      admob: this.admobAD,
+      ironsource: this.ironSourceAD,
+      applovin: this.applovinAD,
+      fan: this.fanAD,
+    };
     this._fillNetworks(networks);
     this.networks = networks;
   }
@@ -46,16 +54,22 @@ export class MultiAds {
   }
 
   async init(): Promise<void> {
-    if (this.networks.has('admob')) await this.admobAD.init();
-    if (this.networks.has('ironsource')) await this.ironSourceAD.init();
-    if (this.networks.has('applovin')) await this.applovinAD.init();
+    const starts: Record<NetworkName, () => Promise<void>> = {
+      admob: () => this.admobAD.init(),
+      ironsource: () => this.ironSourceAD.init(),
+      applovin: () => this.applovinAD.init(),
+      fan: () => this.startAudienceNetwork(),
+    };
     // "unity" has no adapter and no SDK to start.
-    if (this.networks.has('fan')) {
-      try {
-        await this.sdks.fan.initialize({ advertiserTracking: false });
-      } catch {
-        // A platform failure makes the start-up yield false; its flag is ignored anyway.
-      }
+    for (const network of networkNames) if (this.networks.has(network)) await starts[network]();
+  }
+
+  /** Audience Network's adapter has no init: the facade starts its SDK, with the SDK's defaults. */
+  private async startAudienceNetwork(): Promise<void> {
+    try {
+      await this.sdks.fan.initialize({ advertiserTracking: false });
+    } catch {
+      // A platform failure makes the start-up yield false; its flag is ignored anyway.
     }
   }
 
@@ -87,13 +101,6 @@ export class MultiAds {
 
   /** Exact, case-sensitive names; anything else (an empty list too) shows nothing. */
   private adapterNamed(name: string | undefined): Ads {
-    if (name === undefined || !isNetworkName(name)) return new NoAds();
-    const adapters: Record<NetworkName, Ads> = {
-      admob: this.admobAD,
-      ironsource: this.ironSourceAD,
-      applovin: this.applovinAD,
-      fan: this.fanAD,
-    };
-    return adapters[name];
+    return name !== undefined && isNetworkName(name) ? this.adapters[name] : new NoAds();
   }
 }

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import { allowBothPortraits } from '../platform/orientation';
 import type { RootStackParamList } from '../routes/routes';
-import { colors, wallpaperCellHeight } from '../theme';
+import { wallpaperCellHeight } from '../theme';
+import { themedStyles } from '../theme_context';
 import { TitleBar } from '../views/screen/title_bar';
 import * as WallpaperTile from '../views/tiles/card_item_wallpaper';
 import { TileGrid } from '../views/tiles/tile_grid';
@@ -17,6 +18,7 @@ export function PageCategory({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'PageCategory'>) {
   const { categoryIndex, categoryName } = route.params;
+  const styles = useStyles();
   useEffect(() => allowBothPortraits());
   const links = Constants.wallpaperItemsList[categoryIndex]?.imgLinks ?? [];
   const count = links.length;
@@ -42,7 +44,7 @@ export function PageCategory({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
   grid: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, type RefObject, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { Utiles } from '../classes/class_utiles';
@@ -9,7 +9,8 @@ import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import { useOverlay } from '../platform/use_overlay';
 import type { HomeTab, PageRoute, RootStackParamList } from '../routes/routes';
-import { appTitle, colors } from '../theme';
+import { appTitle } from '../theme';
+import { themedStyles } from '../theme_context';
 import { InertView } from '../views/accessibility/inert_view';
 import { useOverlayFocus } from '../views/accessibility/screen_focus';
 import { HomePager } from '../views/home/home_pager';
@@ -51,6 +52,7 @@ const DrawerDog = lazyView(() => import('../views/wgt_drawer_dog').then((module)
  * its code is in (a moment after the home screen shows) or when it opens.
  */
 function DrawerContent({ open, container }: { open: boolean; container: RefObject<View | null> }) {
+  const styles = useStyles();
   const loaded = DrawerDog.useLoaded();
   return (
     <InertView ref={container} inert={!open} style={styles.fill}>
@@ -79,6 +81,7 @@ const takeBannerTurn = (): BannerTurn => ({ bannerKey: new BannerKey(), ads: Uti
  */
 export function PageHome({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PageHome'>) {
   const screenSize = useScreenSize();
+  const styles = useStyles();
   const [banner] = useState(takeBannerTurn);
   // Returning from a stacked screen renders the home screen again.
   const focused = useIsFocused();
@@ -139,7 +142,7 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.screen },
   fill: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, findNodeHandle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, findNodeHandle, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FunctionHelper } from '../classes/class_functions';
@@ -21,7 +21,8 @@ import { unawaited } from '../platform/unawaited';
 import { viewerInput } from '../platform/viewer_input';
 import { releaseCallback, runCallback } from '../routes/route_callbacks';
 import type { RootStackParamList } from '../routes/routes';
-import { colors, iconSize, titleBarHeight, typeScale } from '../theme';
+import { iconSize, titleBarHeight, typeScale } from '../theme';
+import { themedStyles, useTheme } from '../theme_context';
 import { actionButtonProps, platformFlags } from '../views/accessibility/a11y_props';
 import { inertProps } from '../views/accessibility/inert_view';
 import { titleFocusProps, useTitleFocus } from '../views/accessibility/screen_focus';
@@ -59,6 +60,8 @@ export function PagePreview({
   const area = usePhoneShapedArea();
   const { width, height } = area;
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const [sequence, setSequence] = useState(() => openSequence(from, route.params.imgLink, appCatalogue()));
   const imgLink = sequence.links[sequence.index];
   const around = neighbours(sequence);
@@ -254,7 +257,7 @@ export function PagePreview({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   page: { flex: 1, overflow: 'hidden', backgroundColor: colors.previewBackground },
   overlay: { position: 'absolute', top: 0, left: 0, justifyContent: 'space-between' },
   titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: titleBarHeight, paddingHorizontal: 4 },
@@ -268,4 +271,4 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   itemLabel: { color: colors.onAccent, fontSize: typeScale.small, marginTop: 2 },
   currentLabel: { fontSize: typeScale.label },
-});
+}));

@@ -1,8 +1,9 @@
 import { useId, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CropHint } from '../platform/wallpaper_service.types';
-import { colors, typeScale } from '../theme';
+import { typeScale } from '../theme';
+import { themedStyles, useTheme } from '../theme_context';
 import type { KeyPress, WebKeyProps } from '../views/accessibility/a11y_props';
 import { rovingTarget } from '../views/accessibility/roving_keys';
 import { DialogModal } from '../views/dialogs/dialog_modal';
@@ -30,6 +31,8 @@ export function SetWallpaperDialog({
   const services = previewServices.current();
   const [selectedScreen, setSelectedScreen] = useState<string>(noScreenChosen);
   const titleId = useId();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const entries = useRef<(View | null)[]>([]);
   const checkedIndex = screenChoices.findIndex((label) => label === selectedScreen);
   // The group's one tab stop: the checked entry, or the first while none is.
@@ -90,7 +93,7 @@ export function SetWallpaperDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: 280,
@@ -117,4 +120,4 @@ const styles = StyleSheet.create({
   entryLabel: { color: colors.onDialog, fontSize: typeScale.subtitle },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
   okLabel: { color: colors.onDialog, fontSize: typeScale.body, fontWeight: '500' },
-});
+}));

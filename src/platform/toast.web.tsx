@@ -2,9 +2,10 @@
 // at the app's root. The host stays in the page as a polite live region, so
 // screen readers read each message as it appears.
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, typeScale } from '../theme';
+import { typeScale } from '../theme';
+import { themedStyles } from '../theme_context';
 import type { Toast } from './toast.types';
 import { createToastQueue } from './toast_queue';
 
@@ -16,6 +17,7 @@ export const toast = {
 
 export function ToastHost() {
   const shown = useSyncExternalStore(queue.subscribe, queue.current);
+  const styles = useStyles();
   return (
     <View role="status" aria-live="polite" pointerEvents="none" style={styles.host}>
       {shown && (
@@ -27,7 +29,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   host: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   toast: {
     maxWidth: '80%',
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
     fontSize: typeScale.label,
     textAlign: 'center',
   },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { bannerStripHeight, colors } from '../theme';
+import { bannerStripHeight } from '../theme';
+import { themedStyles } from '../theme_context';
 
 export interface WgBannerProps {
   /** The banner view to show (a CustomBanner). */
@@ -10,6 +11,7 @@ export interface WgBannerProps {
 
 /** The accent strip along the bottom of the home screen, its banner centred on the bottom edge. */
 export function WgBanner({ banner }: WgBannerProps) {
+  const styles = useStyles();
   return (
     <View style={styles.strip} testID="banner-strip">
       {banner}
@@ -17,7 +19,7 @@ export function WgBanner({ banner }: WgBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   strip: {
     position: 'absolute',
     left: 0,
@@ -30,4 +32,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
-});
+}));

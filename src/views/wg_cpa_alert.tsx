@@ -1,10 +1,11 @@
 import { useId } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
 import { shownName } from '../classes/shown_name';
-import { colors, fontFamilies } from '../theme';
+import { fontFamilies } from '../theme';
+import { themedStyles, useTheme } from '../theme_context';
 import { cpaGeometry } from './dialogs/cpa_geometry';
 import { DialogModal } from './dialogs/dialog_modal';
 import { DialogBackdrop, dialogName } from './dialogs/dialog_parts';
@@ -29,6 +30,8 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   const { width, height } = useScreenSize();
   const g = cpaGeometry(width, height);
   const titleId = useId();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <DialogModal onRequestClose={onNotNow} {...dialogName(title, titleId, cpaFallbackName)}>
       <View style={styles.barrier}>
@@ -88,7 +91,7 @@ export function CpaAlert({ title, logoLink, btnText, onNotNow }: CpaAlertProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.cpaDialog },
   panel: { backgroundColor: colors.cpaPanel, borderColor: colors.onAccent, alignItems: 'center' },
@@ -113,4 +116,4 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.onCpaButton, fontWeight: '500' },
   notNow: { alignSelf: 'stretch' },
   notNowText: { color: colors.onAccent, textAlign: 'center' },
-});
+}));

@@ -1,4 +1,4 @@
-import { colors } from '../theme';
+import { useTheme } from '../theme_context';
 import { NetworkImage } from './images/network_image';
 import type { PixelSize } from './images/network_picture.types';
 
@@ -13,6 +13,7 @@ export interface ImgExtendedProps {
 
 /** The image at `url`, cached, stretched to fill its box exactly (proportions not kept). */
 export function ImgExtended({ url, alt, ahead, onLoad }: ImgExtendedProps) {
+  const { colors } = useTheme();
   return (
     <NetworkImage
       url={url}

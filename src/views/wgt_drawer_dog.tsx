@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Constants } from '../classes/class_constants';
@@ -9,15 +9,8 @@ import { showInterstitial } from '../classes/show_interstitial';
 import { consoleLine } from '../platform/log';
 import { pushPage } from '../routes/push_page';
 import type { PageRoute, RootStackParamList } from '../routes/routes';
-import {
-  appTitle,
-  colors,
-  drawerHeaderSize,
-  fontFamilies,
-  iconSize,
-  titleBarHeight,
-  typeScale,
-} from '../theme';
+import { appTitle, drawerHeaderSize, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
+import { themedStyles, useTheme } from '../theme_context';
 import { imageAlt } from './accessibility/a11y_props';
 import { AppIcon } from './images/app_icon';
 import type { AppIconName } from './images/app_icon_names';
@@ -34,6 +27,8 @@ export interface DrawerDogProps {
 export function DrawerDog({ homeBuilder }: DrawerDogProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const entries: { label: string; icon: AppIconName; onPress: () => void }[] = [
     {
       label: 'Home',
@@ -87,7 +82,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   header: { alignItems: 'center', paddingVertical: 8 },
   headerImage: { width: drawerHeaderSize, height: drawerHeaderSize },
@@ -101,4 +96,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.onAccent, marginVertical: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: titleBarHeight, paddingHorizontal: 16 },
   entryLabel: { color: colors.onAccentMuted, fontSize: typeScale.body, marginLeft: 32 },
-});
+}));

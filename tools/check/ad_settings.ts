@@ -2,11 +2,12 @@
 import type { AdsData } from '../../src/multi_ads/data/ads_data';
 import {
   appOpenNetwork,
+  appOpenNetworks,
   isNetworkName,
   networkDisplayNames,
-  type NetworkName,
   startedNetworks,
 } from '../../src/multi_ads/data/network_names';
+import { idValues, type NetworkName, networkRow } from '../../src/multi_ads/networks/network_table';
 import type { FormatSummary, Summary, Warning } from './findings';
 import { normalizeName, probableNetwork } from './network_names';
 
@@ -21,6 +22,11 @@ const formatWords: Record<RotatingFormat | 'openads', string> = {
 };
 
 const quote = (text: string) => JSON.stringify(text);
+
+/** `a`, `a and b`, `a, b and c`. */
+function inWords(names: readonly string[]): string {
+  return names.length < 2 ? names.join('') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+}
 
 function distinct<T>(values: readonly T[]): T[] {
   return [...new Set(values)];
@@ -53,8 +59,8 @@ function openAdsWarnings(openads: string): Warning[] {
   if (openads === '' || appOpenNetwork(openads)) return [];
   const path = 'ads.settings.openads';
   const plain = normalizeName(openads);
-  if (plain === 'fan' || plain === 'ironsource') {
-    const message = `${quote(openads)} cannot serve app-open ads (only admob and applovin do), so no app-open ad is loaded`;
+  if (isNetworkName(plain) && !networkRow(plain).appOpen) {
+    const message = `${quote(openads)} cannot serve app-open ads (only ${inWords(appOpenNetworks)} do), so no app-open ad is loaded`;
     return [{ kind: 'openads-network', path, message }];
   }
   const meant = probableNetwork(openads);
@@ -62,16 +68,6 @@ function openAdsWarnings(openads: string): Warning[] {
   const message = `${quote(openads)} selects no network, so no app-open ad is loaded${hint}`;
   return [{ kind: 'unknown-network', path, message }];
 }
-
-// Where each network keeps its ids per format; ironSource has one app key for all.
-const idKeys: Record<
-  Exclude<NetworkName, 'ironsource'>,
-  Partial<Record<RotatingFormat | 'openads', string>>
-> = {
-  admob: { banners: 'bannerIds', inters: 'interIds', rewards: 'rewardIds', openads: 'openAdsIds' },
-  applovin: { banners: 'bannerId', inters: 'interId', rewards: 'rewardId', openads: 'openAdsIds' },
-  fan: { banners: 'bannerIds', inters: 'interIds', rewards: 'rewardIds' },
-};
 
 function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warning[] {
   const { settings } = ads;
@@ -86,25 +82,23 @@ function missingIdWarnings(ads: AdsData, started: readonly NetworkName[]): Warni
   ];
   for (const [format, networks] of uses) {
     for (const network of networks) {
-      const key = network === 'ironsource' ? undefined : idKeys[network][format];
-      if (key === undefined) continue;
       // Id lists and single ids alike: empty means none given.
-      const ids = (ads[network] as unknown as Record<string, string | readonly string[]>)[key];
-      if (ids.length > 0) continue;
-      const path = `ads.${network}.${key}`;
-      const message = `${format} names ${network}, but ${path} is empty, so ${networkDisplayNames[network]}'s ${formatWords[format]} turns show no ad`;
-      warnings.push({ kind: 'missing-ids', path, message });
+      for (const { key, use, value } of idValues(ads, network)) {
+        if (use !== format || value.length > 0) continue;
+        const path = `ads.${network}.${key}`;
+        const message = `${format} names ${network}, but ${path} is empty, so ${networkDisplayNames[network]}'s ${formatWords[format]} turns show no ad`;
+        warnings.push({ kind: 'missing-ids', path, message });
+      }
     }
   }
-  // The two keys every format of these networks depends on.
-  const startKeys: [NetworkName, string, boolean][] = [
-    ['ironsource', 'ads.ironsource.appkey', ads.ironsource.appkey !== ''],
-    ['applovin', 'ads.applovin.sdk_key', ads.applovin.sdkKey !== ''],
-  ];
-  for (const [network, path, given] of startKeys) {
-    if (given || !started.includes(network)) continue;
-    const message = `the settings name ${network}, but ${path} is empty, so ${networkDisplayNames[network]} cannot start and shows no ad`;
-    warnings.push({ kind: 'missing-ids', path, message });
+  // The keys every format of their network depends on.
+  for (const network of started) {
+    for (const { key, use, value } of idValues(ads, network)) {
+      if (use !== 'start' || value.length > 0) continue;
+      const path = `ads.${network}.${key}`;
+      const message = `the settings name ${network}, but ${path} is empty, so ${networkDisplayNames[network]} cannot start and shows no ad`;
+      warnings.push({ kind: 'missing-ids', path, message });
+    }
   }
   return warnings;
 }

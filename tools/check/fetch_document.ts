@@ -6,10 +6,10 @@ import type { HttpResponse } from '../../src/platform/http.types';
 import {
   followingRedirects,
   redirectStatuses,
-  resolveLocation,
   type SingleExchange,
   TooManyRedirectsError,
 } from '../../src/platform/http_client';
+import { resolveReference } from '../../src/platform/uri_reference';
 import { tooLargeMessage } from './check_document';
 
 /** What is told of the body as it was sent. */
@@ -105,7 +105,7 @@ export async function fetchLikeTheApp(
       allowOrigin,
       contentEncoding,
       sentBytes,
-      ...(location !== null && redirectStatuses.has(status) && { to: resolveLocation(location, current) }),
+      ...(location !== null && redirectStatuses.has(status) && { to: resolveReference(location, current) }),
     });
     return response;
   };

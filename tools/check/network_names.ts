@@ -1,28 +1,14 @@
 // What a settings name that selects no network was probably meant to be.
 // The app compares names exactly, case and spaces included, so "AdMob" or
 // " fan" silently give that turn no ad.
-import { isNetworkName, type NetworkName, networkNames } from '../../src/multi_ads/data/network_names';
+import { isNetworkName } from '../../src/multi_ads/data/network_names';
+import { type NetworkName, networkNames, networkTable } from '../../src/multi_ads/networks/network_table';
 
 // Names app makers use for the networks in their own words. A Map, because
 // a plain object would also answer names such as `constructor`.
-const aliases = new Map<string, NetworkName>([
-  ['google', 'admob'],
-  ['googleadmob', 'admob'],
-  ['googleads', 'admob'],
-  ['googlemobileads', 'admob'],
-  ['gam', 'admob'],
-  ['iron', 'ironsource'],
-  ['is', 'ironsource'],
-  ['levelplay', 'ironsource'],
-  ['max', 'applovin'],
-  ['applovinmax', 'applovin'],
-  ['facebook', 'fan'],
-  ['fb', 'fan'],
-  ['meta', 'fan'],
-  ['audiencenetwork', 'fan'],
-  ['facebookaudiencenetwork', 'fan'],
-  ['metaaudiencenetwork', 'fan'],
-]);
+const aliases = new Map<string, NetworkName>(
+  networkTable.flatMap((row) => row.aliases.map((alias): [string, NetworkName] => [alias, row.name])),
+);
 
 /** Levenshtein distance: insertions, deletions and substitutions of one character each. */
 export function editDistance(a: string, b: string): number {

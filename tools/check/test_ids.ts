@@ -1,6 +1,7 @@
 // Ids and keys that only serve test ads: right in a test build, a lost income
 // in a published one.
 import type { AdsData } from '../../src/multi_ads/data/ads_data';
+import { idValues, networkNames } from '../../src/multi_ads/networks/network_table';
 import type { Fault, Warning } from './findings';
 
 export const testIdsEffect = 'test ids: a published app shows only test ads';
@@ -25,8 +26,6 @@ export function testIdKind(id: string): string | undefined {
   return undefined;
 }
 
-type Ids = readonly string[] | string;
-
 export interface TestId {
   path: string;
   id: string;
@@ -36,33 +35,10 @@ export interface TestId {
 
 /** Every id of the networks' sections that serves only test ads. */
 export function testIds(ads: AdsData): TestId[] {
-  const { admob, applovin, fan, ironsource } = ads;
-  const sections: [string, Record<string, Ids>][] = [
-    [
-      'ads.admob',
-      {
-        bannerIds: admob.bannerIds,
-        interIds: admob.interIds,
-        rewardIds: admob.rewardIds,
-        openAdsIds: admob.openAdsIds,
-      },
-    ],
-    ['ads.ironsource', { appkey: ironsource.appkey }],
-    [
-      'ads.applovin',
-      {
-        bannerId: applovin.bannerId,
-        interId: applovin.interId,
-        rewardId: applovin.rewardId,
-        sdk_key: applovin.sdkKey,
-        openAdsIds: applovin.openAdsIds,
-      },
-    ],
-    ['ads.fan', { bannerIds: fan.bannerIds, interIds: fan.interIds, rewardIds: fan.rewardIds }],
-  ];
   const found: TestId[] = [];
-  for (const [section, keys] of sections) {
-    for (const [key, ids] of Object.entries(keys)) {
+  for (const network of networkNames) {
+    const section = `ads.${network}`;
+    for (const { key, value: ids } of idValues(ads, network)) {
       const list = typeof ids === 'string' ? [ids] : ids;
       list.forEach((id, index) => {
         const kind = testIdKind(id);

@@ -3,6 +3,7 @@
 import type { JsonPath } from '../../json/document_errors';
 import type { JsonObject } from '../../json/json_value';
 import { describe, member, readMember } from '../../json/shape';
+import { networkTable } from '../networks/network_table';
 
 // A section, or a list without a default, must be there: absent is `missing`, null is named as null.
 const section = 'required' as const;
@@ -51,14 +52,21 @@ export const fanShape = describe.object(
   },
   section,
 );
+const names = (rows: readonly { readonly name: string }[], separator: string) =>
+  rows.map((row) => row.name).join(separator);
 const order = (doc: string) =>
-  text(`${doc}: network names separated by commas (admob, ironsource, applovin, fan)`);
+  text(`${doc}: network names separated by commas (${names(networkTable, ', ')})`);
 export const settingsShape = describe.object(
   {
     banners: order('banner rotation'),
     inters: order('interstitial rotation'),
     nativees: order('native rotation (networks named here are started, never used)'),
-    openads: text('the one network for app-open ads: admob or applovin'),
+    openads: text(
+      `the one network for app-open ads: ${names(
+        networkTable.filter((row) => row.appOpen),
+        ' or ',
+      )}`,
+    ),
     rewards: order('rewarded rotation'),
   },
   section,

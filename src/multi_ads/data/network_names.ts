@@ -1,11 +1,8 @@
 // The names by which the settings select a network: exact, lower case, no
-// spaces ("AdMob" or " fan" select nothing). One table for the facade, the
-// sandbox and the document checker.
+// spaces ("AdMob" or " fan" select nothing). Read from the network table, for
+// the facade, the sandbox and the document checker.
+import { type NetworkName, networkNames, networkTable } from '../networks/network_table';
 import type { Settings } from './ads_data';
-
-/** The networks, in the order in which `init` starts them. */
-export const networkNames = ['admob', 'ironsource', 'applovin', 'fan'] as const;
-export type NetworkName = (typeof networkNames)[number];
 
 const known = new Set<string>(networkNames);
 
@@ -14,15 +11,14 @@ export function isNetworkName(name: string): name is NetworkName {
 }
 
 /** How each network is named to people: on test creatives and in the checker's messages. */
-export const networkDisplayNames: Readonly<Record<NetworkName, string>> = {
-  admob: 'AdMob',
-  ironsource: 'ironSource',
-  applovin: 'AppLovin MAX',
-  fan: 'Audience Network',
-};
+export const networkDisplayNames = Object.fromEntries(
+  networkTable.map((row) => [row.name, row.displayName]),
+) as Readonly<Record<NetworkName, string>>;
 
 /** The only networks that serve app-open ads. */
-export const appOpenNetworks: readonly NetworkName[] = ['admob', 'applovin'];
+export const appOpenNetworks: readonly NetworkName[] = networkTable
+  .filter((row) => row.appOpen)
+  .map((row) => row.name);
 
 /** The network that `openads` selects, if any. */
 export function appOpenNetwork(openads: string): NetworkName | undefined {

@@ -38,7 +38,7 @@ export class IronSourceAD extends Ads implements IronSourceListener {
 
   constructor(
     readonly ironSourceData: IronSourceData,
-    private readonly sdk: IronSourceSdk = vendorSdks.ironSource,
+    private readonly sdk: IronSourceSdk = vendorSdks.ironsource,
   ) {
     super();
   }

@@ -7,9 +7,9 @@ import type { VendorSdks } from './vendor_sdks.types';
 
 export const vendorSdks = {
   admob: admobBinding,
+  ironsource: ironSourceBinding,
   applovin: applovinBinding,
   fan: fanBinding,
-  ironSource: ironSourceBinding,
 } satisfies VendorSdks;
 
 /** Rendered once by the app root: the vendors show their full-screen ads themselves. */

@@ -1,4 +1,4 @@
 // Android draws its own focus highlight for keyboard and switch users.
 import type { InstallFocusRing } from './focus_ring.types';
 
-export const installFocusRing = (() => {}) satisfies InstallFocusRing;
+export const installFocusRing = ((_colors) => {}) satisfies InstallFocusRing;

@@ -1,9 +1,10 @@
 import { useId, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { copyText } from '../../platform/clipboard';
 import { closeOwnShareSheet, type ShareRequest } from '../../platform/own_share_sheet';
-import { colors, typeScale } from '../../theme';
+import { typeScale } from '../../theme';
+import { themedStyles, useTheme } from '../../theme_context';
 import { useScreenSize } from '../screen/screen_size';
 import { DialogModal } from './dialog_modal';
 import { DialogBackdrop, dialogName } from './dialog_parts';
@@ -16,6 +17,8 @@ export function ShareSheetDialog({ request }: { request: ShareRequest }) {
   const [copied, setCopied] = useState(false);
   const { width } = useScreenSize();
   const titleId = useId();
+  const { colors } = useTheme();
+  const styles = useStyles();
   // Closing unmounts the sheet, and with it the "Copied" mark.
   const close = closeOwnShareSheet;
   const copy = () => {
@@ -54,6 +57,7 @@ export function ShareSheetDialog({ request }: { request: ShareRequest }) {
  * neither button grows or moves when the label changes.
  */
 function CopyLabel({ copied }: { copied: boolean }) {
+  const styles = useStyles();
   return (
     <View>
       <Text style={[styles.actionLabel, !copied && styles.unshown]} aria-hidden={!copied}>
@@ -66,7 +70,7 @@ function CopyLabel({ copied }: { copied: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   barrier: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '100%',
@@ -82,4 +86,4 @@ const styles = StyleSheet.create({
   actionLabel: { fontSize: typeScale.body, fontWeight: '700', color: colors.sheetAction },
   overlaid: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   unshown: { opacity: 0 },
-});
+}));

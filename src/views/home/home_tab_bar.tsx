@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, Text, type TextStyle, View } from 'react-native';
 
-import { colors, typeScale } from '../../theme';
+import { typeScale } from '../../theme';
+import { themedStyles } from '../../theme_context';
 import type { KeyPress, WebKeyProps } from '../accessibility/a11y_props';
 import { rovingTarget } from '../accessibility/roving_keys';
 
@@ -18,6 +19,7 @@ export interface HomeTabBarProps {
  * move between the tabs and select them.
  */
 export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarProps) {
+  const styles = useStyles();
   const tabs = useRef<(View | null)[]>([]);
   const onTabKey = (from: number) => (event: KeyPress) => {
     const target = rovingTarget(event.key, from, labels.length);
@@ -45,7 +47,7 @@ export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarPr
             {...keys}
           >
             <Text
-              style={[styles.label, labelStyle, { color: selected ? colors.onAccent : colors.onAccentMuted }]}
+              style={[styles.label, labelStyle, selected ? styles.selectedLabel : styles.unselectedLabel]}
             >
               {label}
             </Text>
@@ -57,10 +59,12 @@ export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   bar: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   label: { fontSize: typeScale.label, textTransform: 'none' },
+  selectedLabel: { color: colors.onAccent },
+  unselectedLabel: { color: colors.onAccentMuted },
   indicator: {
     position: 'absolute',
     left: 30,
@@ -71,4 +75,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 5,
     backgroundColor: colors.selectedTab,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 
 import { phoneFrameWanted } from '../../platform/phone_frame_setting';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme_context';
 import { ScreenSizeProvider } from './screen_size';
 import { frameSize, type ScreenSize } from './window_layout';
 
@@ -13,6 +13,7 @@ const useFrameSize = (): ScreenSize => frameSize(useWindowDimensions(), frameFla
 /** Draws the app over the whole window, or in a centred phone-shaped frame when the page asks for one. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const size = useFrameSize();
+  const styles = useStyles();
   return (
     <View style={styles.backdrop}>
       <View style={[styles.frame, size]}>
@@ -27,7 +28,7 @@ export function useFrameLeft(): number {
   return (useWindowDimensions().width - useFrameSize().width) / 2;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -35,4 +36,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.frameBackdrop,
   },
   frame: { overflow: 'hidden', backgroundColor: colors.screen },
-});
+}));

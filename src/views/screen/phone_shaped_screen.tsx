@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme_context';
 import { usePhoneShapedArea } from './screen_size';
 
 /**
@@ -10,6 +10,7 @@ import { usePhoneShapedArea } from './screen_size';
  */
 export function PhoneShapedScreen({ children }: { children: ReactNode }) {
   const area = usePhoneShapedArea();
+  const styles = useStyles();
   return (
     <View style={styles.backdrop}>
       <View style={area}>{children}</View>
@@ -17,11 +18,11 @@ export function PhoneShapedScreen({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.previewBackground,
   },
-});
+}));

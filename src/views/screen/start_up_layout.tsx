@@ -1,9 +1,10 @@
 // The start-up screen's look, which the app's error screen shares: a retry button
 // at the foot of an otherwise empty screen.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, typeScale } from '../../theme';
+import { typeScale } from '../../theme';
+import { themedStyles } from '../../theme_context';
 import { hintProps } from '../accessibility/a11y_props';
 import { useScreenSize } from './screen_size';
 import { progressMargin } from './splash_geometry';
@@ -15,6 +16,7 @@ const retryHintId = 'retry-hint';
 /** The start-up screen's round black retry button, as the app shows it wherever loading can start over. */
 export function RetryButton({ label, onRetry }: { label: string; onRetry: () => void }) {
   const { width } = useScreenSize();
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -34,6 +36,7 @@ export function RetryButton({ label, onRetry }: { label: string; onRetry: () => 
 
 /** The start-up screen's layout: `bottom` centred at the foot of an empty screen, `children` over it. */
 export function StartUpLayout({ bottom, children }: { bottom: ReactNode; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <View style={styles.bottom}>{bottom}</View>
@@ -42,7 +45,7 @@ export function StartUpLayout({ bottom, children }: { bottom: ReactNode; childre
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.none, justifyContent: 'flex-end', alignItems: 'center' },
   bottom: { marginVertical: progressMargin, alignItems: 'center' },
   button: {
@@ -60,4 +63,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: typeScale.display, color: colors.onAccent },
   hidden: { display: 'none' },
-});
+}));

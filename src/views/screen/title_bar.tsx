@@ -1,9 +1,10 @@
 import { type ReactNode, type Ref, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shownName } from '../../classes/shown_name';
-import { colors, iconSize, titleBarHeight, typeScale } from '../../theme';
+import { iconSize, titleBarHeight, typeScale } from '../../theme';
+import { themedStyles, useTheme } from '../../theme_context';
 import { titleFocusProps, useTitleFocus } from '../accessibility/screen_focus';
 import { AppIcon } from '../images/app_icon';
 
@@ -21,6 +22,8 @@ export interface TitleBarProps {
 /** The accent title bar of the home and category screens. */
 export function TitleBar({ title, titleStyle, control, controlRef, children }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const titleRef = useRef<Text>(null);
   useTitleFocus(titleRef);
   return (
@@ -50,9 +53,9 @@ export function TitleBar({ title, titleStyle, control, controlRef, children }: T
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   bar: { backgroundColor: colors.accent, elevation: 4, zIndex: 1 },
   row: { height: titleBarHeight, flexDirection: 'row', alignItems: 'center' },
   control: { width: titleBarHeight, height: titleBarHeight, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: colors.onAccent, fontSize: typeScale.heading, marginLeft: 16, marginRight: 16 },
-});
+}));

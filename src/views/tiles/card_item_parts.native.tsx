@@ -1,8 +1,9 @@
 // Android: the card from React Native's views.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { shownName } from '../../classes/shown_name';
-import { colors, fontFamilies, iconSize, typeScale } from '../../theme';
+import { fontFamilies, iconSize, typeScale } from '../../theme';
+import { themedStyles, useTheme } from '../../theme_context';
 import { toggleButtonProps } from '../accessibility/a11y_props';
 import { AppIcon } from '../images/app_icon';
 import { NetworkImage } from '../images/network_image';
@@ -11,6 +12,8 @@ import { cardMeasures } from './card_item_parts.types';
 import { heartName } from './tile_names';
 
 function CardLook({ imgLink, borderWidth, onPress, label, legend, heart }: CardLookProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.shadow}>
       <Pressable
@@ -38,6 +41,7 @@ function CardLook({ imgLink, borderWidth, onPress, label, legend, heart }: CardL
 export const cardLook = ((props: CardLookProps) => <CardLook {...props} />) satisfies CardLookPort;
 
 function Legend({ legend }: { legend: CardLegend }) {
+  const styles = useStyles();
   if ('caption' in legend)
     return (
       <View style={styles.caption}>
@@ -60,6 +64,8 @@ function Legend({ legend }: { legend: CardLegend }) {
 }
 
 function HeartButton({ filled, onPress }: CardHeart) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.heart}
@@ -76,7 +82,7 @@ function HeartButton({ filled, onPress }: CardHeart) {
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const { margin, cornerRadius, shadow, heartSize, heartInset, categoryLabel } = cardMeasures;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   shadow: {
     flex: 1,
     margin,
@@ -132,4 +138,4 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.onAccent, fontWeight: '700', fontSize: typeScale.subtitle },
   count: { color: colors.onAccent, fontSize: typeScale.small, marginTop: categoryLabel.countGap },
-});
+}));

@@ -1,6 +1,12 @@
-// The web's card (Jest renders the Android one everywhere else).
+/**
+ * The web's card (Jest renders the Android one everywhere else), in a page: it adds its style sheets.
+ *
+ * @jest-environment jsdom
+ */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { lightTheme } from '../../theme';
+import { ThemeProvider } from '../../theme_context';
 import type { CardLookProps } from './card_item_parts.types';
 import { cardLook } from './card_item_parts.web';
 
@@ -66,5 +72,27 @@ describe('the web card', () => {
     expect(textsOf()).toEqual(['Aurora', ' 1 wallpapers']);
     expect(screen.UNSAFE_root.findAllByProps({ 'data-testid': 'heart' })).toHaveLength(0);
     expect(screen.UNSAFE_root.findAllByType('img')).toHaveLength(0);
+  });
+
+  it('draws in the theme in use, each theme in a style sheet of its own', () => {
+    const brand = { colors: { ...lightTheme.colors, accent: '#7A1F5C' } };
+    render(
+      <>
+        <Card {...wallpaperCard(jest.fn(), jest.fn())} />
+        <ThemeProvider value={brand}>
+          <Card {...wallpaperCard(jest.fn(), jest.fn())} />
+        </ThemeProvider>
+      </>,
+    );
+    const ruleOf = (className: string) => {
+      const sheets = Array.from(document.querySelectorAll('style'), (sheet) => sheet.textContent).join('');
+      return new RegExp(`\\.${className} \\{([^}]*)\\}`).exec(sheets)?.[1];
+    };
+    const [light, branded] = screen.UNSAFE_root.findAllByProps({ 'data-testid': 'tile' }).map(
+      (tile) => tile.props.className as string,
+    );
+    expect(light).not.toBe(branded);
+    expect(ruleOf(light)).toContain(`border-color: ${lightTheme.colors.accent};`);
+    expect(ruleOf(branded)).toContain('border-color: #7A1F5C;');
   });
 });

@@ -1,11 +1,20 @@
-// Web: the card as plain elements styled by one small style sheet, drawn with
-// the styles react-native-web gives the same views: a grid of tiles costs
-// React a handful of fibers per tile instead of dozens.
+// Web: the card as plain elements styled by one small style sheet per theme,
+// drawn with the styles react-native-web gives the same views: a grid of tiles
+// costs React a handful of fibers per tile instead of dozens.
 import type { MouseEvent, PointerEvent } from 'react';
 
 import glyphs from '../../../assets/fonts/web/app_icon_glyphs.json';
 import { shownName } from '../../classes/shown_name';
-import { colors, faded, fontFamilies, iconFonts, iconSize, typeScale } from '../../theme';
+import {
+  faded,
+  fontFamilies,
+  iconFonts,
+  iconSize,
+  type Theme,
+  type ThemeColors,
+  typeScale,
+} from '../../theme';
+import { useTheme } from '../../theme_context';
 import { swipeKind } from '../home/home_swipes';
 import { BrokenImageMark, useNetworkImage } from '../images/network_image';
 import { pictureElement } from '../images/network_picture.web';
@@ -23,40 +32,68 @@ const viewReset = `align-content: flex-start; align-items: stretch; background-c
   position: relative; text-decoration: none; z-index: 0;`;
 const textReset = `background-color: transparent; border: 0 solid; box-sizing: border-box; display: inline;
   list-style: none; margin: 0; padding: 0; position: relative; text-decoration: none;
-  white-space: pre-wrap; overflow-wrap: break-word; color: ${colors.onAccent};`;
+  white-space: pre-wrap; overflow-wrap: break-word;`;
 const oneLine = 'max-width: 100%; overflow: hidden; white-space: nowrap; overflow-wrap: normal;';
 const systemFace = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const pressable = 'cursor: pointer; touch-action: manipulation;';
 const fill = 'position: absolute; top: 0; left: 0; right: 0; bottom: 0;';
 
-const cardCss = `
-.card-shadow { ${viewReset} flex: 1 1 0%; margin: ${margin}px; border-radius: ${cornerRadius}px;
+const classNames = [
+  'shadow',
+  'card',
+  'caption',
+  'captionText',
+  'heart',
+  'tint',
+  'label',
+  'title',
+  'count',
+] as const;
+type CardClasses = Record<(typeof classNames)[number], string>;
+
+/** The card's sheet in the given colours, for the classes given. */
+function cardCss(c: CardClasses, colors: ThemeColors): string {
+  const text = `${textReset} color: ${colors.onAccent};`;
+  return `
+.${c.shadow} { ${viewReset} flex: 1 1 0%; margin: ${margin}px; border-radius: ${cornerRadius}px;
   background-color: ${colors.screen};
   box-shadow: 0 ${shadow.offsetY}px ${shadow.radius}px ${faded(colors.shadow, shadow.opacity)}; }
-.card { ${viewReset} ${pressable} flex: 1 1 0%; border-radius: ${cornerRadius}px; border-color: ${colors.accent};
+.${c.card} { ${viewReset} ${pressable} flex: 1 1 0%; border-radius: ${cornerRadius}px; border-color: ${colors.accent};
   overflow: hidden; background-color: ${colors.tileBackground}; }
-.card-caption { ${viewReset} position: absolute; left: 0; right: 0; bottom: 0; height: ${captionHeight}px;
+.${c.caption} { ${viewReset} position: absolute; left: 0; right: 0; bottom: 0; height: ${captionHeight}px;
   justify-content: center; padding: 0 ${captionPadding}px; background-color: ${colors.captionBand}; }
-.card-caption-text { ${textReset} ${oneLine} text-overflow: clip; text-align: center;
+.${c.captionText} { ${text} ${oneLine} text-overflow: clip; text-align: center;
   font: ${typeScale.body}px ${fontFamilies.montserratRegular}; }
-.card-heart { ${viewReset} ${pressable} position: absolute; width: ${heartSize}px; height: ${heartSize}px;
+.${c.heart} { ${viewReset} ${pressable} position: absolute; width: ${heartSize}px; height: ${heartSize}px;
   border-radius: ${heartSize / 2}px; align-items: center; justify-content: center;
   background-color: ${colors.heartBackdrop}; color: ${colors.onAccent}; user-select: none;
   font: ${iconSize}px ${iconFonts.material}; }
-.card-tint { ${viewReset} ${fill} background-color: ${colors.categoryTint}; }
-.card-label { ${viewReset} position: absolute; left: ${categoryLabel.side}px; right: ${categoryLabel.side}px;
+.${c.tint} { ${viewReset} ${fill} background-color: ${colors.categoryTint}; }
+.${c.label} { ${viewReset} position: absolute; left: ${categoryLabel.side}px; right: ${categoryLabel.side}px;
   bottom: ${categoryLabel.bottom}px; }
-.card-title { ${textReset} ${oneLine} text-overflow: ellipsis; text-align: start;
+.${c.title} { ${text} ${oneLine} text-overflow: ellipsis; text-align: start;
   font: 700 ${typeScale.subtitle}px ${systemFace}; }
-.card-count { ${textReset} white-space: normal; text-align: start; font: ${typeScale.small}px ${systemFace};
+.${c.count} { ${text} white-space: normal; text-align: start; font: ${typeScale.small}px ${systemFace};
   margin-top: ${categoryLabel.countGap}px; }`;
+}
 
-// Once per page, before the first card draws.
-if (typeof document !== 'undefined' && !document.getElementById('card-look')) {
-  const sheet = document.createElement('style');
-  sheet.id = 'card-look';
-  sheet.textContent = cardCss;
-  document.head.appendChild(sheet);
+// Each theme's sheet joins the page when a card first draws in it, under
+// classes of its own (card1-…, card2-…), so that two themes never share one.
+const classesByTheme = new WeakMap<Theme, CardClasses>();
+let themesDrawn = 0;
+function cardClasses(theme: Theme): CardClasses {
+  const known = classesByTheme.get(theme);
+  if (known) return known;
+  const prefix = `card${++themesDrawn}`;
+  const classes = Object.fromEntries(classNames.map((name) => [name, `${prefix}-${name}`])) as CardClasses;
+  if (typeof document !== 'undefined') {
+    const sheet = document.createElement('style');
+    sheet.dataset.cardLook = prefix;
+    sheet.textContent = cardCss(classes, theme.colors);
+    document.head.appendChild(sheet);
+  }
+  classesByTheme.set(theme, classes);
+  return classes;
 }
 
 // A drag begun on a card (a sideways swipe between tabs) is no tap, as it is
@@ -74,6 +111,7 @@ const tapOnly = (onPress: () => void) => (event: MouseEvent) => {
 /** The tile's image: the picture, or the broken-image mark once it failed. */
 function CardImage({ url }: { url: string }) {
   const image = useNetworkImage(url);
+  const { colors } = useTheme();
   return (
     <>
       {image.shown &&
@@ -90,11 +128,11 @@ function CardImage({ url }: { url: string }) {
   );
 }
 
-function legendElement(legend: CardLegend) {
+function legendElement(legend: CardLegend, c: CardClasses) {
   if ('caption' in legend)
     return (
-      <div className="card-caption">
-        <div className="card-caption-text" dir="auto">
+      <div className={c.caption}>
+        <div className={c.captionText} dir="auto">
           {shownName(legend.caption, 'clip')}
         </div>
       </div>
@@ -103,21 +141,21 @@ function legendElement(legend: CardLegend) {
   // together ("Aurora9 wallpapers"); a leading space parts them, and the count's
   // line collapses it, so that the number lines up with the name.
   return (
-    <div className="card-label">
-      <div className="card-title" dir="auto">
+    <div className={c.label}>
+      <div className={c.title} dir="auto">
         {shownName(legend.category, 'ellipsis')}
       </div>
-      <div className="card-count" dir="auto">{` ${legend.count} wallpapers`}</div>
+      <div className={c.count} dir="auto">{` ${legend.count} wallpapers`}</div>
     </div>
   );
 }
 
-function heartElement({ filled, onPress }: CardHeart, borderWidth: number) {
+function heartElement({ filled, onPress }: CardHeart, borderWidth: number, c: CardClasses) {
   const inset = borderWidth + heartInset;
   return (
     <button
       type="button"
-      className="card-heart"
+      className={c.heart}
       style={{ top: inset, right: inset }}
       aria-label={heartName}
       aria-pressed={filled}
@@ -130,22 +168,29 @@ function heartElement({ filled, onPress }: CardHeart, borderWidth: number) {
   );
 }
 
-export const cardLook = (({ imgLink, borderWidth, onPress, label, legend, heart }: CardLookProps) => (
-  <div className="card-shadow">
-    <button
-      type="button"
-      className="card"
-      style={{ borderWidth }}
-      aria-label={label}
-      data-testid="tile"
-      onPointerDown={notePress}
-      onClick={tapOnly(onPress)}
-    >
-      {imgLink ? <CardImage url={imgLink} /> : null}
-      {/* Beside the legend, not around it: a fragment here would be one more part per tile. */}
-      {'category' in legend ? <div className="card-tint" /> : null}
-      {legendElement(legend)}
-    </button>
-    {heart ? heartElement(heart, borderWidth) : null}
-  </div>
-)) satisfies CardLookPort;
+// Called as a function by the tile's own view, never drawn as an element of
+// its own: its one hook is the tile's, and the tile costs no fiber more.
+function CardLook({ imgLink, borderWidth, onPress, label, legend, heart }: CardLookProps) {
+  const c = cardClasses(useTheme());
+  return (
+    <div className={c.shadow}>
+      <button
+        type="button"
+        className={c.card}
+        style={{ borderWidth }}
+        aria-label={label}
+        data-testid="tile"
+        onPointerDown={notePress}
+        onClick={tapOnly(onPress)}
+      >
+        {imgLink ? <CardImage url={imgLink} /> : null}
+        {/* Beside the legend, not around it: a fragment here would be one more part per tile. */}
+        {'category' in legend ? <div className={c.tint} /> : null}
+        {legendElement(legend, c)}
+      </button>
+      {heart ? heartElement(heart, borderWidth, c) : null}
+    </div>
+  );
+}
+
+export const cardLook = ((props: CardLookProps) => CardLook(props)) satisfies CardLookPort;

@@ -4,12 +4,12 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { colors, titleBarHeight, typeScale } from '../../theme';
+import { titleBarHeight, typeScale } from '../../theme';
+import { themedStyles } from '../../theme_context';
 import { useGridColumns, useScreenSize } from '../screen/screen_size';
 import { createFlingWatch } from './fling_watch';
 import { screensKeptMounted, tilesInView } from './grid_geometry';
@@ -104,13 +104,15 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
 
 /** A centred notice in a faint dark colour, for a screen with nothing to show. */
 export function EmptyNotice({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.notice}>
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
-const styles = StyleSheet.create({
+
+const useStyles = themedStyles(({ colors }) => ({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { fontSize: typeScale.heading, fontWeight: '700', color: colors.emptyNotice, textAlign: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
 
-import { colors, typeScale } from '../../theme';
+import { typeScale } from '../../theme';
+import { themedStyles } from '../../theme_context';
 
 export interface FocusRevealedButtonProps {
   label: string;
@@ -24,6 +25,7 @@ export function FocusRevealedButton({
   unavailable = false,
 }: FocusRevealedButtonProps) {
   const [focused, setFocused] = useState(false);
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
@@ -40,7 +42,7 @@ export function FocusRevealedButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     position: 'absolute',
     paddingHorizontal: 14,
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
   unseen: { opacity: 0 },
   label: { color: colors.onAccent, fontSize: typeScale.label },
   unavailableLabel: { color: colors.onAccentMuted },
-});
+}));

@@ -1,7 +1,8 @@
 // The test-ad sandbox that stands in for the vendor SDKs on the web, in the
 // demo and in tests. Fill, latency and show failures are set per network and
 // per format; by default every request fills after a short latency.
-import { isNetworkName, networkDisplayNames, type NetworkName } from '../../data/network_names';
+import { isNetworkName, networkDisplayNames } from '../../data/network_names';
+import type { NetworkName } from '../../networks/network_table';
 import { OverlayStore } from './overlay_store';
 
 export type SandboxNetwork = NetworkName;

@@ -5,15 +5,15 @@ import { SandboxApplovin } from './applovin_sandbox';
 import { SandboxFan } from './fan_sandbox';
 import { SandboxIronSource } from './iron_source_sandbox';
 
-/** The four sandboxed SDKs over one sandbox. */
+/** Every network's sandboxed SDK, over one sandbox. */
 export function createSandboxSdks(
   sandbox: AdSandbox = new AdSandbox(),
 ): VendorSdks & { readonly sandbox: AdSandbox } {
   return {
     sandbox,
     admob: new SandboxAdmob(sandbox),
+    ironsource: new SandboxIronSource(sandbox),
     applovin: new SandboxApplovin(sandbox),
     fan: new SandboxFan(sandbox),
-    ironSource: new SandboxIronSource(sandbox),
   };
 }

@@ -1,0 +1,491 @@
+// What the first home frame builds and what it draws, piece by piece, and what
+// the main thread runs until the first wallpaper is painted. One load of the
+// demo in a fresh context, the way figure 3 loads it:
+//
+//   npm run bench:first-frame               (after `npm run bench` has exported bench/out/web)
+//   npm run bench:first-frame -- --mobile   (4× CPU and 4G)
+//   npm run bench:first-frame -- --build=DIR   (another export made with source maps)
+//
+// Fibers are walked from the root when the wallpaper is painted; each belongs
+// to the nearest piece above it (a piece's count leaves out the pieces inside
+// it). Components are named through the source maps: V8 knows where each
+// function starts, the map knows the source line, the source the declaration.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+import { demoConfigFile } from '../server/main';
+import { startBenchServer } from './bench_server';
+import { asIs, type Conditions, firstWallpaperOf, mobile, phoneViewport } from './first_wallpaper';
+import { paintedKey, paintMarkerScript } from './paint_marker';
+import { declaredNameAt, packageOf, type SourceMap, type SourcePlace, sourcePlaces } from './source_map';
+import { projectRoot, webBuildDir } from './web_build';
+
+/** A piece of the first frame: the component (by its source file and name) whose subtree it is. */
+interface Piece {
+  label: string;
+  file: string;
+  name: string;
+}
+
+const pieces: Piece[] = [
+  { label: 'app root, frame, error boundary', file: 'src/my_app.tsx', name: 'MyApp' },
+  {
+    label: 'navigation container, linking, theme',
+    file: '@react-navigation/native/lib/module/NavigationContainer.js',
+    name: 'NavigationContainerInner',
+  },
+  { label: 'stack and its screen contexts', file: 'src/navigation/app_stack.web.tsx', name: 'WebAppStack' },
+  { label: 'home screen', file: 'src/pages/page_home.tsx', name: 'PageHome' },
+  { label: 'drawer (closed)', file: 'react-native-drawer-layout/lib/module/views/Drawer.js', name: 'Drawer' },
+  { label: 'drawer content', file: 'src/pages/page_home.tsx', name: 'DrawerContent' },
+  { label: 'pager', file: 'src/views/home/home_pager.web.tsx', name: 'HomePager' },
+  { label: 'title bar', file: 'src/views/screen/title_bar.tsx', name: 'TitleBar' },
+  { label: 'tab bar', file: 'src/views/home/home_tab_bar.tsx', name: 'HomeTabBar' },
+  { label: 'browse tab', file: 'src/pages/tab_browse.tsx', name: 'TabBrowse' },
+  { label: 'list', file: 'src/views/tiles/tile_grid.tsx', name: 'TileGrid' },
+  { label: 'wallpaper tiles', file: 'src/views/tiles/card_item_wallpaper.tsx', name: 'CardItem' },
+  { label: 'banner strip', file: 'src/views/wg_banner.tsx', name: 'WgBanner' },
+  { label: 'banner view', file: 'src/multi_ads/views/custom_banner.tsx', name: 'CustomBanner' },
+  { label: 'share sheet host', file: 'src/views/dialogs/share_sheet_host.tsx', name: 'ShareSheetHost' },
+  { label: 'toast host', file: 'src/platform/toast.web.tsx', name: 'ToastHost' },
+  { label: 'test-ad host', file: 'src/multi_ads/sdk/vendor_sdks.web.tsx', name: 'AdHost' },
+];
+
+/** One fiber as the page reports it: its parent's index, its component's index, whether it is an element drawn. */
+interface FiberRecord {
+  parent: number;
+  type: number;
+  element: boolean;
+  drawn: boolean;
+}
+
+// Runs in the page (as text: no helpers of the bundler inside). Keeps the
+// component functions in `window.__firstFrameTypes` for the location lookup.
+const fiberWalk = `(() => {
+  const container = document.getElementById('root');
+  const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+  const functionOf = (type) =>
+    typeof type === 'function' ? type
+    : typeof type?.render === 'function' ? type.render
+    : typeof type?.type === 'function' ? type.type
+    : undefined;
+  const drawn = (node) => {
+    if (!(node instanceof Element) || !node.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+  };
+  const types = [];
+  const typeIndex = new Map();
+  const fibers = [];
+  const pending = [[container[key].stateNode.current, -1]];
+  while (pending.length > 0) {
+    const [fiber, parent] = pending.pop();
+    const component = functionOf(fiber.type);
+    if (component && !typeIndex.has(component)) typeIndex.set(component, types.push(component) - 1);
+    const element = typeof fiber.type === 'string';
+    fibers.push({ parent, type: component ? typeIndex.get(component) : -1, element, drawn: element && drawn(fiber.stateNode) });
+    if (fiber.sibling) pending.push([fiber.sibling, parent]);
+    if (fiber.child) pending.push([fiber.child, fibers.length - 1]);
+  }
+  window.__firstFrameTypes = types;
+  return fibers;
+})()`;
+
+/**
+ * A React commit: when it ended (ms since navigation start), how many fibers it
+ * mounted or rendered again, and (in `window.__firstFrameCommitTops`) the
+ * outermost components it mounted or rendered.
+ */
+interface Commit {
+  at: number;
+  mounted: number;
+  rendered: number;
+}
+
+const topsPerCommit = 3;
+
+// Stands in for React's developer tools, which React tells of every commit:
+// each commit's fibers that are new, or whose props or state changed since the
+// last commit (rendered again; a fiber that bailed out keeps both).
+const commitRecorder = `(() => {
+  const commits = (window.__firstFrameCommits = []);
+  const tops = (window.__firstFrameCommitTops = []);
+  const lastSeen = new WeakMap();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+    onCommitFiberRoot: (_id, root) => {
+      let mounted = 0;
+      let rendered = 0;
+      const outermost = [];
+      const pending = root.current.child ? [[root.current.child, false]] : [];
+      while (pending.length > 0) {
+        const [fiber, insideChange] = pending.pop();
+        const before = lastSeen.get(fiber) ?? (fiber.alternate && lastSeen.get(fiber.alternate));
+        const changed = !before || before.props !== fiber.memoizedProps || before.state !== fiber.memoizedState;
+        if (!before) mounted++;
+        else if (changed) rendered++;
+        const component = typeof fiber.type === 'function' ? fiber.type : fiber.type?.render ?? fiber.type?.type;
+        if (changed && !insideChange && typeof component === 'function' && outermost.length < ${topsPerCommit}) outermost.push(component);
+        const seen = { props: fiber.memoizedProps, state: fiber.memoizedState };
+        lastSeen.set(fiber, seen);
+        if (fiber.alternate) lastSeen.set(fiber.alternate, seen);
+        if (fiber.sibling) pending.push([fiber.sibling, insideChange]);
+        if (fiber.child) pending.push([fiber.child, insideChange || (changed && typeof component === 'function')]);
+      }
+      tops.push(...outermost, ...Array(${topsPerCommit} - outermost.length).fill(null));
+      commits.push({ at: performance.now(), mounted, rendered });
+    },
+  };
+})();`;
+
+type Locate = (url: string, line: number, column: number) => SourcePlace | undefined;
+
+/** Source places of the build's scripts, read from their maps once. */
+// `--build=DIR`: an export of another version, to compare with.
+const buildArgument = process.argv.find((arg) => arg.startsWith('--build='));
+const buildDir = buildArgument ? path.resolve(buildArgument.slice('--build='.length)) : webBuildDir;
+
+function buildLocator(): Locate {
+  const byUrl = new Map<string, ReturnType<typeof sourcePlaces> | null>();
+  return (url, line, column) => {
+    let find = byUrl.get(url);
+    if (find === undefined) {
+      const file = path.join(buildDir, new URL(url).pathname);
+      find = existsSync(`${file}.map`)
+        ? sourcePlaces(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap)
+        : null;
+      byUrl.set(url, find);
+    }
+    return find?.(line, column);
+  };
+}
+
+/** `file:Name` of each component function in the page's array `functions`, through V8's function locations and the maps. */
+async function componentNames(
+  cdp: CDPSession,
+  scriptUrls: Map<string, string>,
+  functions: string,
+): Promise<string[]> {
+  const locate = buildLocator();
+  const { result } = await cdp.send('Runtime.evaluate', { expression: functions });
+  const { result: items } = await cdp.send('Runtime.getProperties', {
+    objectId: result.objectId!,
+    ownProperties: true,
+  });
+  const names: string[] = [];
+  for (const item of items) {
+    if (!/^\d+$/.test(item.name) || !item.value?.objectId) continue;
+    const { internalProperties = [] } = await cdp.send('Runtime.getProperties', {
+      objectId: item.value.objectId,
+      ownProperties: true,
+    });
+    const where = internalProperties.find((property) => property.name === '[[FunctionLocation]]')?.value
+      ?.value as { scriptId: string; lineNumber: number; columnNumber: number } | undefined;
+    const url = where && scriptUrls.get(where.scriptId);
+    const place = url ? locate(url, where.lineNumber, where.columnNumber) : undefined;
+    const source = place?.source.replace(/^\0?[a-z]*:?\/?/, '') ?? '';
+    const text = place?.content ?? (source && readSource(source));
+    const name = place && text ? declaredNameAt(text, place.line) : undefined;
+    names[Number(item.name)] = `${source.replace(/^.*node_modules\//, '')}:${name ?? '?'}`;
+  }
+  return names;
+}
+
+const readSource = (source: string) => {
+  const file = path.join(projectRoot, source);
+  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+};
+
+interface PieceCount {
+  fibers: number;
+  elements: number;
+  drawn: number;
+}
+
+/** Fibers, elements and elements drawn per piece; fibers above every piece count as `(React roots)`. */
+function countPieces(fibers: FiberRecord[], names: string[]): Map<string, PieceCount> {
+  const pieceOfType = names.map(
+    (name) => pieces.find((piece) => name === `${piece.file}:${piece.name}`)?.label,
+  );
+  const pieceOfFiber: string[] = [];
+  const counts = new Map<string, PieceCount>();
+  fibers.forEach((fiber, index) => {
+    const own = fiber.type >= 0 ? pieceOfType[fiber.type] : undefined;
+    const piece = own ?? (fiber.parent >= 0 ? pieceOfFiber[fiber.parent] : '(React roots)');
+    pieceOfFiber[index] = piece;
+    const count = counts.get(piece) ?? { fibers: 0, elements: 0, drawn: 0 };
+    count.fibers++;
+    if (fiber.element) count.elements++;
+    if (fiber.drawn) count.drawn++;
+    counts.set(piece, count);
+  });
+  return counts;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: {
+    data?: {
+      url?: string;
+      functionName?: string;
+      requestId?: string;
+      priority?: string;
+      encodedDataLength?: number;
+    };
+  };
+}
+
+const navigationStartOf = (events: TraceEvent[]) =>
+  events
+    .filter((event) => event.name === 'navigationStart' && JSON.stringify(event.args ?? {}).includes('http'))
+    .at(-1);
+
+/** Each request until the paint: when it was sent, answered and finished, its size and priority. */
+function requestsUntil(events: TraceEvent[], paintedMs: number): string[] {
+  const start = navigationStartOf(events);
+  if (!start) return ['(no navigation in the trace)'];
+  const requests = new Map<
+    string,
+    { url: string; priority: string; times: Record<string, number>; bytes?: number }
+  >();
+  const stages: Record<string, string> = {
+    ResourceSendRequest: 'sent',
+    ResourceReceiveResponse: 'answered',
+    ResourceFinish: 'finished',
+  };
+  for (const event of events) {
+    const stage = stages[event.name];
+    const data = event.args?.data;
+    if (!stage || !data?.requestId) continue;
+    const request = requests.get(data.requestId) ?? { url: '', priority: '', times: {} };
+    request.times[stage] = (event.ts - start.ts) / 1000;
+    if (data.url) request.url = data.url.split('/').pop()!.split('?')[0].slice(0, 40) || '(the page)';
+    if (data.priority) request.priority = data.priority;
+    if (data.encodedDataLength !== undefined) request.bytes = data.encodedDataLength;
+    requests.set(data.requestId, request);
+  }
+  const at = (ms: number | undefined) => (ms === undefined ? '—' : ms.toFixed(0)).padStart(6);
+  return [...requests.values()]
+    .filter((request) => (request.times.sent ?? 0) <= paintedMs)
+    .sort((a, b) => (a.times.sent ?? 0) - (b.times.sent ?? 0))
+    .map(
+      ({ url, priority, times, bytes }) =>
+        `${at(times.sent)} ${at(times.answered)} ${at(times.finished)}  ${(bytes === undefined ? '' : `${(bytes / 1024).toFixed(1)} KiB`).padStart(10)}  ${priority.padEnd(8)} ${url}`,
+    );
+}
+
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The main thread's tasks from navigation start to the paint, each with its largest parts. */
+function tasksUntil(
+  events: TraceEvent[],
+  samples: Sample[],
+  paintedMs: number,
+  shortestMs: number,
+): string[] {
+  const start = navigationStartOf(events);
+  if (!start) return ['(no navigation in the trace)'];
+  const thread = events.filter(
+    (event) => event.pid === start.pid && event.tid === start.tid && event.ph === 'X',
+  );
+  const tasks = thread
+    .filter((event) => event.name === 'ThreadControllerImpl::RunTask')
+    .sort((a, b) => a.ts - b.ts);
+  const ms = (us: number) => us / 1000;
+  const lines: string[] = [];
+  for (const task of tasks) {
+    const at = ms(task.ts - start.ts);
+    const duration = ms(task.dur ?? 0);
+    if (at < 0 || at > paintedMs || duration < shortestMs) continue;
+    const parts = new Map<string, number>();
+    for (const event of thread) {
+      if (taskNames.has(event.name) || event.ts < task.ts) continue;
+      if (event.ts + (event.dur ?? 0) > task.ts + (task.dur ?? 0)) continue;
+      const data = event.args?.data;
+      const script = (data?.url ?? '').split('/').pop()?.slice(0, 24) ?? '';
+      const label = ['EvaluateScript', 'FunctionCall', 'v8.compile'].includes(event.name)
+        ? `${event.name} ${data?.functionName ?? ''} ${script}`.replace(/\s+/g, ' ').trim()
+        : event.name;
+      parts.set(label, (parts.get(label) ?? 0) + ms(event.dur ?? 0));
+    }
+    const largest = [...parts]
+      .filter(([label]) => !label.startsWith('Receive mojo') && !label.startsWith('V8.'))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 5)
+      .map(([label, time]) => `${label} ${time.toFixed(1)}`);
+    const owners = timeByOwner(samples, task.ts, task.ts + (task.dur ?? 0))
+      .filter(([, time]) => time >= 0.5)
+      .slice(0, 6)
+      .map(([owner, time]) => `${owner} ${time.toFixed(1)}`);
+    lines.push(
+      `${at.toFixed(1).padStart(8)} ms  ${duration.toFixed(1).padStart(6)} ms  ${largest.join('; ')}`,
+    );
+    if (owners.length > 0) lines.push(`${''.padStart(22)}JS: ${owners.join('; ')}`);
+  }
+  return lines;
+}
+
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Who each sample of a profile was in (a package, an app file, or V8's own entry), and when. */
+interface Sample {
+  ts: number;
+  owner: string;
+}
+
+/** The samples of a profile, each given to its package, app file or V8's own entry such as `(garbage collector)`. */
+function samplesOf(profile: CpuProfile): Sample[] {
+  const locate = buildLocator();
+  const ownerOfNode = new Map<number, string>();
+  for (const { id, callFrame } of profile.nodes) {
+    if (!callFrame.url.startsWith('http')) {
+      ownerOfNode.set(id, callFrame.functionName.startsWith('(') ? callFrame.functionName : '(browser)');
+      continue;
+    }
+    const place = locate(callFrame.url, callFrame.lineNumber, callFrame.columnNumber);
+    const source = place?.source ?? callFrame.url.split('/').pop() ?? '?';
+    const owner = packageOf(source);
+    ownerOfNode.set(id, owner === 'app' ? source.replace(/^\//, '') : owner);
+  }
+  let ts = profile.startTime;
+  return profile.samples.map((node, index) => {
+    ts += profile.timeDeltas[index] ?? 0;
+    return { ts, owner: ownerOfNode.get(node) ?? '?' };
+  });
+}
+
+/** Milliseconds per owner of the samples from `from` to `to` (trace microseconds), idle left out. */
+function timeByOwner(samples: Sample[], from: number, to: number): [string, number][] {
+  const totals = new Map<string, number>();
+  samples.forEach((sample, index) => {
+    if (sample.ts < from || sample.ts > to || sample.owner === '(idle)') return;
+    const next = samples[index + 1]?.ts ?? sample.ts;
+    totals.set(sample.owner, (totals.get(sample.owner) ?? 0) + (next - sample.ts) / 1000);
+  });
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+async function loadOnce(page: Page, cdp: CDPSession, url: string, imageUrl: string, conditions: Conditions) {
+  if (conditions.network) {
+    const { latency, throughput } = conditions.network;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: throughput,
+      uploadThroughput: throughput,
+      connectionType: 'cellular4g',
+    });
+  }
+  if (conditions.cpuSlowdown > 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+  const scriptUrls = new Map<string, string>();
+  cdp.on('Debugger.scriptParsed', ({ scriptId, url: scriptUrl }) => scriptUrls.set(scriptId, scriptUrl));
+  await page.addInitScript(paintMarkerScript(imageUrl));
+  await page.addInitScript(commitRecorder);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'toplevel',
+      'blink.user_timing',
+      'loading',
+    ],
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (key) => (window as unknown as Record<string, number | undefined>)[key],
+    paintedKey,
+    { timeout: 120_000, polling: 50 },
+  );
+  const painted = (await handle.jsonValue()) as number;
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const { profile } = await cdp.send('Profiler.stop');
+  const fibers = (await page.evaluate(fiberWalk)) as FiberRecord[];
+  const commits = (await page.evaluate('window.__firstFrameCommits')) as Commit[];
+  await cdp.send('Debugger.enable');
+  return { painted, trace, profile: profile as CpuProfile, fibers, commits, scriptUrls };
+}
+
+async function main(): Promise<void> {
+  const conditions = process.argv.includes('--mobile') ? mobile : asIs;
+  if (!existsSync(path.join(buildDir, 'index.html')))
+    throw new Error(`no web build in ${buildDir}: run \`npm run bench -- --only=5\` first`);
+  const demoText = readFileSync(demoConfigFile, 'utf8');
+  const [browser, server] = await Promise.all([launchChromium(), startBenchServer(() => demoText, buildDir)]);
+  try {
+    const context = await browser.newContext({ viewport: phoneViewport });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const load = await loadOnce(page, cdp, server.appUrl, firstWallpaperOf(demoText), conditions);
+    const names = await componentNames(cdp, load.scriptUrls, 'window.__firstFrameTypes');
+    const counts = countPieces(load.fibers, names);
+
+    console.log(`first wallpaper painted at ${load.painted.toFixed(0)} ms (${conditions.label})\n`);
+    console.log('piece                                   | fibers | elements | drawn');
+    for (const [label, count] of [...counts].sort((a, b) => b[1].fibers - a[1].fibers))
+      console.log(
+        `${label.padEnd(39)} | ${String(count.fibers).padStart(6)} | ${String(count.elements).padStart(8)} | ${String(count.drawn).padStart(5)}`,
+      );
+    const total = [...counts.values()].reduce((sum, count) => sum + count.fibers, 0);
+    console.log(`${'all'.padEnd(39)} | ${String(total).padStart(6)} |`);
+
+    console.log(
+      '\nReact commits until the paint (ended at, fibers mounted, fibers rendered again, outermost of them)',
+    );
+    const tops = await componentNames(cdp, load.scriptUrls, 'window.__firstFrameCommitTops');
+    load.commits.forEach(({ at, mounted, rendered }, index) => {
+      if (at > load.painted) return;
+      const outermost = tops.slice(index * topsPerCommit, (index + 1) * topsPerCommit).filter(Boolean);
+      console.log(
+        `${at.toFixed(1).padStart(8)} ms  ${String(mounted).padStart(4)}  ${String(rendered).padStart(4)}  ${outermost.join(', ')}`,
+      );
+    });
+
+    console.log('\nrequests until the paint (sent, answered, finished in ms; bytes as received)');
+    for (const line of requestsUntil(load.trace.traceEvents, load.painted)) console.log(line);
+
+    const samples = samplesOf(load.profile);
+    console.log('\nmain-thread tasks of 2 ms or more until the paint (start, length, largest parts in ms)');
+    for (const line of tasksUntil(load.trace.traceEvents, samples, load.painted, 2)) console.log(line);
+
+    console.log('\nJavaScript and V8 time until the paint, by package or app file (sampled)');
+    for (const [owner, time] of timeByOwner(samples, -Infinity, Infinity).slice(0, 25))
+      console.log(`${time.toFixed(1).padStart(7)} ms  ${owner}`);
+    await context.close();
+  } finally {
+    await Promise.all([browser.close(), server.close()]);
+  }
+}
+
+// The script's top level: main reports its own failures.
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

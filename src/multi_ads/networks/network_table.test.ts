@@ -1,0 +1,32 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import packageJson from '../../../package.json';
+import { networkTable, vendorPackages } from './network_table';
+
+const bindingsDir = path.join(__dirname, '..', 'sdk', 'bindings');
+const bindings = readdirSync(bindingsDir).filter((file) => /\.native\.tsx?$/.test(file));
+
+function importedPackages(file: string): string[] {
+  const source = readFileSync(path.join(bindingsDir, file), 'utf8');
+  return [...source.matchAll(/from '([^.'][^']*)'/g)].map((match) => match[1]);
+}
+
+describe('the network table', () => {
+  it("names vendor packages that the app installs (a host's install included)", () => {
+    for (const name of vendorPackages) expect(Object.keys(packageJson.dependencies)).toContain(name);
+  });
+
+  it("names the one vendor package of each binding, so lint and the web-bundle check guard every binding's package", () => {
+    const vendorsOf = bindings.map((file) =>
+      importedPackages(file).filter((name) => vendorPackages.includes(name)),
+    );
+    expect(vendorsOf.every((names) => new Set(names).size === 1)).toBe(true);
+    expect(vendorsOf.map(([name]) => name).sort()).toEqual([...vendorPackages].sort());
+  });
+
+  it('spells each network once', () => {
+    const names = networkTable.map((row) => row.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

@@ -1,0 +1,36 @@
+// The theme in use, read by screens while they draw rather than once at load,
+// so that the look is the provider's value. Without a provider it is the light
+// theme, as in screen tests.
+import { createContext, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { lightTheme, type Theme } from './theme';
+
+const themeContext = createContext<Theme>(lightTheme);
+
+/** Sets the theme of everything drawn inside it: `<ThemeProvider value={theme}>`. */
+export const ThemeProvider = themeContext.Provider;
+
+export function useTheme(): Theme {
+  return useContext(themeContext);
+}
+
+/**
+ * A view's styles made from the theme: `const useStyles = themedStyles(({ colors }) => ({ … }))`
+ * at module scope, `const styles = useStyles()` in the view. Each theme's style
+ * sheet is made once, on first use, and shared by every view that draws with it.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(
+  make: (theme: Theme) => T & StyleSheet.NamedStyles<any>,
+): () => T {
+  const made = new WeakMap<Theme, T>();
+  return function useStyles() {
+    const theme = useTheme();
+    let styles = made.get(theme);
+    if (!styles) {
+      styles = StyleSheet.create(make(theme));
+      made.set(theme, styles);
+    }
+    return styles;
+  };
+}
