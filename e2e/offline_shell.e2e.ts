@@ -53,9 +53,14 @@ describe('the offline shell', () => {
 
     const answers: Response[] = [];
     page.on('response', (answer) => answers.push(answer));
+    const answered = (pattern: RegExp) =>
+      page.waitForResponse((answer) => pattern.test(new URL(answer.url()).pathname));
+    // The wallpapers load after the home screen shows: wait for the first one, not for the screen.
+    const documentAndWallpaper = Promise.all([answered(/\/config\.json$/), answered(/^\/images\//)]);
     const downloads = server.configRequests();
     const reload = await page.reload();
     await waitForHome(page);
+    await documentAndWallpaper;
     expect(reload?.fromServiceWorker()).toBe(true);
     expect(server.configRequests()).toBe(downloads + 1);
     const live = answers.filter((answer) =>

@@ -3,6 +3,8 @@ import { createServer, get, type Server } from 'node:http';
 import { type AddressInfo, connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { gunzipSync } from 'node:zlib';
 
 import { createRequestHandler } from './handler';
@@ -46,14 +48,23 @@ function slowReader(): Promise<Socket> {
   });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+// Chunks already sent are garbage until the collector runs, and under load it
+// runs late: only what is still reachable counts as held. One collection can
+// leave buffers of the last one unswept, hence two.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+function reachableArrayBuffers(): number {
+  collectGarbage();
+  collectGarbage();
+  return process.memoryUsage().arrayBuffers;
+}
 
 it('streams the document to slow readers instead of holding a copy for each', async () => {
-  await settle();
-  const before = process.memoryUsage().arrayBuffers;
+  const before = reachableArrayBuffers();
   const sockets = await Promise.all(Array.from({ length: readers }, slowReader));
-  await settle();
-  const held = process.memoryUsage().arrayBuffers - before;
+  // Time for a server that reads ahead of its readers to pile the file up.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const held = reachableArrayBuffers() - before;
   sockets.forEach((socket) => socket.destroy());
   // A copy per reader would be readers × 8 MB = 320 MB.
   expect(held).toBeLessThan(readers * documentBytes * 0.2);
