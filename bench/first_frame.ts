@@ -19,8 +19,17 @@ import { launchChromium } from '../e2e/chromium';
 import { demoConfigFile } from '../server/main';
 import { startBenchServer } from './bench_server';
 import { asIs, type Conditions, firstWallpaperOf, mobile, phoneViewport } from './first_wallpaper';
+import {
+  type CpuProfile,
+  type Locate,
+  requestsUntil,
+  samplesOf,
+  tasksUntil,
+  timeByOwner,
+  type TraceEvent,
+} from './main_thread';
 import { paintedKey, paintMarkerScript } from './paint_marker';
-import { declaredNameAt, packageOf, type SourceMap, type SourcePlace, sourcePlaces } from './source_map';
+import { declaredNameAt, type SourceMap, sourcePlaces } from './source_map';
 import { projectRoot, webBuildDir } from './web_build';
 
 /** A piece of the first frame: the component (by its source file and name) whose subtree it is. */
@@ -147,13 +156,11 @@ const commitRecorder = `(() => {
   };
 })();`;
 
-type Locate = (url: string, line: number, column: number) => SourcePlace | undefined;
-
-/** Source places of the build's scripts, read from their maps once. */
 // `--build=DIR`: an export of another version, to compare with.
 const buildArgument = process.argv.find((arg) => arg.startsWith('--build='));
 const buildDir = buildArgument ? path.resolve(buildArgument.slice('--build='.length)) : webBuildDir;
 
+/** Source places of the build's scripts, read from their maps once. */
 function buildLocator(): Locate {
   const byUrl = new Map<string, ReturnType<typeof sourcePlaces> | null>();
   return (url, line, column) => {
@@ -229,162 +236,6 @@ function countPieces(fibers: FiberRecord[], names: string[]): Map<string, PieceC
     counts.set(piece, count);
   });
   return counts;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: {
-    data?: {
-      url?: string;
-      functionName?: string;
-      requestId?: string;
-      priority?: string;
-      encodedDataLength?: number;
-    };
-  };
-}
-
-const navigationStartOf = (events: TraceEvent[]) =>
-  events
-    .filter((event) => event.name === 'navigationStart' && JSON.stringify(event.args ?? {}).includes('http'))
-    .at(-1);
-
-/** Each request until the paint: when it was sent, answered and finished, its size and priority. */
-function requestsUntil(events: TraceEvent[], paintedMs: number): string[] {
-  const start = navigationStartOf(events);
-  if (!start) return ['(no navigation in the trace)'];
-  const requests = new Map<
-    string,
-    { url: string; priority: string; times: Record<string, number>; bytes?: number }
-  >();
-  const stages: Record<string, string> = {
-    ResourceSendRequest: 'sent',
-    ResourceReceiveResponse: 'answered',
-    ResourceFinish: 'finished',
-  };
-  for (const event of events) {
-    const stage = stages[event.name];
-    const data = event.args?.data;
-    if (!stage || !data?.requestId) continue;
-    const request = requests.get(data.requestId) ?? { url: '', priority: '', times: {} };
-    request.times[stage] = (event.ts - start.ts) / 1000;
-    if (data.url) request.url = data.url.split('/').pop()!.split('?')[0].slice(0, 40) || '(the page)';
-    if (data.priority) request.priority = data.priority;
-    if (data.encodedDataLength !== undefined) request.bytes = data.encodedDataLength;
-    requests.set(data.requestId, request);
-  }
-  const at = (ms: number | undefined) => (ms === undefined ? '—' : ms.toFixed(0)).padStart(6);
-  return [...requests.values()]
-    .filter((request) => (request.times.sent ?? 0) <= paintedMs)
-    .sort((a, b) => (a.times.sent ?? 0) - (b.times.sent ?? 0))
-    .map(
-      ({ url, priority, times, bytes }) =>
-        `${at(times.sent)} ${at(times.answered)} ${at(times.finished)}  ${(bytes === undefined ? '' : `${(bytes / 1024).toFixed(1)} KiB`).padStart(10)}  ${priority.padEnd(8)} ${url}`,
-    );
-}
-
-const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
-/** The main thread's tasks from navigation start to the paint, each with its largest parts. */
-function tasksUntil(
-  events: TraceEvent[],
-  samples: Sample[],
-  paintedMs: number,
-  shortestMs: number,
-): string[] {
-  const start = navigationStartOf(events);
-  if (!start) return ['(no navigation in the trace)'];
-  const thread = events.filter(
-    (event) => event.pid === start.pid && event.tid === start.tid && event.ph === 'X',
-  );
-  const tasks = thread
-    .filter((event) => event.name === 'ThreadControllerImpl::RunTask')
-    .sort((a, b) => a.ts - b.ts);
-  const ms = (us: number) => us / 1000;
-  const lines: string[] = [];
-  for (const task of tasks) {
-    const at = ms(task.ts - start.ts);
-    const duration = ms(task.dur ?? 0);
-    if (at < 0 || at > paintedMs || duration < shortestMs) continue;
-    const parts = new Map<string, number>();
-    for (const event of thread) {
-      if (taskNames.has(event.name) || event.ts < task.ts) continue;
-      if (event.ts + (event.dur ?? 0) > task.ts + (task.dur ?? 0)) continue;
-      const data = event.args?.data;
-      const script = (data?.url ?? '').split('/').pop()?.slice(0, 24) ?? '';
-      const label = ['EvaluateScript', 'FunctionCall', 'v8.compile'].includes(event.name)
-        ? `${event.name} ${data?.functionName ?? ''} ${script}`.replace(/\s+/g, ' ').trim()
-        : event.name;
-      parts.set(label, (parts.get(label) ?? 0) + ms(event.dur ?? 0));
-    }
-    const largest = [...parts]
-      .filter(([label]) => !label.startsWith('Receive mojo') && !label.startsWith('V8.'))
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, 5)
-      .map(([label, time]) => `${label} ${time.toFixed(1)}`);
-    const owners = timeByOwner(samples, task.ts, task.ts + (task.dur ?? 0))
-      .filter(([, time]) => time >= 0.5)
-      .slice(0, 6)
-      .map(([owner, time]) => `${owner} ${time.toFixed(1)}`);
-    lines.push(
-      `${at.toFixed(1).padStart(8)} ms  ${duration.toFixed(1).padStart(6)} ms  ${largest.join('; ')}`,
-    );
-    if (owners.length > 0) lines.push(`${''.padStart(22)}JS: ${owners.join('; ')}`);
-  }
-  return lines;
-}
-
-interface CpuProfile {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  }[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** Who each sample of a profile was in (a package, an app file, or V8's own entry), and when. */
-interface Sample {
-  ts: number;
-  owner: string;
-}
-
-/** The samples of a profile, each given to its package, app file or V8's own entry such as `(garbage collector)`. */
-function samplesOf(profile: CpuProfile): Sample[] {
-  const locate = buildLocator();
-  const ownerOfNode = new Map<number, string>();
-  for (const { id, callFrame } of profile.nodes) {
-    if (!callFrame.url.startsWith('http')) {
-      ownerOfNode.set(id, callFrame.functionName.startsWith('(') ? callFrame.functionName : '(browser)');
-      continue;
-    }
-    const place = locate(callFrame.url, callFrame.lineNumber, callFrame.columnNumber);
-    const source = place?.source ?? callFrame.url.split('/').pop() ?? '?';
-    const owner = packageOf(source);
-    ownerOfNode.set(id, owner === 'app' ? source.replace(/^\//, '') : owner);
-  }
-  let ts = profile.startTime;
-  return profile.samples.map((node, index) => {
-    ts += profile.timeDeltas[index] ?? 0;
-    return { ts, owner: ownerOfNode.get(node) ?? '?' };
-  });
-}
-
-/** Milliseconds per owner of the samples from `from` to `to` (trace microseconds), idle left out. */
-function timeByOwner(samples: Sample[], from: number, to: number): [string, number][] {
-  const totals = new Map<string, number>();
-  samples.forEach((sample, index) => {
-    if (sample.ts < from || sample.ts > to || sample.owner === '(idle)') return;
-    const next = samples[index + 1]?.ts ?? sample.ts;
-    totals.set(sample.owner, (totals.get(sample.owner) ?? 0) + (next - sample.ts) / 1000);
-  });
-  return [...totals].sort((a, b) => b[1] - a[1]);
 }
 
 async function loadOnce(page: Page, cdp: CDPSession, url: string, imageUrl: string, conditions: Conditions) {
@@ -471,9 +322,12 @@ async function main(): Promise<void> {
     console.log('\nrequests until the paint (sent, answered, finished in ms; bytes as received)');
     for (const line of requestsUntil(load.trace.traceEvents, load.painted)) console.log(line);
 
-    const samples = samplesOf(load.profile);
-    console.log('\nmain-thread tasks of 2 ms or more until the paint (start, length, largest parts in ms)');
-    for (const line of tasksUntil(load.trace.traceEvents, samples, load.painted, 2)) console.log(line);
+    const samples = samplesOf(load.profile, buildLocator());
+    const tasks = tasksUntil(load.trace.traceEvents, samples, load.painted, 2);
+    console.log(
+      `\nmain-thread tasks of 2 ms or more until the paint (start, length, thread time, largest parts in ms); ${tasks.busyMs.toFixed(0)} ms of thread time in all`,
+    );
+    for (const line of tasks.lines) console.log(line);
 
     console.log('\nJavaScript and V8 time until the paint, by package or app file (sampled)');
     for (const [owner, time] of timeByOwner(samples, -Infinity, Infinity).slice(0, 25))
