@@ -203,3 +203,10 @@ export function heartOf(tile: Locator): Locator {
 export function heartsPressed(page: Page, pressed: boolean): Locator {
   return page.getByTestId('heart').and(page.getByRole('button', { name: 'Favorite', pressed }));
 }
+
+/** Polls `check` until it holds; fails naming `what` after `timeout` ms. */
+export async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  for (const start = Date.now(); !(await check()); await new Promise((resolve) => setTimeout(resolve, 50))) {
+    if (Date.now() - start > timeout) throw new Error(`${what}: not within ${timeout} ms`);
+  }
+}
