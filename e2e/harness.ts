@@ -10,7 +10,7 @@ import { demoDocument } from '../demo/document';
 import { buildDir } from '../server/build';
 import { demoImagesDir } from '../server/demo_images';
 import { configPath, type ConfigResponse, createRequestHandler } from '../server/handler';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../tools/chromium';
 
 export { demoDocument };
 export type { ConfigResponse };

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { View } from 'react-native';
 
 import { holdOtherTilesFor } from '../../platform/first_wallpaper_gate';
 import { colors } from '../../theme';
+import { createFlingWatch, type FlingWatch, restMs } from '../tiles/fling_watch';
 import { type TilePlace, TilePlaceInGrid } from '../tiles/tile_priority';
+import { GridFling } from '../tiles/use_fling_hold';
 import { NetworkImage } from './network_image';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
@@ -63,5 +66,43 @@ describe('the first wallpaper', () => {
         'https://img.example/preview.png',
       ]),
     );
+  });
+});
+
+describe('a tile of a flung grid', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const shownUrls = () => screen.UNSAFE_queryAllByType(Image).map((shown) => shown.props.source.uri);
+  // One view around the tiles: the test renderer's root stays the same as tiles come and go.
+  const grid = (watch: FlingWatch, urls: string[]) => (
+    <View>
+      <GridFling.Provider value={watch}>
+        <TilePlaceInGrid.Provider value={{ first: false, inFirstView: false }}>
+          {urls.map((url) => (
+            <NetworkImage
+              key={url}
+              url={url}
+              alt=""
+              contentFit="cover"
+              markColor={colors.brokenImageOnTile}
+            />
+          ))}
+        </TilePlaceInGrid.Provider>
+      </GridFling.Provider>
+    </View>
+  );
+
+  it('shows its picture once the fling is over if made during it; one made before keeps its picture', () => {
+    const watch = createFlingWatch();
+    const view = render(grid(watch, ['https://img.example/before.png']));
+    for (let offset = 0; offset <= 3000; offset += 1000) {
+      jest.advanceTimersByTime(50);
+      watch.noteScroll(offset);
+    }
+    view.rerender(grid(watch, ['https://img.example/before.png', 'https://img.example/during.png']));
+    expect(shownUrls()).toEqual(['https://img.example/before.png']);
+    act(() => jest.advanceTimersByTime(restMs));
+    expect(shownUrls()).toEqual(['https://img.example/before.png', 'https://img.example/during.png']);
   });
 });

@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TilePlaceInGrid } from '../tiles/tile_priority';
+import { useFlingHold } from '../tiles/use_fling_hold';
 import { AppIcon } from './app_icon';
 import { useFirstWallpaperGate } from './first_wallpaper_gate';
 import { NetworkPicture } from './network_picture';
@@ -21,7 +22,8 @@ export interface NetworkImageProps {
 
 /**
  * What an image of `url` shows: whether its picture is drawn yet (grid tiles
- * wait for the first wallpaper), when it is requested, its load reports, and
+ * wait for the first wallpaper, and a tile made during a fling for the fling's
+ * end), when it is requested, its load reports, and
  * whether it failed.
  */
 export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: PixelSize) => void) {
@@ -29,9 +31,10 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const place = useContext(TilePlaceInGrid);
   const gate = useFirstWallpaperGate(url, place);
+  const flung = useFlingHold();
   const request: PictureRequest = place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal';
   return {
-    shown: !gate.held,
+    shown: !gate.held && !flung,
     request,
     onLoad: (size: PixelSize) => {
       gate.onLoad?.();

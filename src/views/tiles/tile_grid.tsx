@@ -1,11 +1,20 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Text,
+  View,
+} from 'react-native';
 
 import { titleBarHeight, typeScale } from '../../theme';
 import { themedStyles } from '../../theme_context';
 import { useGridColumns, useScreenSize } from '../screen/screen_size';
+import { createFlingWatch } from './fling_watch';
 import { screensKeptMounted, tilesInView } from './grid_geometry';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
+import { GridFling } from './use_fling_hold';
 
 export interface TileGridProps<T> {
   data: readonly T[];
@@ -34,7 +43,8 @@ const placeOf = (index: number, firstViewTiles: number) =>
  * window) and fixed-height cells; only the cells in
  * and near view are made, the rest as they scroll in. The heights are known
  * beforehand, so the cells in view are made in the grid's first render and
- * scrolling never waits for a measurement.
+ * scrolling never waits for a measurement. Tiles made during a fling show
+ * their pictures once it is over.
  */
 export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyText }: TileGridProps<T>) {
   const columns = useGridColumns();
@@ -64,22 +74,31 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
     (_rows: unknown, index: number) => ({ length: cellHeight, offset: cellHeight * index, index }),
     [cellHeight],
   );
+  const [flingWatch] = useState(() => createFlingWatch());
+  const noteScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      flingWatch.noteScroll(event.nativeEvent.contentOffset.y),
+    [flingWatch],
+  );
   const footer = useMemo(() => <View style={{ height: bottomMargin }} />, [bottomMargin]);
   if (data.length === 0) return <EmptyNotice text={emptyText} />;
   return (
-    <FlatList
-      // The list cannot change its columns in place: a resized window that changes them makes a new one.
-      key={columns}
-      data={data}
-      numColumns={columns}
-      keyExtractor={cellKey}
-      renderItem={renderItem}
-      getItemLayout={rowLayout}
-      initialNumToRender={firstViewTiles / columns}
-      windowSize={screensKeptMounted(columns)}
-      maxToRenderPerBatch={rowsPerBatch}
-      ListFooterComponent={footer}
-    />
+    <GridFling.Provider value={flingWatch}>
+      <FlatList
+        // The list cannot change its columns in place: a resized window that changes them makes a new one.
+        key={columns}
+        data={data}
+        numColumns={columns}
+        keyExtractor={cellKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={firstViewTiles / columns}
+        windowSize={screensKeptMounted(columns)}
+        maxToRenderPerBatch={rowsPerBatch}
+        ListFooterComponent={footer}
+        onScroll={noteScroll}
+      />
+    </GridFling.Provider>
   );
 }
 
