@@ -318,7 +318,12 @@ describe('the first wallpaper in the browser', () => {
     return { page, imageRequests, held, close: () => context.close() };
   }
 
-  it('is requested alone; the other tiles request theirs once it has been painted', async () => {
+  const lastTileMade = (page: Page) =>
+    tiles(page, firstCategory.imgCategory)
+      .nth(firstCategory.imgLinks.length - 1)
+      .waitFor({ state: 'attached', timeout: 5000 });
+
+  it('is requested alone; the other tiles request theirs, and the rows below the view are made, once it has been painted', async () => {
     const opened = await openHoldingFirstWallpaper();
     try {
       const route = await opened.held;
@@ -326,9 +331,13 @@ describe('the first wallpaper in the browser', () => {
       await tiles(opened.page, firstCategory.imgCategory).nth(3).waitFor();
       await opened.page.waitForTimeout(500);
       expect(opened.imageRequests).toEqual([firstImage]);
+      expect(await tiles(opened.page, firstCategory.imgCategory).count()).toBeLessThan(
+        firstCategory.imgLinks.length,
+      );
       await route.continue();
       await until(async () => opened.imageRequests.length >= 5, 'five image requests');
       expect(opened.imageRequests.slice(0, 5)).toEqual(firstCategory.imgLinks.slice(0, 5));
+      await lastTileMade(opened.page);
     } finally {
       await opened.close();
     }
@@ -342,6 +351,7 @@ describe('the first wallpaper in the browser', () => {
       await opened.page.getByTestId('broken-image').waitFor();
       await until(async () => opened.imageRequests.length >= 5, 'five image requests');
       expect(opened.imageRequests.slice(1, 5)).toEqual(firstCategory.imgLinks.slice(1, 5));
+      await lastTileMade(opened.page);
     } finally {
       await opened.close();
     }

@@ -2,7 +2,7 @@
 // reload; and a store that refuses every write.
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, heartsPressed, openHomeWithoutInterstitials, waitForHome } from './harness';
+import { browserPerFile, heartsPressed, openHomeWithoutInterstitials, until, waitForHome } from './harness';
 
 const session = browserPerFile();
 
@@ -32,6 +32,8 @@ describe('favourites under stress', () => {
     expect(shown.some(Boolean)).toBe(true);
     await page.reload();
     await waitForHome(page);
+    // The grid makes its rows out of view once its first wallpaper has been painted.
+    await until(async () => (await heartStates(page)).length >= shown.length, 'the rows ahead mounted');
     expect(await heartStates(page)).toEqual(shown);
     expect(pageErrors).toEqual([]);
   }, 120_000);

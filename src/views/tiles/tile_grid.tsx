@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { awaitedWallpaper, onAwaitedWallpaperChange } from '../../platform/first_wallpaper_gate';
 import { titleBarHeight, typeScale } from '../../theme';
 import { themedStyles } from '../../theme_context';
 import { useGridColumns, useScreenSize } from '../screen/screen_size';
@@ -81,6 +82,11 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
     [flingWatch],
   );
   const footer = useMemo(() => <View style={{ height: bottomMargin }} />, [bottomMargin]);
+  // While the first wallpaper loads, the rows out of view (whose images wait for it anyway) are
+  // not made: their renders would come between its arrival and its paint. They are made once it
+  // has been painted or has failed.
+  const firstWallpaperAwaited =
+    useSyncExternalStore(onAwaitedWallpaperChange, awaitedWallpaper, awaitedWallpaper) !== undefined;
   if (data.length === 0) return <EmptyNotice text={emptyText} />;
   return (
     <GridFling.Provider value={flingWatch}>
@@ -93,7 +99,7 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
         renderItem={renderItem}
         getItemLayout={rowLayout}
         initialNumToRender={firstViewTiles / columns}
-        windowSize={screensKeptMounted(columns)}
+        windowSize={firstWallpaperAwaited ? 1 : screensKeptMounted(columns)}
         maxToRenderPerBatch={rowsPerBatch}
         ListFooterComponent={footer}
         onScroll={noteScroll}
