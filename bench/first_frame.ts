@@ -15,8 +15,8 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/chromium';
 import { demoConfigFile } from '../server/main';
+import { launchChromium } from '../tools/chromium';
 import { startBenchServer } from './bench_server';
 import { asIs, type Conditions, firstWallpaperOf, mobile, phoneViewport } from './first_wallpaper';
 import {

@@ -1,9 +1,9 @@
 // `npm run bench`: every benchmark in turn, then one table.
 import { readdirSync, readFileSync } from 'node:fs';
 
-import { launchChromium } from '../e2e/chromium';
 import { ensureDemoImages } from '../server/demo_images';
 import { demoConfigFile } from '../server/main';
+import { launchChromium } from '../tools/chromium';
 import { startBenchServer } from './bench_server';
 import { bigGridDocumentText, bigGridRows } from './big_grid';
 import { bundleRows } from './bundle';

@@ -8,6 +8,7 @@ import {
   heartsPressed,
   jsonResponse,
   tilesCaptioned,
+  until,
   waitForHome,
   waitForText,
 } from './harness';
@@ -53,12 +54,6 @@ async function imagesWhileScrolling(page: Page, caption: string): Promise<string
     await page.waitForTimeout(60);
   }
   return [...seen];
-}
-
-async function until(condition: () => boolean, timeout = 5_000): Promise<void> {
-  for (const start = Date.now(); !condition(); await new Promise((resolve) => setTimeout(resolve, 50))) {
-    if (Date.now() - start > timeout) throw new Error(`not met within ${timeout} ms: ${condition}`);
-  }
 }
 
 async function interstitialTitle(page: Page): Promise<string> {
@@ -286,7 +281,10 @@ describe('the drawer in the browser', () => {
     await page.getByText('Close', { exact: true }).click();
 
     await page.getByRole('button', { name: 'Privacy', exact: true }).last().click();
-    await until(() => app!.consoleLines.includes('this is :https://plenko.example/privacy'));
+    await until(
+      async () => app!.consoleLines.includes('this is :https://plenko.example/privacy'),
+      'the privacy line',
+    );
 
     await page.keyboard.press('Escape');
     await page.mouse.click(340, 400);
@@ -370,7 +368,7 @@ describe('the first wallpaper in the browser', () => {
       await opened.page.waitForTimeout(500);
       expect(opened.imageRequests).toEqual([firstImage]);
       await route.continue();
-      await until(() => opened.imageRequests.length >= 5);
+      await until(async () => opened.imageRequests.length >= 5, 'five image requests');
       expect(opened.imageRequests.slice(0, 5)).toEqual(firstCategory.imgLinks.slice(0, 5));
     } finally {
       await opened.close();
@@ -383,7 +381,7 @@ describe('the first wallpaper in the browser', () => {
       await (await opened.held).fulfill({ status: 404, body: 'Not found' });
       await waitForHome(opened.page);
       await opened.page.getByTestId('broken-image').waitFor();
-      await until(() => opened.imageRequests.length >= 5);
+      await until(async () => opened.imageRequests.length >= 5, 'five image requests');
       expect(opened.imageRequests.slice(1, 5)).toEqual(firstCategory.imgLinks.slice(1, 5));
     } finally {
       await opened.close();

@@ -8,6 +8,7 @@ import {
   jsonResponse,
   noInterstitials,
   tilesCaptioned,
+  until,
   waitForHome,
 } from './harness';
 
@@ -41,12 +42,6 @@ const selectedTab = (page: Page) =>
           '\n',
         )[0],
     );
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 5_000): Promise<void> {
-  for (const start = Date.now(); !(await check()); await new Promise((resolve) => setTimeout(resolve, 50))) {
-    if (Date.now() - start > timeout) throw new Error(`${what}: not within ${timeout} ms`);
-  }
-}
 
 /** A one-finger swipe as a touch screen sends it. */
 async function touchSwipe(page: Page, cdp: CDPSession, from: { x: number; y: number }, dx: number) {

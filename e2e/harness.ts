@@ -10,7 +10,7 @@ import { demoDocument } from '../demo/document';
 import { buildDir } from '../server/build';
 import { demoImagesDir } from '../server/demo_images';
 import { configPath, type ConfigResponse, createRequestHandler } from '../server/handler';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../tools/chromium';
 
 export { demoDocument };
 export type { ConfigResponse };
@@ -202,4 +202,11 @@ export function heartOf(tile: Locator): Locator {
 /** The hearts on screen, filled (pressed) or outlined. */
 export function heartsPressed(page: Page, pressed: boolean): Locator {
   return page.getByTestId('heart').and(page.getByRole('button', { name: 'Favorite', pressed }));
+}
+
+/** Polls `check` until it holds; fails naming `what` after `timeout` ms. */
+export async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
+  for (const start = Date.now(); !(await check()); await new Promise((resolve) => setTimeout(resolve, 50))) {
+    if (Date.now() - start > timeout) throw new Error(`${what}: not within ${timeout} ms`);
+  }
 }

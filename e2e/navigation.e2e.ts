@@ -13,6 +13,7 @@ import {
   noInterstitials,
   type TestServer,
   tilesCaptioned,
+  until,
   waitForHome,
 } from './harness';
 
@@ -41,11 +42,6 @@ const visible = (page: Page, role: 'button' | 'tab' | 'heading', name: string) =
 const previewTitle = (page: Page, title: string) => visible(page, 'heading', title);
 const hearts = (page: Page) => page.getByTestId('heart').filter({ visible: true });
 
-async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
-  for (const start = Date.now(); !(await check()); await new Promise((resolve) => setTimeout(resolve, 50))) {
-    if (Date.now() - start > timeout) throw new Error(`${what}: not within ${timeout} ms`);
-  }
-}
 const untilAddress = (page: Page, path: string) =>
   until(async () => address(page) === path, `address ${path} (is ${address(page)})`);
 /** A screen's window title: its name, set apart from the app's. */

@@ -11,6 +11,7 @@ import {
   noInterstitials,
   type TestServerOptions,
   tilesCaptioned,
+  until,
   waitForHome,
 } from './harness';
 
@@ -25,12 +26,6 @@ async function openHome(options: TestServerOptions = {}): Promise<Page> {
   app = await session.openApp(await session.startServer({ adFill: noInterstitials, ...options }));
   await waitForHome(app.page);
   return app.page;
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 10_000): Promise<void> {
-  for (const start = Date.now(); !(await check()); await new Promise((resolve) => setTimeout(resolve, 50))) {
-    if (Date.now() - start > timeout) throw new Error(`${what}: not within ${timeout} ms`);
-  }
 }
 
 const address = (page: Page) => {

@@ -11,6 +11,7 @@ import {
   type TestServer,
   type TestServerOptions,
   tilesCaptioned,
+  until,
   waitForHome,
 } from './harness';
 
@@ -59,12 +60,6 @@ const imageInView = (page: Page) =>
     const box = inView?.getBoundingClientRect();
     return { src: inView?.getAttribute('src'), width: box?.width, height: box?.height, left: box?.left };
   });
-
-async function until(check: () => Promise<boolean>, what: string, timeout = 5_000): Promise<void> {
-  for (const start = Date.now(); !(await check()); await new Promise((resolve) => setTimeout(resolve, 50))) {
-    if (Date.now() - start > timeout) throw new Error(`${what}: not within ${timeout} ms`);
-  }
-}
 
 async function openBrowseTile(page: Page, index: number): Promise<string> {
   const tile = tilesCaptioned(page, 'Aurora').nth(index);

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { webIcons, webManifest } from '../server/web_manifest';
 import { colors } from '../src/theme';
-import { launchChromiumProfile } from './chromium';
+import { launchChromiumProfile } from '../tools/chromium';
 import { browserPerFile, splash } from './harness';
 
 const session = browserPerFile();

@@ -6,8 +6,8 @@ import { dirname, join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/chromium';
 import { colors } from '../../src/theme';
+import { launchChromium } from '../chromium';
 import { drawerHeader, iconRenditions, iconSource, renditionSvg, sizedSvg } from './icon_renditions';
 
 const projectRoot = join(__dirname, '..', '..');

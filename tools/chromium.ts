@@ -1,4 +1,4 @@
-// Headless Chromium for the browser tests and benchmarks: Debian's build, found
+// Headless Chromium for the browser tests, the benchmarks and the icon renderer: Debian's build, found
 // through CHROMIUM_PATH or on PATH, started with the flags that keep it quiet.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
