@@ -146,6 +146,47 @@ describe('the home screen in the browser', () => {
     expect(await tiles(page, 'Aurora').count()).toBeLessThan(40);
   });
 
+  it('requests no picture for the tiles a fling passes, and shows the pictures where it stops', async () => {
+    const links = Array.from(
+      { length: 1200 },
+      (_, i) => `/images/${demoDocument().WallpaperItem[0].imgLinks[i % 9].split('/').pop()}?n=${i}`,
+    );
+    const doc = demoDocument();
+    doc.WallpaperItem[0].imgLinks = links;
+    app = await session.openApp(await session.startServer({ config: jsonResponse(doc) }));
+    const page = app.page;
+    await waitForHome(page);
+    await page.locator('[aria-label^="Aurora, "] img').first().waitFor();
+    const requested = new Set<string>();
+    page.on('request', (request) => {
+      if (request.url().includes('?n=')) requested.add(request.url());
+    });
+    // A screen every two frames for 60 screens: far faster than anyone reads.
+    // As text: the page gets no helpers for an async function compiled for the tests.
+    await page.evaluate(`(async () => {
+      const scroller = [...document.querySelectorAll('div')].find(
+        (el) => el.scrollHeight > 100000 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      for (let screen = 0; screen < 60; screen++) {
+        for (let frame = 0; frame < 2; frame++) await new Promise((done) => requestAnimationFrame(done));
+        scroller.scrollTop += scroller.clientHeight;
+      }
+    })()`);
+    // Where the fling stopped, every tile in view shows its picture.
+    await page.waitForFunction(() => {
+      const inView = [...document.querySelectorAll('[aria-label^="Aurora, "]')].filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.bottom > 110 && box.top < innerHeight - 80;
+      });
+      return (
+        inView.length > 0 &&
+        inView.every((tile) => (tile.querySelector('img') as HTMLImageElement | null)?.naturalWidth)
+      );
+    });
+    // Some 60 screens of tiles went by: only the few around the stop asked for their pictures.
+    expect(requested.size).toBeLessThan(40);
+  });
+
   it('keeps a heart across a reload, lists favourites in marking order and renumbers on removal', async () => {
     const page = await openHome();
     const links = demoDocument().WallpaperItem[0].imgLinks;
