@@ -18,7 +18,14 @@ import type { CDPSession, Page } from 'playwright-core';
 import { demoConfigFile } from '../server/main';
 import { launchChromium } from '../tools/chromium';
 import { startBenchServer } from './bench_server';
-import { asIs, type Conditions, firstWallpaperOf, mobile, phoneViewport } from './first_wallpaper';
+import {
+  asIs,
+  type Conditions,
+  emulateConditions,
+  firstWallpaperOf,
+  mobile,
+  phoneViewport,
+} from './first_wallpaper';
 import {
   type CpuProfile,
   type Locate,
@@ -239,19 +246,8 @@ function countPieces(fibers: FiberRecord[], names: string[]): Map<string, PieceC
 }
 
 async function loadOnce(page: Page, cdp: CDPSession, url: string, imageUrl: string, conditions: Conditions) {
-  if (conditions.network) {
-    const { latency, throughput } = conditions.network;
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency,
-      downloadThroughput: throughput,
-      uploadThroughput: throughput,
-      connectionType: 'cellular4g',
-    });
-  }
-  if (conditions.cpuSlowdown > 1)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+  if (conditions.network) await cdp.send('Network.enable');
+  await emulateConditions(cdp, conditions);
   const scriptUrls = new Map<string, string>();
   cdp.on('Debugger.scriptParsed', ({ scriptId, url: scriptUrl }) => scriptUrls.set(scriptId, scriptUrl));
   await page.addInitScript(paintMarkerScript(imageUrl));

@@ -2,7 +2,7 @@
 // first browse tile's image painted, against the hand-written baseline page
 // that fetches the same document and shows the same image with a plain <img>.
 // Every load gets a fresh browser context, so the cache is cold.
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import type { BenchServer } from './bench_server';
 import { median } from './measure';
@@ -37,6 +37,22 @@ export interface Load {
   bytes: number;
 }
 
+/** Throttles the page behind `cdp` to `conditions`' network and CPU. */
+export async function emulateConditions(cdp: CDPSession, conditions: Conditions): Promise<void> {
+  if (conditions.network) {
+    const { latency, throughput } = conditions.network;
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: throughput,
+      uploadThroughput: throughput,
+      connectionType: 'cellular4g',
+    });
+  }
+  if (conditions.cpuSlowdown > 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+}
+
 /** Opens `url` in a fresh context under the given conditions and waits for `imageUrl` to be painted. */
 export async function loadUntilPainted(
   browser: Browser,
@@ -49,18 +65,7 @@ export async function loadUntilPainted(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    if (conditions.network) {
-      const { latency, throughput } = conditions.network;
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency,
-        downloadThroughput: throughput,
-        uploadThroughput: throughput,
-        connectionType: 'cellular4g',
-      });
-    }
-    if (conditions.cpuSlowdown > 1)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+    await emulateConditions(cdp, conditions);
     await page.addInitScript(paintMarkerScript(imageUrl));
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
