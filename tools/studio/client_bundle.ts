@@ -1,6 +1,7 @@
 // The studio's page is bundled by esbuild when the studio starts (about half
 // a second), in memory: nothing to build beforehand, never a stale copy, and
 // esbuild installs from the registry as a package with its binary.
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
@@ -18,11 +19,9 @@ export async function bundleClient(): Promise<ClientBundle> {
     format: 'esm',
     minify: true,
     target: 'es2022',
-    outdir: 'out',
     legalComments: 'none',
     logLevel: 'silent',
   });
-  const script = result.outputFiles.find((file) => file.path.endsWith('.js'))?.text ?? '';
-  const style = result.outputFiles.find((file) => file.path.endsWith('.css'))?.text ?? '';
-  return { script, style };
+  const [script] = result.outputFiles;
+  return { script: script.text, style: await readFile(join(__dirname, 'client', 'studio.css'), 'utf8') };
 }

@@ -1,6 +1,4 @@
 // The studio's page: the editor, the findings and panels beside it, and the app in its frame.
-import './studio.css';
-
 import type { EditorView } from '@codemirror/view';
 
 import { type AdSwitches, apiPaths, type Finding, type Findings, type OpenAnswer } from '../protocol';
