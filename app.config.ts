@@ -3,6 +3,10 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 
 // The theme is TypeScript, which Expo's loader of this file does not compile.
 const { colors } = requireTypeScript('./src/theme', __filename) as typeof import('./src/theme');
+const { buildConfigUrl } = requireTypeScript(
+  './src/config_url_setting',
+  __filename,
+) as typeof import('./src/config_url_setting');
 
 // Google's published sample AdMob app id: it serves only test ads.
 const googleTestAndroidAppId = 'ca-app-pub-3940256099942544~3347511713';
@@ -83,7 +87,13 @@ const appLinkFilters = (host: string | undefined) =>
 
 // Build settings come from the environment so that each app maker can publish
 // the app under their own package id and document without touching the code.
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // Refused here, where every build (web or Android) reads its settings.
+  buildConfigUrl(process.env.EXPO_PUBLIC_CONFIG_URL);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...(config as ExpoConfig),
   version: appVersion(config.version),
   scheme: appScheme(),

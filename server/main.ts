@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
-import { InputTooLargeError, NotRegularFileError, readDocumentFile } from '../tools/check/read_input';
+import { fileProblem, InputTooLargeError, readDocumentFile } from '../tools/check/read_input';
 import { checkBeforeServing } from '../tools/check/serve_check';
 import { parseArgs, type ServerArgs, usage } from './args';
 import { ensureWebBuild, projectRoot } from './build';
@@ -24,9 +24,8 @@ function readConfigFile(file: string, label: string): Uint8Array {
   try {
     return readDocumentFile(file);
   } catch (error) {
-    if (error instanceof NotRegularFileError || error instanceof InputTooLargeError)
-      throw new Error(`Not serving ${label}: ${error.message}`);
-    throw error;
+    const problem = error instanceof InputTooLargeError ? error.message : fileProblem(error);
+    throw new Error(`Not serving ${label}: ${problem}`);
   }
 }
 
