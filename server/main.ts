@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
+import { appTitle } from '../src/theme';
 import { InputTooLargeError, NotRegularFileError, readDocumentFile } from '../tools/check/read_input';
 import { checkBeforeServing } from '../tools/check/serve_check';
 import { parseArgs, type ServerArgs, usage } from './args';
@@ -72,7 +73,7 @@ async function main() {
   }
   const server = await startDemoServer(args, (line) => console.log(line));
   const { port } = server.address() as AddressInfo;
-  console.log(`Plenko Wallpaper is being served at http://127.0.0.1:${port}/`);
+  console.log(`${appTitle} is being served at http://127.0.0.1:${port}/`);
   console.log('Open that address in a browser; press Ctrl-C to stop.');
   const stop = () => {
     server.close(() => process.exit(0));
