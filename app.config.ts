@@ -4,6 +4,10 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 // The brand and the theme are TypeScript, which Expo's loader of this file does not compile.
 const { brand } = requireTypeScript('./src/brand', __filename) as typeof import('./src/brand');
 const { colors } = requireTypeScript('./src/theme', __filename) as typeof import('./src/theme');
+const { buildConfigUrl } = requireTypeScript(
+  './src/config_url_setting',
+  __filename,
+) as typeof import('./src/config_url_setting');
 const { brandProblems } = requireTypeScript(
   './tools/rebrand/brand_rules',
   __filename,
@@ -89,6 +93,8 @@ const appLinkFilters = (host: string | undefined) =>
 // its document, version and ad ids without touching the code.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, packageId, scheme } = checkedBrand();
+  // Refused here, where every build (web or Android) reads its settings.
+  buildConfigUrl(process.env.EXPO_PUBLIC_CONFIG_URL);
   return {
     ...(config as ExpoConfig),
     name,

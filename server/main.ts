@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { appTitle } from '../src/theme';
-import { InputTooLargeError, NotRegularFileError, readDocumentFile } from '../tools/check/read_input';
+import { fileProblem, InputTooLargeError, readDocumentFile } from '../tools/check/read_input';
 import { checkBeforeServing } from '../tools/check/serve_check';
 import { parseArgs, type ServerArgs, usage } from './args';
 import { ensureWebBuild, projectRoot } from './build';
@@ -25,9 +25,8 @@ function readConfigFile(file: string, label: string): Uint8Array {
   try {
     return readDocumentFile(file);
   } catch (error) {
-    if (error instanceof NotRegularFileError || error instanceof InputTooLargeError)
-      throw new Error(`Not serving ${label}: ${error.message}`);
-    throw error;
+    const problem = error instanceof InputTooLargeError ? error.message : fileProblem(error);
+    throw new Error(`Not serving ${label}: ${problem}`);
   }
 }
 

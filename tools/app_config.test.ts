@@ -18,6 +18,7 @@ const settings = [
   'ANDROID_VERSION_CODE',
   'PLENKO_TEST_IDS_WARNED',
   'APP_LINK_HOST',
+  'EXPO_PUBLIC_CONFIG_URL',
   // Read by no build any more: the brand names the package and the scheme.
   'ANDROID_PACKAGE',
   'APP_SCHEME',
@@ -77,6 +78,10 @@ describe('the Android build settings', () => {
     ],
     [{ ANDROID_VERSION_CODE: '1.5' }, 'ANDROID_VERSION_CODE must be a whole number'],
     [{ APP_LINK_HOST: 'https://wallpapers.example.com/' }, 'APP_LINK_HOST must be a host name'],
+    [
+      { EXPO_PUBLIC_CONFIG_URL: 'http://user:secret@host.example/config.json' },
+      'EXPO_PUBLIC_CONFIG_URL names a user name or password before its host',
+    ],
     [
       { APP_VERSION: 'v2' },
       'APP_VERSION must be one to three numbers separated by dots, such as 1.2.0, not "v2"',
