@@ -61,10 +61,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {
-    // Colours come from the themes (src/theme.ts, a second one in src/themes/). The
-    // ad module stands apart, and its sandbox draws stand-in ads in colours of its own.
+    // Colours come from the themes (src/theme.ts, a second one in src/themes/) and the
+    // brand they draw on (src/brand.ts). The ad module stands apart, and its sandbox
+    // draws stand-in ads in colours of its own.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme.ts', 'src/themes/**', 'src/multi_ads/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/theme.ts',
+      'src/brand.ts',
+      'src/colour_contrast.ts',
+      'src/themes/**',
+      'src/multi_ads/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
     plugins: { plenko: { rules: { 'no-colour-literals': noColourLiterals } } },
     rules: { 'plenko/no-colour-literals': 'error' },
   },

@@ -58,6 +58,7 @@ export function parseArgs(argv: readonly string[]): ServerArgs {
     allowBroken: values['allow-broken'],
     help: values.help,
   };
+  if (values.config === '') throw new UsageError('--config needs a file name, not ""');
   if (values.config !== undefined) args.config = values.config;
   if (values['ad-fill'] !== undefined) {
     args.adFill = values['ad-fill'];
