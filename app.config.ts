@@ -1,8 +1,24 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
-// The theme is TypeScript, which Expo's loader of this file does not compile.
+// The brand and the theme are TypeScript, which Expo's loader of this file does not compile.
+const { brand } = requireTypeScript('./src/brand', __filename) as typeof import('./src/brand');
 const { colors } = requireTypeScript('./src/theme', __filename) as typeof import('./src/theme');
+const { buildConfigUrl } = requireTypeScript(
+  './src/config_url_setting',
+  __filename,
+) as typeof import('./src/config_url_setting');
+const { brandProblems } = requireTypeScript(
+  './tools/rebrand/brand_rules',
+  __filename,
+) as typeof import('./tools/rebrand/brand_rules');
+
+/** The brand of src/brand.ts, refused when Android or Play would refuse it. */
+function checkedBrand(): typeof brand {
+  const problems = brandProblems(brand);
+  if (problems.length > 0) throw new Error(`src/brand.ts: ${problems.join('; ')}`);
+  return brand;
+}
 
 // Google's published sample AdMob app id: it serves only test ads.
 const googleTestAndroidAppId = 'ca-app-pub-3940256099942544~3347511713';
@@ -51,17 +67,8 @@ function androidVersionCode(): number {
   return code;
 }
 
-// Deep links: plenko://… always, https App Links only for a host the maker names
+// Deep links: the brand's scheme always, https App Links only for a host the maker names
 // (verification needs that host to serve /.well-known/assetlinks.json).
-function appScheme(): string {
-  const scheme = process.env.APP_SCHEME || 'plenko';
-  if (!/^[a-z][a-z0-9+.-]*$/.test(scheme))
-    throw new Error(
-      `APP_SCHEME must be a URI scheme in lower case (a letter, then letters, digits, + . -), not "${scheme}"`,
-    );
-  return scheme;
-}
-
 function appLinkHost(): string | undefined {
   const host = process.env.APP_LINK_HOST || undefined;
   if (host !== undefined && !/^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i.test(host))
@@ -81,42 +88,49 @@ const appLinkFilters = (host: string | undefined) =>
         },
       ];
 
-// Build settings come from the environment so that each app maker can publish
-// the app under their own package id and document without touching the code.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...(config as ExpoConfig),
-  version: appVersion(config.version),
-  scheme: appScheme(),
-  android: {
-    ...config.android,
-    package: process.env.ANDROID_PACKAGE ?? 'com.plenko.wallpaper',
-    versionCode: androidVersionCode(),
-    intentFilters: appLinkFilters(appLinkHost()),
-    adaptiveIcon: { ...config.android?.adaptiveIcon, backgroundColor: colors.accent },
-  },
-  plugins: [
-    ...(config.plugins ?? []),
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: admobAndroidAppId(),
-        iosAppId: process.env.ADMOB_IOS_APP_ID ?? googleTestIosAppId,
-      },
+// The app's name, package id and scheme are the brand's (`npm run rebrand`); the
+// other build settings come from the environment, so that each build can name
+// its document, version and ad ids without touching the code.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const { name, packageId, scheme } = checkedBrand();
+  // Refused here, where every build (web or Android) reads its settings.
+  buildConfigUrl(process.env.EXPO_PUBLIC_CONFIG_URL);
+  return {
+    ...(config as ExpoConfig),
+    name,
+    version: appVersion(config.version),
+    scheme,
+    android: {
+      ...config.android,
+      package: packageId,
+      versionCode: androidVersionCode(),
+      intentFilters: appLinkFilters(appLinkHost()),
+      adaptiveIcon: { ...config.android?.adaptiveIcon, backgroundColor: colors.accent },
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: admobAndroidAppId(),
+          iosAppId: process.env.ADMOB_IOS_APP_ID ?? googleTestIosAppId,
+        },
+      ],
+      // The system's splash, in the brand colour, before the app's start-up screen draws.
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: colors.accent },
+      ],
+      // Dark status-bar icons: they read on the title bars' brand colour and on the white start-up screen.
+      ['expo-status-bar', { style: 'dark' }],
+      './plugins/with-link-queries',
+      './plugins/with-release-signing',
+      './plugins/with-embedded-debug-bundle',
     ],
-    // The system's splash, in the brand colour, before the app's start-up screen draws.
-    [
-      'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: colors.accent },
-    ],
-    // Dark status-bar icons: they read on the title bars' brand colour and on the white start-up screen.
-    ['expo-status-bar', { style: 'dark' }],
-    './plugins/with-link-queries',
-    './plugins/with-release-signing',
-    './plugins/with-embedded-debug-bundle',
-  ],
-  extra: {
-    ...config.extra,
-    admobTestDeviceId: admobTestDeviceId(),
-    appLinkHost: appLinkHost(),
-  },
-});
+    extra: {
+      ...config.extra,
+      admobTestDeviceId: admobTestDeviceId(),
+      appLinkHost: appLinkHost(),
+    },
+  };
+};

@@ -22,12 +22,14 @@ const themeAtLoad = {
 };
 // The network table names each network's vendor package.
 const { vendorPackages: vendorPackageNames } = tsx.require(
-  './src/multi_ads/networks/network_table.ts',
+  './src/multi_ads/data/network_names.ts',
   __filename,
 );
+const phoneBindings = 'src/multi_ads/networks/*/*_binding.native.tsx';
 const vendorPackages = {
   group: [...vendorPackageNames],
-  message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
+  message:
+    "Vendor SDKs are reached through a network's phone binding (src/multi_ads/networks/*/*_binding.native.tsx) only.",
 };
 
 module.exports = defineConfig([
@@ -59,10 +61,18 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {
-    // Colours come from the themes (src/theme.ts, a second one in src/themes/). The
-    // ad module stands apart, and its sandbox draws stand-in ads in colours of its own.
+    // Colours come from the themes (src/theme.ts, a second one in src/themes/) and the
+    // brand they draw on (src/brand.ts). The ad module stands apart, and its sandbox
+    // draws stand-in ads in colours of its own.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme.ts', 'src/themes/**', 'src/multi_ads/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/theme.ts',
+      'src/brand.ts',
+      'src/colour_contrast.ts',
+      'src/themes/**',
+      'src/multi_ads/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
     plugins: { plenko: { rules: { 'no-colour-literals': noColourLiterals } } },
     rules: { 'plenko/no-colour-literals': 'error' },
   },
@@ -142,7 +152,7 @@ module.exports = defineConfig([
     // The ad mediation module stands apart from the app, and only the phone's
     // bindings may reach the vendors' packages (they break the web bundle).
     files: ['src/multi_ads/**/*.{ts,tsx}'],
-    ignores: ['src/multi_ads/sdk/bindings/**'],
+    ignores: [phoneBindings],
     rules: {
       'no-restricted-imports': ['error', { patterns: [vendorPackages] }],
       'import/no-restricted-paths': [
@@ -168,8 +178,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/multi_ads/**/*.{ts,tsx}'],
-    ignores: ['src/multi_ads/sdk/bindings/**', ...testFiles],
+    ignores: [phoneBindings, ...testFiles],
     rules: { 'no-restricted-imports': ['error', { patterns: [vendorPackages, testSupport] }] },
+  },
+  {
+    // A network's row requires its kit only when the facade asks for it, so Node
+    // reads the table without React Native and the bundler picks the kit's twin.
+    files: ['src/multi_ads/networks/*/*_network.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Spreading a list into push() puts every element on the stack: a long

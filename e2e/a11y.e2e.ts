@@ -1,6 +1,7 @@
 // Every screen and state checked with axe-core.
 import type { Page } from 'playwright-core';
 
+import { brand } from '../src/brand';
 import { seriousFindings } from './axe';
 import {
   type AppPage,
@@ -172,7 +173,7 @@ async function drawerIsOpen(page: Page): Promise<boolean> {
 describe('by keyboard alone', () => {
   it('opens a wallpaper, favourites it, sets it on the lock screen, goes back and uses the drawer', async () => {
     const page = await openHome();
-    expect((await focused(page)).name).toBe('Plenko Wallpaper');
+    expect((await focused(page)).name).toBe(brand.name);
 
     await pressUntilFocused(page, 'Aurora, wallpaper 1 of 9');
     await page.keyboard.press('Enter');
@@ -229,7 +230,7 @@ describe('by keyboard alone', () => {
         const style = getComputedStyle(document.activeElement as Element);
         return `${style.outlineStyle} ${style.outlineWidth}`;
       });
-    expect((await focused(page)).name).toBe('Plenko Wallpaper');
+    expect((await focused(page)).name).toBe(brand.name);
     expect(await ring()).toMatch(/^none /);
     await pressUntilFocused(page, 'Browse');
     expect(await ring()).toBe('solid 2px');

@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
+import { brand } from '../src/brand';
 import {
   type AppPage,
   browserPerFile,
@@ -264,9 +265,7 @@ describe('the drawer in the browser', () => {
     await closeInterstitial(page);
     await page.getByTestId('sandbox-banner-applovin').waitFor({ state: 'visible', timeout: 10_000 });
     // The first home screen stays beneath the new one.
-    expect(await page.getByRole('heading', { name: 'Plenko Wallpaper', includeHidden: true }).count()).toBe(
-      2,
-    );
+    expect(await page.getByRole('heading', { name: brand.name, includeHidden: true }).count()).toBe(2);
   });
 
   it('shares the app and a wallpaper with their exact texts, and logs the privacy link', async () => {

@@ -10,6 +10,7 @@ import { buildDir } from '../server/build';
 import { demoImagesDir } from '../server/demo_images';
 import { configPath, type ConfigResponse, createRequestHandler } from '../server/handler';
 import { createHttpServer } from '../server/http_server';
+import { brand } from '../src/brand';
 import { launchChromium } from '../tools/chromium';
 
 export { demoDocument };
@@ -175,7 +176,7 @@ export async function waitForRetryButton(page: Page, label: string, timeout = 15
 
 /** Waits until the start-up screen has given way to the home screen. */
 export async function waitForHome(page: Page, timeout = 15_000): Promise<void> {
-  await page.getByText('Plenko Wallpaper', { exact: true }).first().waitFor({ state: 'visible', timeout });
+  await page.getByText(brand.name, { exact: true }).first().waitFor({ state: 'visible', timeout });
   await splash.animation(page).waitFor({ state: 'detached', timeout });
   await splash.button(page).waitFor({ state: 'detached', timeout });
 }

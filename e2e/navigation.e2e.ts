@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { demoImagesDir } from '../server/demo_images';
+import { brand } from '../src/brand';
 import {
   type AppPage,
   browserPerFile,
@@ -45,7 +46,7 @@ const hearts = (page: Page) => page.getByTestId('heart').filter({ visible: true 
 const untilAddress = (page: Page, path: string) =>
   until(async () => address(page) === path, `address ${path} (is ${address(page)})`);
 /** A screen's window title: its name, set apart from the app's. */
-const screenTitle = (name: string) => `\u2068${name}\u2069 – Plenko Wallpaper`;
+const screenTitle = (name: string) => `\u2068${name}\u2069 – ${brand.name}`;
 const untilTitle = (page: Page, title: string) =>
   until(async () => (await page.title()) === title, `title "${title}"`);
 
@@ -64,7 +65,7 @@ async function openHomeAddress(page: Page, path: string) {
 describe('addresses, Back and Forward in the browser', () => {
   it('walks a preview with Back and Forward, the tile following a favourite toggled in it', async () => {
     const { page } = app;
-    await expect(page.title()).resolves.toBe('Plenko Wallpaper');
+    await expect(page.title()).resolves.toBe(brand.name);
     await expect(hearts(page).first().getAttribute('aria-pressed')).resolves.toBe('false');
     const tile = visible(page, 'button', 'Aurora').first();
     const src = new URL((await tile.locator('img').getAttribute('src')) ?? '', server.url).pathname;
@@ -77,7 +78,7 @@ describe('addresses, Back and Forward in the browser', () => {
     await page.goBack();
     await previewTitle(page, 'Aurora').waitFor({ state: 'detached' });
     await untilAddress(page, '/');
-    await untilTitle(page, 'Plenko Wallpaper');
+    await untilTitle(page, brand.name);
     await until(
       async () => (await hearts(page).first().getAttribute('aria-pressed')) === 'true',
       'the tile shows the favourite',
@@ -236,7 +237,7 @@ describe('addresses, Back and Forward in the browser', () => {
     await openHomeAddress(page, path);
     await untilAddress(page, '/');
     await expect(visible(page, 'tab', 'Browse').getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(page.title()).resolves.toBe('Plenko Wallpaper');
+    await expect(page.title()).resolves.toBe(brand.name);
   });
 
   it("gives the drawer's Home an entry of its own, above the open drawer's", async () => {

@@ -1,3 +1,4 @@
+import { brand } from '../src/brand';
 import {
   type AppPage,
   browserPerFile,
@@ -20,7 +21,7 @@ describe('start-up in the browser', () => {
     expect(server.configRequests()).toBe(1);
     expect(app.pageErrors).toEqual([]);
     expect(await app.page.getAttribute('html', 'lang')).toBe('en-US');
-    expect(await app.page.title()).toBe('Plenko Wallpaper');
+    expect(await app.page.title()).toBe(brand.name);
   });
 
   it('asks for its fonts before the first wallpaper: text swaps in, icons wait for their own font', async () => {

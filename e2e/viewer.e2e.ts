@@ -3,6 +3,7 @@
 // and the keys and buttons that reach the same without touch.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { brand } from '../src/brand';
 import { seriousFindings } from './axe';
 import {
   browserPerFile,
@@ -116,7 +117,7 @@ describe('the preview as a viewer', () => {
     expect(new URL(page.url()).search).toBe(`?url=${encodeURIComponent(demoLink('aurora', 1))}`);
     await expect(page.evaluate(() => history.length)).resolves.toBe(entries);
     // The name is set apart (U+2068 … U+2069) from the title around it.
-    await expect(page.title()).resolves.toBe('\u2068Aurora\u2069 – Plenko Wallpaper');
+    await expect(page.title()).resolves.toBe(`\u2068Aurora\u2069 – ${brand.name}`);
     await expect(title(page).innerText()).resolves.toBe('Aurora');
 
     // A vertical drag, and a swipe from the screen's left edge back to the first, never leave the page.

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { webIcons, webManifest } from '../server/web_manifest';
+import { brand } from '../src/brand';
 import { colors } from '../src/theme';
 import { launchChromiumProfile } from '../tools/chromium';
 import { browserPerFile, splash } from './harness';
@@ -69,7 +70,7 @@ describe('the installable web app', () => {
     try {
       const page = await context.newPage();
       await page.goto(server.url);
-      await page.getByText('Plenko Wallpaper', { exact: true }).first().waitFor();
+      await page.getByText(brand.name, { exact: true }).first().waitFor();
       const cdp = await context.newCDPSession(page);
       expect(await cdp.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
     } finally {

@@ -3,6 +3,7 @@
 // the preview in a phone's shape, and every dialog inside the window.
 import type { Locator, Page } from 'playwright-core';
 
+import { brand } from '../src/brand';
 import { seriousFindings } from './axe';
 import {
   type AppPage,
@@ -87,7 +88,7 @@ describe('the home screen on a wide window', () => {
     ['a desktop', desktop, 7],
   ])('on %s lays its bars and grid across the window', async (_case, window, columns) => {
     const { page } = await openHome(window);
-    expect(await isWhole(visible(page, 'heading', 'Plenko Wallpaper'))).toBe(true);
+    expect(await isWhole(visible(page, 'heading', brand.name))).toBe(true);
 
     const tabs = await Promise.all(
       ['Browse', 'Categories', 'Favorites'].map((name) => visible(page, 'tab', name)),
@@ -189,7 +190,7 @@ describe('dialogs on a wide or short window', () => {
 
     await visible(page, 'button', 'Open navigation menu').click();
     await settle(page);
-    const drawerTitle = page.getByText('Plenko Wallpaper', { exact: true }).filter({ visible: true }).first();
+    const drawerTitle = page.getByText(brand.name, { exact: true }).filter({ visible: true }).first();
     // The header picture, in the view just above the title.
     const drawerHeader = drawerTitle.locator('xpath=preceding-sibling::*[1]/*[1]');
     const home = await boxOf(visible(page, 'button', 'Home'));

@@ -23,5 +23,7 @@ fi
 
 if [ "$step" = flows ] || [ "$step" = all ]; then
   adb install -r "$apk"
-  maestro test --env APP_ID="${ANDROID_PACKAGE:-com.plenko.wallpaper}" e2e/phone/
+  # The flows name the app by the brand's package id and title (src/brand.ts).
+  brand() { npx tsx -e "process.stdout.write(require('./src/brand').brand.$1)"; }
+  maestro test --env APP_ID="$(brand packageId)" --env APP_NAME="$(brand name)" e2e/phone/
 fi

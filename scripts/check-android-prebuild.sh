@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Generates the Android project from a scratch copy of this one and checks that
 # its manifest carries the AdMob application id, the portrait orientation, the
-# wallpaper permission, no media permission beyond the gallery save's, and
+# wallpaper permission, no permission beyond those the app uses, and
 # package-visibility queries for exactly the links the app asks about, and that
 # app/build.gradle takes the versions from the build settings and signs release
 # builds with the upload key Gradle is given; and that the main activity opens
@@ -17,7 +17,10 @@ tar -C "$root" --exclude=./node_modules --exclude=./android --exclude=./ios --ex
 ln -s "$root/node_modules" "$scratch/node_modules"
 
 app_id="${ADMOB_ANDROID_APP_ID:-ca-app-pub-3940256099942544~3347511713}"
-scheme="${APP_SCHEME:-plenko}"
+# The brand's identity and colour (src/brand.ts), which the build must carry whatever the brand is.
+brand() { (cd "$root" && npx tsx -e "process.stdout.write(require('./src/brand').brand.$1)"); }
+scheme="$(brand scheme)"
+package_id="$(brand packageId)"
 link_host=wallpapers.example.com
 # prebuild [VAR=VALUE...]: generates android/ afresh with these build settings.
 prebuild() {
@@ -31,6 +34,8 @@ prebuild() {
 prebuild APP_LINK_HOST=
 
 manifest="$scratch/android/app/src/main/AndroidManifest.xml"
+res="$scratch/android/app/src/main/res"
+res_strings="$res/values/strings.xml"
 fail() {
   echo "prebuild-check: $1" >&2
   exit 1
@@ -46,6 +51,26 @@ for read_permission in READ_EXTERNAL_STORAGE READ_MEDIA_IMAGES READ_MEDIA_VIDEO 
 done
 grep -q 'android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32"' "$manifest" ||
   fail "WRITE_EXTERNAL_STORAGE is not limited to the Android versions that need it for gallery saves"
+# The permissions the app asks for, and nothing else: the template's SYSTEM_ALERT_WINDOW and
+# VIBRATE, or any a plugin adds, must be blocked (android.blockedPermissions in app.json).
+allowed_permissions="android.permission.INTERNET android.permission.SET_WALLPAPER android.permission.WRITE_EXTERNAL_STORAGE"
+# extra_permissions MANIFEST: the permissions it asks for beyond the allowed ones, one per line.
+extra_permissions() {
+  perl -ne 'print "$1\n" while /<uses-permission(?:-sdk-23)? android:name="([^"]+)"(?![^>]*tools:node="remove")/g' "$1" |
+    grep -vxF -f <(tr ' ' '\n' <<<"$allowed_permissions") || true
+}
+extra="$(extra_permissions "$manifest")"
+[ -z "$extra" ] || fail "the manifest asks for permissions the app does not use: $(echo $extra)"
+# The check itself: a manifest with one permission more must be refused.
+sed 's|<uses-permission android:name="android.permission.INTERNET"/>|&<uses-permission android:name="android.permission.CAMERA"/>|' "$manifest" >"$scratch/extra-permission.xml"
+[ "$(extra_permissions "$scratch/extra-permission.xml")" = android.permission.CAMERA ] ||
+  fail "the permission check does not notice an extra permission"
+# The brand's identity (src/brand.ts): the application id and the name under the icon.
+grep -q "applicationId '$package_id'" "$scratch/android/app/build.gradle" ||
+  fail "the application id is not the brand's package id $package_id"
+app_name="$(brand name | perl -pe 's/&/&amp;/g; s/</&lt;/g; s/>/&gt;/g')"
+grep -qF "<string name=\"app_name\">$app_name</string>" "$res_strings" ||
+  fail "the app's name is not the brand's name $(brand name)"
 # Android 11+ answers canOpenURL only for queried intents: VIEW of market:, http: and https:, nothing broader.
 queries_faults="$(perl -0ne '
   my ($queries) = /<queries>(.*?)<\/queries>/s or do { print "there is no <queries> element"; exit };
@@ -66,8 +91,7 @@ queries_faults="$(perl -0ne '
 if grep -q 'android.permission.QUERY_ALL_PACKAGES' "$manifest"; then fail "the manifest asks to see all packages"; fi
 # The system splash and the adaptive icon's background in the theme's brand colour, the
 # light interface style held by expo-system-ui, dark status-bar icons.
-res="$scratch/android/app/src/main/res"
-brand="$(cd "$root" && npx tsx -e "console.log(require('./src/theme').colors.accent)")"
+brand="$(cd "$root" && npx tsx -e "process.stdout.write(require('./src/theme').colors.accent)")"
 grep -q "<color name=\"splashscreen_background\">$brand</color>" "$res/values/colors.xml" ||
   fail "the splash screen's background is not the brand colour $brand"
 grep -q "<color name=\"iconBackground\">$brand</color>" "$res/values/colors.xml" ||
@@ -118,4 +142,4 @@ filters="$(view_filters | sort)"
 expected="$(printf '%s\n%s\n' "$scheme_filter" "$app_link_filter" | sort)"
 [ "$filters" = "$expected" ] ||
   fail "with APP_LINK_HOST=$link_host the deep links should be \"$scheme_filter\" and \"$app_link_filter\", found: ${filters:-none}"
-echo "prebuild-check: splash and icon background in $brand, light style, dark status bar; manifest has the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions, the upload-key signing and the debug bundle under EMBED_DEBUG_BUNDLE=1; no module asks for jcenter(); $scheme:// deep links, https App Links only with APP_LINK_HOST"
+echo "prebuild-check: $package_id named \"$(brand name)\"; splash and icon background in $brand, light style, dark status bar; manifest has only the permissions INTERNET, SET_WALLPAPER and WRITE_EXTERNAL_STORAGE (SYSTEM_ALERT_WINDOW and VIBRATE blocked), the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions, the upload-key signing and the debug bundle under EMBED_DEBUG_BUNDLE=1; no module asks for jcenter(); $scheme:// deep links, https App Links only with APP_LINK_HOST"

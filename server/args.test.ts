@@ -37,6 +37,7 @@ describe('the demo server command line', () => {
       ['--config', '--debug'],
       '--config needs a value (write --config=VALUE for a value that starts with "-")',
     ],
+    [['--config='], '--config needs a file name, not ""'],
     [['--debug=yes'], '--debug takes no value'],
     [['--ad-fill', 'unity=1'], 'ad sandbox: bad target "unity"'],
     [['--ad-fill', 'admob'], 'ad sandbox: bad entry "admob"'],

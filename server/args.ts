@@ -1,5 +1,5 @@
 // The demo server's command line.
-import { networkNames } from '../src/multi_ads/networks/network_table';
+import { networkNames } from '../src/multi_ads/data/network_names';
 import { AdSandbox, applySandboxSettings, sandboxFormats } from '../src/multi_ads/sdk/sandbox/ad_sandbox';
 import { parseCommandLine, UsageError } from '../tools/command_line';
 
@@ -58,6 +58,7 @@ export function parseArgs(argv: readonly string[]): ServerArgs {
     allowBroken: values['allow-broken'],
     help: values.help,
   };
+  if (values.config === '') throw new UsageError('--config needs a file name, not ""');
   if (values.config !== undefined) args.config = values.config;
   if (values['ad-fill'] !== undefined) {
     args.adFill = values['ad-fill'];

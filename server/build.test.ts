@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { projectRoot, withEarlyDownload } from './build';
+import { exportWebApp, projectRoot, withEarlyDownload } from './build';
 import { eagerCompileHint, hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
 
@@ -65,5 +65,19 @@ describe('the site icon', () => {
 
   it('refuses a file that is no PNG', () => {
     expect(() => icoOfPng(Buffer.from('GIF89a, not a PNG at all'))).toThrow('no PNG');
+  });
+});
+
+describe('the build settings', () => {
+  it('refuses a configuration URL with a user name or password in one line that never repeats the secret', async () => {
+    const settings = {
+      debug: false,
+      env: { EXPO_PUBLIC_CONFIG_URL: 'http://user:secret@host.example/config.json' },
+    };
+    const build = exportWebApp(join(tmpdir(), 'plenko-never-built'), settings);
+    await expect(build).rejects.toThrow(
+      /^EXPO_PUBLIC_CONFIG_URL names a user name or password before its host: [^\n]*$/,
+    );
+    await expect(build).rejects.not.toThrow(/secret/);
   });
 });

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
-import { configUrlSetting } from '../src/config_url_setting';
+import { buildConfigUrl } from '../src/config_url_setting';
 import { earlyDownloadScript } from '../src/platform/early_download_script';
 import { hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
@@ -51,8 +51,11 @@ export function buildDir(settings: BuildSettings): string {
   return join(projectRoot, settings.debug ? 'dist-debug' : 'dist');
 }
 
+/** The settings a build is made with; one no build may use (a configuration URL with credentials) is an Error. */
 function buildEnv(settings: BuildSettings): Record<string, string> {
-  return { EXPO_PUBLIC_CONFIG_URL: '/config.json', ...settings.env };
+  const env = { EXPO_PUBLIC_CONFIG_URL: '/config.json', ...settings.env };
+  buildConfigUrl(env.EXPO_PUBLIC_CONFIG_URL);
+  return env;
 }
 
 async function newestChange(path: string): Promise<number> {
@@ -129,7 +132,7 @@ export async function exportWebApp(
   const index = join(out, 'index.html');
   const html = await fs.readFile(index, 'utf8');
   await hintPageScripts(out, html);
-  const page = withWebShell(withEarlyDownload(html, configUrlSetting(env.EXPO_PUBLIC_CONFIG_URL)));
+  const page = withWebShell(withEarlyDownload(html, buildConfigUrl(env.EXPO_PUBLIC_CONFIG_URL)));
   await fs.writeFile(index, page);
   await writeWebShellFiles(out, projectRoot);
   await fs.writeFile(join(out, 'favicon.ico'), icoOfPng(await fs.readFile(await siteIconFile())));

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { brand } from '../src/brand';
 import { type ConfigResponse, createRequestHandler, withPhoneFrame } from './handler';
 import { createHttpServer } from './http_server';
 import { rawRequest, statusOf } from './serving_fixture';
@@ -110,7 +111,9 @@ describe('the demo server', () => {
         expect([name, missing.headers[name]]).toEqual([name, page.headers[name]]);
       expect(missing.headers['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self'; /);
       const text = Buffer.from(missing.body, 'latin1').toString('utf8');
-      expect(text).toMatch(/<html lang="en-US">[^]*<title>Page not found · Plenko Wallpaper<\/title>/);
+      const htmlName = brand.name.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+      expect(text).toMatch(/^<!DOCTYPE html>\n<html lang="en-US">/);
+      expect(text).toContain(`<title>Page not found · ${htmlName}</title>`);
       expect(text).toMatch(/<h1>Page not found<\/h1>/);
       expect(text).toMatch(/<a href="\/">[^<]*home screen<\/a>/);
       expect(text).not.toMatch(/<script|alert|settings|missing/);

@@ -48,6 +48,8 @@ export interface HandlerOptions {
   phoneFrame?: boolean;
   /** The app is a debug build (its lazy chunks are run with eval). */
   debugBuild?: boolean;
+  /** The one origin that may show the page in a frame (the studio's); by default none may. */
+  frameAncestor?: string;
   /** Told the path of every request, before it is answered. */
   onRequest?: (path: string) => void;
 }
@@ -222,12 +224,13 @@ async function sendPage(
     head,
     debugBuild,
     phoneFrame,
-  }: { head: boolean; debugBuild: boolean | undefined; phoneFrame: boolean | undefined },
+    frameAncestor,
+  }: Pick<HandlerOptions, 'debugBuild' | 'phoneFrame' | 'frameAncestor'> & { head: boolean },
 ) {
   const built = withAdSandbox(await fs.readFile(index, 'utf8'));
   const page = phoneFrame ? withPhoneFrame(built) : built;
   const etag = `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"`;
-  res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild));
+  res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild, frameAncestor));
   res.setHeader('ETag', etag);
   if (matchesEntityTag(req, etag)) {
     res.writeHead(304, { 'Cache-Control': cacheControl });
@@ -244,6 +247,7 @@ export function createRequestHandler({
   adFill,
   phoneFrame,
   debugBuild,
+  frameAncestor,
   onRequest,
 }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -277,7 +281,7 @@ export function createRequestHandler({
       // The page by any of its spellings, and a screen's address, which opens that
       // screen (or home when it is gone).
       if (index !== undefined && (file === index || isRoot(path) || isAppAddress(path)))
-        return await sendPage(req, res, index, { head, debugBuild, phoneFrame });
+        return await sendPage(req, res, index, { head, debugBuild, phoneFrame, frameAncestor });
       res.setHeader('Content-Security-Policy', notFoundPolicy);
       send(res, 404, contentTypeOf(index ?? '.html'), notFoundPage, head);
     } catch {

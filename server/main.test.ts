@@ -38,6 +38,13 @@ describe('the demo server with a document the app cannot load', () => {
     ).rejects.toThrow(`Not serving ${path}: it is not a regular file (${kind})`);
   });
 
+  it('names a missing file in one line of its own words', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'plenko-')), 'missing.json');
+    await expect(
+      startDemoServer(parseArgs(['--config', path, '--port', '0']), () => undefined),
+    ).rejects.toThrow(new Error(`Not serving ${path}: no such file`));
+  });
+
   it('takes --allow-broken from the command line', () => {
     expect([parseArgs([]).allowBroken, parseArgs(['--allow-broken']).allowBroken]).toEqual([false, true]);
   });

@@ -4,7 +4,8 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
-import { InputTooLargeError, NotRegularFileError, readDocumentFile } from '../tools/check/read_input';
+import { appTitle } from '../src/theme';
+import { fileProblem, InputTooLargeError, readDocumentFile } from '../tools/check/read_input';
 import { checkBeforeServing } from '../tools/check/serve_check';
 import { parseArgs, type ServerArgs, usage } from './args';
 import { ensureWebBuild, projectRoot } from './build';
@@ -25,9 +26,8 @@ function readConfigFile(file: string, label: string): Uint8Array {
   try {
     return readDocumentFile(file);
   } catch (error) {
-    if (error instanceof NotRegularFileError || error instanceof InputTooLargeError)
-      throw new Error(`Not serving ${label}: ${error.message}`);
-    throw error;
+    const problem = error instanceof InputTooLargeError ? error.message : fileProblem(error);
+    throw new Error(`Not serving ${label}: ${problem}`);
   }
 }
 
@@ -72,7 +72,7 @@ async function main() {
   }
   const server = await startDemoServer(args, (line) => console.log(line));
   const { port } = server.address() as AddressInfo;
-  console.log(`Plenko Wallpaper is being served at http://127.0.0.1:${port}/`);
+  console.log(`${appTitle} is being served at http://127.0.0.1:${port}/`);
   console.log('Open that address in a browser; press Ctrl-C to stop.');
   const stop = () => {
     server.close(() => process.exit(0));

@@ -2,7 +2,7 @@
 // which lets the page's own inline scripts run by their hashes and nothing else inline.
 import { createHash } from 'node:crypto';
 
-const policy = (scriptSources: string) =>
+const policy = (scriptSources: string, frameAncestors = "'none'") =>
   [
     "default-src 'self'",
     `script-src ${scriptSources}`,
@@ -13,7 +13,7 @@ const policy = (scriptSources: string) =>
     "connect-src 'self' https:",
     "object-src 'none'",
     "base-uri 'none'",
-    "frame-ancestors 'none'",
+    `frame-ancestors ${frameAncestors}`,
   ].join('; ');
 
 /** The text of each inline <script> (one without a src) in an HTML page. */
@@ -27,12 +27,13 @@ export function inlineScripts(html: string): string[] {
 /**
  * The policy for `html`: its inline scripts run by their hashes. A debug build
  * also needs eval: Metro's development bundles fetch their lazy chunks as text and eval them.
+ * No page may frame it, but `frameAncestor` (the studio's origin) when given.
  */
-export function pagePolicy(html: string, debugBuild = false): string {
+export function pagePolicy(html: string, debugBuild = false, frameAncestor?: string): string {
   const hashes = inlineScripts(html).map(
     (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
   );
-  return policy(["'self'", ...(debugBuild ? ["'unsafe-eval'"] : []), ...hashes].join(' '));
+  return policy(["'self'", ...(debugBuild ? ["'unsafe-eval'"] : []), ...hashes].join(' '), frameAncestor);
 }
 
 /** The policy of every other answer: no inline script at all. */

@@ -1,33 +1,8 @@
-import { colors, fixedColourContrastExceptions } from './theme';
+import { brand } from './brand';
+import { black, contrast, drawn, hexOf, type Rgb, white } from './colour_contrast';
+import { colors, fixedColourContrastExceptions, fixedColourPairs, textContrastMinimum } from './theme';
 
-type Rgb = [number, number, number];
-
-/** A theme colour as drawn over `ground`: #RRGGBB, or rgba(...) blended over it. */
-function drawn(colour: string, ground: Rgb = [255, 255, 255]): Rgb {
-  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
-  if (rgba) {
-    const alpha = Number(rgba[4]);
-    return [1, 2, 3].map((i) => Number(rgba[i]) * alpha + ground[i - 1] * (1 - alpha)) as Rgb;
-  }
-  return [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16)) as Rgb;
-}
-
-/** WCAG 2 contrast ratio of two colours. */
-function contrast(a: Rgb, b: Rgb): number {
-  const luminance = (rgb: Rgb) => {
-    const [r, g, bl] = rgb.map((channel) => {
-      const c = channel / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-const black: Rgb = [0, 0, 0];
-
-describe('the colours the app chooses itself', () => {
+describe('the colours the app chooses itself, with this brand', () => {
   it.each([
     // Text: WCAG AA asks 4.5:1.
     ['share sheet text', colors.sheetText, colors.sheetSurface, 4.5],
@@ -46,31 +21,36 @@ describe('the colours the app chooses itself', () => {
   });
 
   it('toasts stay readable over a white page and over a black one', () => {
-    for (const ground of [[255, 255, 255] as Rgb, black])
+    for (const ground of [white, black] as Rgb[])
       expect(contrast(drawn(colors.onAccent), drawn(colors.toastSurface, ground))).toBeGreaterThanOrEqual(
         4.5,
       );
   });
+
+  it('draws the brand colour where the brand shows', () => {
+    expect(colors.accent).toBe(brand.color);
+  });
 });
 
-describe('the fixed-colour contrast exceptions', () => {
-  it.each(fixedColourContrastExceptions.map((listed) => [listed.where, listed] as const))(
-    '%s: the listed ratio is the ratio of the listed colours',
-    (_where, listed) => {
-      // axe reports ratios cut, not rounded, to two decimals.
-      const ratio = contrast(drawn(listed.foreground), drawn(listed.background));
-      expect(Math.floor(ratio * 100) / 100).toBe(listed.ratio);
-    },
-  );
+describe('the fixed-colour pairs', () => {
+  it('are the colours as drawn, with their WCAG ratio cut to two decimals', () => {
+    const [titles, mutedTabs, emptyNotice] = fixedColourPairs;
+    expect(titles).toMatchObject({ foreground: '#FFFFFF', background: brand.color });
+    expect(mutedTabs.foreground).toBe(hexOf(drawn(colors.onAccentMuted, drawn(brand.color))));
+    expect(emptyNotice).toMatchObject({ foreground: '#9E9E9E', background: '#FFFFFF', ratio: 2.67 });
+    for (const pair of fixedColourPairs) {
+      const ratio = contrast(drawn(pair.foreground), drawn(pair.background));
+      expect(Math.abs(ratio - pair.ratio)).toBeLessThan(0.02);
+    }
+  });
 
-  it('list the blended colours that the theme draws', () => {
-    const shown = (colour: string) =>
-      '#' +
-      drawn(colour, drawn(colors.accent))
-        .map((channel) => Math.round(channel).toString(16).padStart(2, '0').toUpperCase())
-        .join('');
-    expect(fixedColourContrastExceptions.map((listed) => listed.foreground)).toContain(
-      shown(colors.onAccentMuted),
+  it('report as exceptions exactly those that fall short of WCAG AA', () => {
+    expect(fixedColourContrastExceptions).toEqual(
+      fixedColourPairs.filter((pair) => pair.ratio < textContrastMinimum),
+    );
+    // Whatever the brand colour, black at 38 % on white stays short of AA.
+    expect(fixedColourContrastExceptions.map((pair) => pair.where)).toContain(
+      '"No Favorite Wallpapers" (black at 38 %)',
     );
   });
 });

@@ -1,31 +1,33 @@
-// The app's look in one file: an app maker rebrands the app here (and the
-// store name in app.json, the icon's artwork in assets/icon/app-icon.svg); the
-// Android splash, the icons and the web manifest take their colours from it.
-// Screens read the theme in use through `useTheme()` (src/theme_context.tsx),
-// so a second look is one file, a `Theme` in src/themes/, handed to the
-// provider in src/my_app.tsx. It imports nothing, so every layer may read it.
+// The app's look in one file, over the brand (src/brand.ts, which
+// `npm run rebrand` writes): the Android splash, the icons and the web manifest
+// take their colours from it. Screens read the theme in use through
+// `useTheme()` (src/theme_context.tsx), so a second look is one file, a `Theme`
+// in src/themes/, handed to the provider in src/my_app.tsx. It imports only
+// plain modules that import nothing, so every layer may read it.
+import { brand } from './brand';
+import { contrast, drawn, hexOf, reportedRatio, type Rgb } from './colour_contrast';
 
-export const appTitle = 'Plenko Wallpaper';
+export const appTitle = brand.name;
 /** The name under an installed web app's icon, where the title would be cut. */
-export const appShortTitle = 'Plenko';
+export const appShortTitle = brand.shortName;
 /** What search results and an installed web app say the app is. */
 export const appDescription =
   'Browse wallpapers by category, open one full-screen, save it, share it and keep your favourites.';
 
 /** Every colour the app draws with; the semantic names below choose from it. */
 const palette = {
-  sky: '#67A8FF',
+  brand: brand.color,
+  brandText: brand.textColor,
+  brandTint: brand.tintColor,
   mint: '#82EF9C',
   white: '#FFFFFF',
   black: '#000000',
-  mist: '#DDE8F7',
   ink: '#202124',
   graphite: '#424242',
   smoke: '#323232',
   snow: '#F5F5F5',
   grass: '#18AC04',
   night: '#1B1B1F',
-  cobalt: '#1C5FB8',
   slate: '#6A7E9C',
   ash: '#9E9E9E',
   haze: '#F2F2F2',
@@ -114,7 +116,7 @@ export interface Theme {
 /** The light look, the one the app ships. */
 export const lightTheme = {
   colors: {
-    accent: palette.sky,
+    accent: palette.brand,
     selectedTab: palette.mint,
     onAccent: palette.white,
     onAccentMuted: faded(palette.white, 0.7),
@@ -122,7 +124,7 @@ export const lightTheme = {
     stackBackground: palette.haze,
     frameBackdrop: palette.night,
     shadow: palette.black,
-    tileBackground: palette.mist,
+    tileBackground: palette.brandTint,
     previewBackground: palette.black,
     brokenImageOnTile: palette.slate,
     brokenImageOnDark: palette.ash,
@@ -140,8 +142,8 @@ export const lightTheme = {
     onDialog: palette.snow,
     sheetSurface: palette.white,
     sheetText: palette.ink,
-    // The accent darkened to 6.2:1 on white.
-    sheetAction: palette.cobalt,
+    // The accent darkened to read on white.
+    sheetAction: palette.brandText,
     // 6.9:1 on the green (white would be 3.02:1).
     onCpaButton: palette.black,
     // 21:1 against each other.
@@ -194,28 +196,34 @@ export const categoryCellHeight = 200;
 /** Side of the drawer's square header picture; its file has three times as many pixels, for 3× screens. */
 export const drawerHeaderSize = 250;
 
-/**
- * The text colours the app's design fixes that fall short of WCAG AA contrast,
- * with the ratios axe-core measures in Chromium; a translucent colour is given
- * as drawn, blended over its background. Every other text meets AA.
- */
-export const fixedColourContrastExceptions: readonly {
+/** A text colour the design fixes, as drawn (a translucent one blended over its background). */
+export interface FixedColourPair {
   where: string;
   foreground: string;
   background: string;
   ratio: number;
-}[] = [
-  {
-    where: 'title bar titles, the selected tab',
-    foreground: palette.white,
-    background: palette.sky,
-    ratio: 2.43,
-  },
-  { where: 'unselected tabs (white at 70 %)', foreground: '#D1E5FF', background: palette.sky, ratio: 1.89 },
-  {
-    where: '"No Favorite Wallpapers" (black at 38 %)',
-    foreground: '#9E9E9E',
-    background: palette.white,
-    ratio: 2.67,
-  },
+}
+
+function fixedPair(where: string, foreground: string, background: string): FixedColourPair {
+  const ground: Rgb = drawn(background);
+  const shown = drawn(foreground, ground);
+  return { where, foreground: hexOf(shown), background, ratio: reportedRatio(contrast(shown, ground)) };
+}
+
+/** The text colours the design fixes whatever the brand colour is, and their contrast as axe measures it. */
+export const fixedColourPairs: readonly FixedColourPair[] = [
+  fixedPair('title bar titles, the selected tab', colors.onAccent, colors.accent),
+  fixedPair('unselected tabs (white at 70 %)', colors.onAccentMuted, colors.accent),
+  fixedPair('"No Favorite Wallpapers" (black at 38 %)', colors.emptyNotice, colors.screen),
 ];
+
+/** WCAG AA's least contrast of text. */
+export const textContrastMinimum = 4.5;
+
+/**
+ * The fixed pairs that fall short of WCAG AA with this brand's colours: the
+ * browser tests allow exactly these, at exactly these ratios. Every other text meets AA.
+ */
+export const fixedColourContrastExceptions: readonly FixedColourPair[] = fixedColourPairs.filter(
+  (pair) => pair.ratio < textContrastMinimum,
+);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
+import { brand } from '../src/brand';
 
 // Jest compiles the theme itself; tsx's loader is for Expo's reading of the config.
 jest.mock('tsx/cjs/api', () => ({
@@ -16,8 +17,11 @@ const settings = [
   'APP_VERSION',
   'ANDROID_VERSION_CODE',
   'PLENKO_TEST_IDS_WARNED',
-  'APP_SCHEME',
   'APP_LINK_HOST',
+  'EXPO_PUBLIC_CONFIG_URL',
+  // Read by no build any more: the brand names the package and the scheme.
+  'ANDROID_PACKAGE',
+  'APP_SCHEME',
 ] as const;
 const saved = Object.fromEntries(settings.map((name) => [name, process.env[name]]));
 
@@ -27,7 +31,7 @@ function resolve(env: Partial<Record<(typeof settings)[number], string>>) {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
     const config = appConfig({
-      config: { name: 'Plenko Wallpaper', slug: 'plenko', version: '1.0.0' },
+      config: { slug: 'wallpapers', version: '1.0.0' },
     } as ConfigContext);
     return { config, warnings: warn.mock.calls.map((call) => String(call[0])) };
   } finally {
@@ -73,8 +77,11 @@ describe('the Android build settings', () => {
       'ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000, not "0"',
     ],
     [{ ANDROID_VERSION_CODE: '1.5' }, 'ANDROID_VERSION_CODE must be a whole number'],
-    [{ APP_SCHEME: 'Plenko App' }, 'APP_SCHEME must be a URI scheme in lower case'],
     [{ APP_LINK_HOST: 'https://wallpapers.example.com/' }, 'APP_LINK_HOST must be a host name'],
+    [
+      { EXPO_PUBLIC_CONFIG_URL: 'http://user:secret@host.example/config.json' },
+      'EXPO_PUBLIC_CONFIG_URL names a user name or password before its host',
+    ],
     [
       { APP_VERSION: 'v2' },
       'APP_VERSION must be one to three numbers separated by dots, such as 1.2.0, not "v2"',
@@ -93,15 +100,23 @@ describe('the Android build settings', () => {
     expect([admobAppId(own.config), own.warnings]).toEqual(['ca-app-pub-1234567890123456~1234567890', []]);
   });
 
-  it('opens plenko:// deep links, and https App Links only for a host the build names', () => {
+  it('names the app, its package and its scheme after the brand, whatever the environment says', () => {
+    const { config } = resolve({ ANDROID_PACKAGE: 'com.elsewhere.app', APP_SCHEME: 'elsewhere' });
+    expect([config.name, config.android?.package, config.scheme]).toEqual([
+      brand.name,
+      brand.packageId,
+      brand.scheme,
+    ]);
+  });
+
+  it("opens the brand's deep links, and https App Links only for a host the build names", () => {
     const plain = resolve({}).config;
     expect([plain.scheme, plain.android?.intentFilters, plain.extra?.appLinkHost]).toEqual([
-      'plenko',
+      brand.scheme,
       [],
       undefined,
     ]);
-    const linked = resolve({ APP_SCHEME: 'walls', APP_LINK_HOST: 'wallpapers.example.com' }).config;
-    expect(linked.scheme).toBe('walls');
+    const linked = resolve({ APP_LINK_HOST: 'wallpapers.example.com' }).config;
     expect(linked.extra?.appLinkHost).toBe('wallpapers.example.com');
     expect(linked.android?.intentFilters).toEqual([
       expect.objectContaining({

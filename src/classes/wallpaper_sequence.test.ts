@@ -30,6 +30,17 @@ describe('the list a preview walks', () => {
     expect(openSequence(from, imgLink, catalogue)).toEqual({ links, index });
   });
 
+  it('starts at the copy that was tapped when the list holds one image twice', () => {
+    const twice: PreviewCatalogue = {
+      categories: [{ categoryName: 'Aurora', imgLinks: ['a1', 'a2', 'a1', 'a3'] }],
+      favorites: [],
+    };
+    const second = openSequence({ list: 'browse' }, 'a1', twice, 2);
+    expect(neighbours(second)).toEqual({ previous: 'a2', next: 'a3' });
+    // A place that no longer holds the image (the list changed meanwhile): its first copy.
+    expect(openSequence({ list: 'browse' }, 'a1', twice, 3).index).toBe(0);
+  });
+
   it('steps one at a time and stops at both ends, with the neighbours on either side', () => {
     const first = openSequence({ list: 'browse' }, 'a0', catalogue);
     expect(stepSequence(first, -1)).toBeUndefined();

@@ -53,14 +53,19 @@ export interface WallpaperSequence {
   index: number;
 }
 
-/** The sequence of a preview opened on `imgLink`; alone when its list no longer holds it. */
+/**
+ * The sequence of a preview opened on `imgLink`, standing at `listIndex` when
+ * the list holds it there (the copy that was tapped), else at its first copy;
+ * alone when its list no longer holds it.
+ */
 export function openSequence(
   from: PreviewList,
   imgLink: string,
   catalogue: PreviewCatalogue,
+  listIndex?: number,
 ): WallpaperSequence {
   const links = listLinks(from, catalogue);
-  const index = links.indexOf(imgLink);
+  const index = listIndex !== undefined && links[listIndex] === imgLink ? listIndex : links.indexOf(imgLink);
   return index === -1 ? { links: [imgLink], index: 0 } : { links, index };
 }
 

@@ -1,3 +1,4 @@
+import { brand } from '../brand';
 import type { AddressCatalogue } from '../routes/address';
 import { addressOf, documentTitle, routesFor } from './linking';
 
@@ -83,27 +84,27 @@ describe('the screens an address opens', () => {
 
 describe('the window title', () => {
   it.each([
-    ['home, on any tab', { name: 'PageHome', params: { tab: 'categories' } }, 'Plenko Wallpaper'],
+    ['home, on any tab', { name: 'PageHome', params: { tab: 'categories' } }, brand.name],
     [
       'a category screen',
       { name: 'PageCategory', params: { categoryIndex: 1, categoryName: 'Night Sky' } },
-      '\u2068Night Sky\u2069 – Plenko Wallpaper',
+      `\u2068Night Sky\u2069 – ${brand.name}`,
     ],
     [
       'a preview',
       { name: 'PagePreview', params: { title: 'My wallpaper 3' } },
-      '\u2068My wallpaper 3\u2069 – Plenko Wallpaper',
+      `\u2068My wallpaper 3\u2069 – ${brand.name}`,
     ],
-    ['a category without a name', { name: 'PageCategory', params: { categoryName: '' } }, 'Plenko Wallpaper'],
+    ['a category without a name', { name: 'PageCategory', params: { categoryName: '' } }, brand.name],
     [
       'a very long name, cut',
       { name: 'PageCategory', params: { categoryName: 'x'.repeat(5000) } },
-      `\u2068${'x'.repeat(200)}…\u2069 – Plenko Wallpaper`,
+      `\u2068${'x'.repeat(200)}…\u2069 – ${brand.name}`,
     ],
     [
       'a name with an unbalanced right-to-left override, isolated',
       { name: 'PageCategory', params: { categoryName: 'Night \u202eykS' } },
-      '\u2068Night \u202eykS\u2069 – Plenko Wallpaper',
+      `\u2068Night \u202eykS\u2069 – ${brand.name}`,
     ],
   ])('of %s', (_, route, title) => {
     expect(documentTitle(route)).toBe(title);

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { brand } from '../brand';
 import { Constants } from '../classes/class_constants';
 import { Utiles } from '../classes/class_utiles';
 import { NetworkIndex } from '../multi_ads/globals/network_index';
@@ -25,7 +26,7 @@ describe('the home screen', () => {
   it('opens on the Browse tab with one banner turn, and builds a tab anew on each visit', async () => {
     const ads = useFakeAds();
     await renderInStack(PageHome);
-    expect(screen.getByRole('heading', { name: 'Plenko Wallpaper' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: brand.name })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Browse' }).props.accessibilityState).toMatchObject({
       selected: true,
     });

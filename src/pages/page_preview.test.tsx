@@ -53,9 +53,10 @@ function openPreview(
   size = portrait,
   title = 'Nature 3',
   from: PreviewList = { list: 'browse' },
+  listIndex?: number,
 ) {
   const onFavoriteChanged = jest.fn();
-  const params = { title, imgLink, from, onFavoriteChanged: holdCallback(onFavoriteChanged) };
+  const params = { title, imgLink, from, listIndex, onFavoriteChanged: holdCallback(onFavoriteChanged) };
   restoreServices = previewServices.replace(services);
   const view = render(
     <ScreenSizeProvider size={size}>
@@ -229,6 +230,16 @@ describe('PagePreview', () => {
       tap('Save');
       await flush();
       expect(fake.services.gallery.save).toHaveBeenLastCalledWith(c);
+    });
+
+    it('walks on from the copy that was tapped when the list holds one image twice', async () => {
+      setCatalogue([['Nature', [a, b, a, c]]]);
+      const fake = fakeServices();
+      openPreview(a, fake.services, portrait, 'Nature', { list: 'browse' }, 2);
+      act11y('next');
+      tap('Save');
+      await flush();
+      expect(fake.services.gallery.save).toHaveBeenCalledWith(c);
     });
 
     it('titles each favourite by its place in the favourites', () => {

@@ -62,7 +62,9 @@ export function PagePreview({
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useStyles();
-  const [sequence, setSequence] = useState(() => openSequence(from, route.params.imgLink, appCatalogue()));
+  const [sequence, setSequence] = useState(() =>
+    openSequence(from, route.params.imgLink, appCatalogue(), route.params.listIndex),
+  );
   const imgLink = sequence.links[sequence.index];
   const around = neighbours(sequence);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -103,6 +105,7 @@ export function PagePreview({
     setSequence(moved);
     navigation.setParams({
       imgLink: link,
+      listIndex: moved.index,
       title: wallpaperTitle(from, link, appCatalogue(), moved.index + 1),
     });
   };

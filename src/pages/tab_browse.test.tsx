@@ -89,6 +89,16 @@ describe('a wallpaper tile', () => {
     expect(screen.getByText(`Showing ${nature[1]}`)).toBeTruthy();
   });
 
+  it('opens the preview at the copy that was tapped when the list holds one image twice', async () => {
+    useFakeAds();
+    const [a1, a2, a3] = urls('a', 3);
+    setCatalogue([['Aurora', [a1, a2, a1, a3]]]);
+    await renderInStack(TabBrowse);
+    await tap(screen.getByRole('button', { name: 'Aurora, wallpaper 3 of 4' }));
+    expect(screen.getByText(`Showing ${a1}`)).toBeTruthy();
+    expect(screen.getByText('At place 2')).toBeTruthy();
+  });
+
   it('shows a toggle made in the preview once the preview closes', async () => {
     useFakeAds();
     await renderInStack(TabBrowse);

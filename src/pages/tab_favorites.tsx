@@ -29,7 +29,7 @@ export function TabFavorite() {
           imgLink={imgLink}
           pageBuilder={() => ({
             name: 'PagePreview',
-            params: { title, imgLink, from: { list: 'favorites' } },
+            params: { title, imgLink, from: { list: 'favorites' }, listIndex: index },
           })}
           onFavorite={() => remove(imgLink)}
         />

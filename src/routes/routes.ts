@@ -18,6 +18,8 @@ export type RootStackParamList = {
     imgLink: string;
     /** The list the preview was opened from, which its address names. */
     from: PreviewList;
+    /** Where `imgLink` stands in that list, from 0: a list may hold one image twice. Absent when opened from an address. */
+    listIndex?: number;
     /** Run after every favourite toggle made in the preview; absent when opened from an address. */
     onFavoriteChanged?: CallbackHandle;
   };

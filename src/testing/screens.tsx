@@ -65,12 +65,13 @@ export function urls(prefix: string, count: number): string[] {
 }
 
 function FakePreview({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
-  const { title, imgLink, onFavoriteChanged } = route.params;
+  const { title, imgLink, listIndex, onFavoriteChanged } = route.params;
   useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
   return (
     <View>
       <Text>{`Preview: ${title}`}</Text>
       <Text>{`Showing ${imgLink}`}</Text>
+      <Text>{`At place ${listIndex}`}</Text>
       <Pressable
         onPress={() => {
           toggleFavorite(imgLink);

@@ -115,9 +115,11 @@ describe('the plenko-check command', () => {
   });
 
   it.each([
-    [[]],
-    [['--json']],
-    [['a.json', 'b.json']],
+    [[], 'plenko-check: nothing to check: name a FILE, "-" for standard input, or a URL\n'],
+    [['--json'], 'plenko-check: nothing to check: name a FILE, "-" for standard input, or a URL\n'],
+    [['a.json', 'b.json'], 'plenko-check: one document at a time, not 2\n'],
+    [['--init', '-'], 'plenko-check: --init needs a file name to write, not "-"\n'],
+    [['--init', ''], 'plenko-check: --init needs a file name to write, not ""\n'],
     [['--fix', 'a.json'], 'plenko-check: unknown option --fix\n'],
     [['--origin', 'https://app.example.com', 'a.json'], 'plenko-check: --origin needs a URL to fetch\n'],
     [
@@ -231,6 +233,16 @@ describe('the plenko-check command', () => {
       status: 2,
       out: '',
       err: `plenko-check: cannot fetch ${url}: ${problem}\n`,
+    });
+  });
+
+  it('refuses an address with a user name or password in one line that never repeats the secret', async () => {
+    expect(await run(['http://user:secret@host.example/config.json'])).toEqual({
+      status: 2,
+      out: '',
+      err:
+        'plenko-check: cannot fetch http://host.example/config.json: it names a user name or password ' +
+        'before its host, which browsers refuse to fetch and share links would carry\n',
     });
   });
 

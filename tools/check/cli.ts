@@ -1,6 +1,7 @@
 // `plenko-check`: the checker as a command. Exit status 0 when the app loads
 // the document (warnings allowed), 1 when it does not (or, with --release,
 // when test ids remain; with --origin, when that origin may not read it), 2 on misuse.
+import { namesCredentials, withoutCredentials } from '../../src/config_url_setting';
 import { parseCommandLine, UsageError } from '../command_line';
 import { checkDocumentBytes, tooLargeReport } from './check_document';
 import { checkUrl, type UrlFacts } from './check_url';
@@ -8,7 +9,7 @@ import type { CheckerExchange } from './fetch_document';
 import type { CheckReport } from './findings';
 import { fetchLines } from './format_fetch';
 import { formatReport } from './format_report';
-import { InputTooLargeError, NotRegularFileError } from './read_input';
+import { fileProblem, InputTooLargeError } from './read_input';
 import { starterDocumentText } from './starter_document';
 
 export interface CommandIo {
@@ -48,21 +49,6 @@ A value follows its option after a space or after "=" (--origin=https://…).
 
 Exit status: 0 the app loads it, 1 it does not (or --release / --origin found a fault), 2 misuse
 (also a file it cannot read or an address it cannot fetch at all).`;
-
-const readProblems = new Map([
-  ['ENOENT', 'no such file'],
-  ['EACCES', 'permission denied'],
-  ['EISDIR', 'it is a directory'],
-  ['ENOTDIR', 'a part of the path is not a directory'],
-  ['EEXIST', 'it exists already'],
-]);
-
-function fileProblem(error: unknown): string {
-  if (error instanceof NotRegularFileError) return error.message;
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string') return readProblems.get(code) ?? code;
-  return error instanceof Error ? error.message : String(error);
-}
 
 type Command =
   | { kind: 'help' }
@@ -126,16 +112,28 @@ function parseArgs(args: readonly string[]): Command {
       };
   }
   if (init !== undefined) {
-    return targets.length === 0 && !json && !release && origin === undefined
-      ? { kind: 'init', file: init }
-      : { kind: 'misuse', message: '--init takes only its file' };
+    if (targets.length > 0 || json || release || origin !== undefined)
+      return { kind: 'misuse', message: '--init takes only its file' };
+    // "-" stands for standard input everywhere else; a file of that name is asked for as ./-.
+    if (init === '' || init === '-')
+      return { kind: 'misuse', message: `--init needs a file name to write, not ${JSON.stringify(init)}` };
+    return { kind: 'init', file: init };
   }
-  if (targets.length !== 1) return { kind: 'misuse', message: '' };
+  if (targets.length === 0)
+    return { kind: 'misuse', message: 'nothing to check: name a FILE, "-" for standard input, or a URL' };
+  if (targets.length > 1) return { kind: 'misuse', message: `one document at a time, not ${targets.length}` };
   const [target] = targets;
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(target) && !isUrl(target))
     return { kind: 'misuse', message: `only http and https addresses can be fetched, not ${target}` };
   if (origin !== undefined && !isUrl(target))
     return { kind: 'misuse', message: '--origin needs a URL to fetch' };
+  if (isUrl(target) && namesCredentials(target))
+    return {
+      kind: 'bad-address',
+      url: withoutCredentials(target),
+      problem:
+        'it names a user name or password before its host, which browsers refuse to fetch and share links would carry',
+    };
   const problem = isUrl(target) ? addressProblem(target) : undefined;
   if (problem !== undefined) return { kind: 'bad-address', url: target, problem };
   return { kind: 'check', target, json, release, ...(origin !== undefined && { origin }) };

@@ -1,8 +1,9 @@
 // The checker's findings as text for a person at a terminal.
-import type { CheckReport, Fault, FormatSummary, Summary } from './findings';
+import type { CheckReport, Fault, FormatSummary, Summary, Warning } from './findings';
 import type { SyntaxPlace } from './json_syntax';
 
-function faultLine(fault: Fault): string {
+/** A fault in the words `plenko-check` prints it. */
+export function faultLine(fault: Fault): string {
   if (fault.kind === 'test-id' || fault.kind === 'plain-http') return `${fault.path}: ${fault.message}`;
   return fault.found === 'missing'
     ? `${fault.path}: missing (expected ${fault.expected})`
@@ -13,7 +14,8 @@ function plural(count: number, word: string, words = `${word}s`): string {
   return `${count} ${count === 1 ? word : words}`;
 }
 
-function summaryLines(summary: Summary): string[] {
+/** The summary of the ads and the catalogue, as printed under "Summary:". */
+export function summaryLines(summary: Summary): string[] {
   const format = (name: string, { rotation }: FormatSummary) => `  ${name}: ${rotation}`;
   return [
     'Summary:',
@@ -44,10 +46,13 @@ function faultLines(report: CheckReport, lines: string[]): void {
   }
 }
 
+/** A warning in the words `plenko-check` prints it. */
+export const warningLine = (warning: Warning) => `${warning.path}: ${warning.message}`;
+
 function warningLines(report: CheckReport, lines: string[]): void {
   if (report.warnings.length === 0) return;
   lines.push('Warnings:');
-  for (const warning of report.warnings) lines.push(`  ${warning.path}: ${warning.message}`);
+  for (const warning of report.warnings) lines.push(`  ${warningLine(warning)}`);
   lines.push('');
 }
 

@@ -24,6 +24,23 @@ export class NotRegularFileError extends Error {
   }
 }
 
+const fileProblems = new Map([
+  ['ENOENT', 'no such file'],
+  ['EACCES', 'permission denied'],
+  ['EISDIR', 'it is a directory'],
+  ['ENOTDIR', 'a part of the path is not a directory'],
+  ['EEXIST', 'it exists already'],
+  ['ENAMETOOLONG', 'the name is too long'],
+]);
+
+/** Why a file could not be read or written, in a few words instead of Node's own text. */
+export function fileProblem(error: unknown): string {
+  if (error instanceof NotRegularFileError) return error.message;
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return fileProblems.get(code) ?? code;
+  return error instanceof Error ? error.message : String(error);
+}
+
 function fileKind(stats: Stats): string {
   if (stats.isFIFO()) return 'a FIFO';
   if (stats.isCharacterDevice()) return 'a character device';

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { brand } from '../../src/brand';
 import { appCanShow, checkPhoneFlows, collectAppTexts, type TextFile } from './check_phone_flows';
 
 const root = join(__dirname, '..', '..');
@@ -23,10 +24,14 @@ const phoneFlows = () =>
     .map((name) => read(join(root, 'e2e', 'phone', name)));
 const workflow = () => read(join(root, '.github', 'workflows', 'android-release.yml'));
 const texts = collectAppTexts(appSources(join(root, 'src')));
+// What scripts/android-release.sh hands Maestro.
+const variables = { APP_ID: brand.packageId, APP_NAME: brand.name };
 
 describe('the Android release workflow and the phone flows', () => {
   it('parse, use Maestro commands only and wait only for texts the app shows', () => {
-    expect(checkPhoneFlows(workflow(), phoneFlows(), texts)).toEqual([]);
+    expect(checkPhoneFlows(workflow(), phoneFlows(), texts, variables)).toEqual([]);
+    const script = readFileSync(join(root, 'scripts', 'android-release.sh'), 'utf8');
+    for (const name of Object.keys(variables)) expect(script).toContain(`--env ${name}=`);
   });
 
   it('finds a flow text or id the app never shows, an unknown command and a broken file', () => {
@@ -39,6 +44,7 @@ describe('the Android release workflow and the phone flows', () => {
           flow('- [unclosed\n'),
         ],
         texts,
+        variables,
       ),
     ).toEqual([
       'f.yaml: command 1 waits for "Lock Screen updatd", which the app never shows',
@@ -47,8 +53,11 @@ describe('the Android release workflow and the phone flows', () => {
       expect.stringMatching(/^f\.yaml: /),
     ]);
     expect(
-      checkPhoneFlows({ name: 'w.yml', text: 'on: push\njobs: {}\n' }, [flow('- back\n')], texts),
+      checkPhoneFlows({ name: 'w.yml', text: 'on: push\njobs: {}\n' }, [flow('- back\n')], texts, variables),
     ).toEqual(['w.yml: no jobs']);
+    expect(
+      checkPhoneFlows(workflow(), [flow('- assertVisible: "${APP_TITLE}"\n')], texts, variables),
+    ).toEqual(['f.yaml: ${APP_TITLE} is not one of the variables the flows are given']);
   });
 
   it.each([

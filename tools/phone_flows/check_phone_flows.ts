@@ -100,8 +100,28 @@ const waitedTexts = (name: string, argument: unknown): string[] =>
     .flatMap(selectorTexts)
     .filter((text): text is string => text !== undefined);
 
-function checkFlow(flow: TextFile, texts: AppTexts): string[] {
-  const documents = parseAllDocuments(flow.text);
+/**
+ * The variables scripts/android-release.sh hands Maestro (`--env NAME=VALUE`),
+ * which a flow writes as `${NAME}`: the brand's, so that the flows hold for any brand.
+ */
+export type FlowVariables = Readonly<Record<string, string>>;
+
+/** The flow with its `${NAME}` variables put in, as Maestro reads it; a variable no one sets is a fault. */
+function withVariables(flow: TextFile, variables: FlowVariables): { text: string; faults: string[] } {
+  const faults: string[] = [];
+  const text = flow.text.replace(/\$\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (written, name: string) => {
+    const value = variables[name];
+    if (value !== undefined) return value;
+    faults.push(`${flow.name}: \${${name}} is not one of the variables the flows are given`);
+    return written;
+  });
+  return { text, faults };
+}
+
+function checkFlow(flow: TextFile, texts: AppTexts, variables: FlowVariables): string[] {
+  const filled = withVariables(flow, variables);
+  if (filled.faults.length > 0) return filled.faults;
+  const documents = parseAllDocuments(filled.text);
   if (!Array.isArray(documents)) return [`${flow.name}: not a YAML stream`];
   const errors = documents.flatMap((document) =>
     document.errors.map((error) => `${flow.name}: ${error.message}`),
@@ -166,7 +186,12 @@ function checkWorkflow(workflow: TextFile): string[] {
 }
 
 /** Every fault of the workflow and the flows; none when all is well. */
-export function checkPhoneFlows(workflow: TextFile, flows: readonly TextFile[], texts: AppTexts): string[] {
+export function checkPhoneFlows(
+  workflow: TextFile,
+  flows: readonly TextFile[],
+  texts: AppTexts,
+  variables: FlowVariables,
+): string[] {
   if (flows.length === 0) return ['no phone flows'];
-  return [...checkWorkflow(workflow), ...flows.flatMap((flow) => checkFlow(flow, texts))];
+  return [...checkWorkflow(workflow), ...flows.flatMap((flow) => checkFlow(flow, texts, variables))];
 }

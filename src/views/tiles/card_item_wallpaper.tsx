@@ -40,7 +40,7 @@ export const CardItem = memo(function CardItem({
 
   const open = () => {
     showInterstitial();
-    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from } });
+    pushPage(navigation, { name: 'PagePreview', params: { title, imgLink, from, listIndex: position - 1 } });
   };
 
   const toggle = () => {
