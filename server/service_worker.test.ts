@@ -1,5 +1,5 @@
-import { type Fixture, get, startFixture, statusOf, stopFixture } from './serving_fixture';
 import { appAddresses } from './service_worker';
+import { type Fixture, get, startFixture, statusOf, stopFixture } from './serving_fixture';
 
 let fixture: Fixture;
 beforeAll(async () => {
