@@ -6,6 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { phoneViewport } from './first_wallpaper';
 import { median } from './measure';
 import { paintedKey, paintMarkerScript } from './paint_marker';
+import type { NoteProgress } from './progress';
 import { syntheticDocumentText } from './synthetic_document';
 import { ratioRow, type Row, valueRow } from './table';
 
@@ -15,7 +16,7 @@ const heapBudget = 1.5;
 const longTaskMs = 50;
 const framesPerStep = 2;
 /** Round trips per CPU slowdown: the long-task budget holds in each of five at 1×; two at 4× are reported. */
-const scrollRunsAt = new Map([
+export const scrollRunsAt: ReadonlyMap<number, number> = new Map([
   [1, 5],
   [4, 2],
 ]);
@@ -129,14 +130,28 @@ async function scrollRun(
   }
 }
 
-export async function bigGridRows(browser: Browser, origin: string, imageUrl: string): Promise<Row[]> {
+export interface BigGridOptions {
+  /** Round trips per CPU slowdown; a run at 1× is needed. */
+  runsAt: ReadonlyMap<number, number>;
+  note?: NoteProgress;
+}
+
+export async function bigGridRows(
+  browser: Browser,
+  origin: string,
+  imageUrl: string,
+  { runsAt: plannedRuns, note }: BigGridOptions,
+): Promise<Row[]> {
   const runsAt = new Map<number, ScrollRun[]>();
-  for (const [cpuSlowdown, count] of scrollRunsAt) {
+  const runsInAll = [...plannedRuns.values()].reduce((sum, count) => sum + count, 0);
+  for (const [cpuSlowdown, count] of plannedRuns) {
     const runs: ScrollRun[] = [];
     for (let run = 0; run < count; run++) {
       runs.push(await scrollRun(browser, origin, imageUrl, cpuSlowdown));
-      process.stderr.write(
-        `bench: scroll ${run + 1} of ${count} at ${cpuSlowdown}× CPU: ${runs[run].longTasks} long tasks\n`,
+      note?.(
+        [...runsAt.values()].reduce((sum, done) => sum + done.length, 0) + run + 1,
+        runsInAll,
+        `scroll ${run + 1} of ${count} at ${cpuSlowdown}× CPU: ${runs[run].longTasks} long tasks`,
       );
     }
     runsAt.set(cpuSlowdown, runs);

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { formatKiB, type Row, valueRow } from './table';
+import { formatKiB, ratioRow, type Row, valueRow } from './table';
 import { allScripts, firstLoadScripts } from './web_build';
 
 const firstLoadGzipBudget = 200 * 1024;
@@ -23,6 +23,17 @@ export function scriptSizes(buildDir: string, files: readonly string[]): ScriptS
     },
     { raw: 0, gzip: 0 },
   );
+}
+
+/** The first-load JS of the working tree's build against another commit's. */
+export function bundleComparisonRows(buildDir: string, referenceDir: string, referenceLabel: string): Row[] {
+  const first = scriptSizes(buildDir, firstLoadScripts(buildDir));
+  const reference = scriptSizes(referenceDir, firstLoadScripts(referenceDir));
+  return [
+    ...bundleRows(buildDir),
+    ratioRow(`5 first-load JS, gzip, against ${referenceLabel}`, first.gzip, reference.gzip, formatKiB),
+    ratioRow(`5 first-load JS, raw, against ${referenceLabel}`, first.raw, reference.raw, formatKiB),
+  ];
 }
 
 export function bundleRows(buildDir: string): Row[] {

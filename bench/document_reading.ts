@@ -42,11 +42,14 @@ function sharedDecodingRow(imageCount: number): Row {
   };
 }
 
-export function readingRows(): Row[] {
-  return [...readingSizes.map(timedReadingRow), sharedDecodingRow(readingSizes[readingSizes.length - 1])];
+/** `quick`: the largest size only, with fewer runs. */
+export function readingRows(quick = false): Row[] {
+  const largest = readingSizes[readingSizes.length - 1];
+  const sizes = quick ? [largest] : readingSizes;
+  return [...sizes.map((size) => timedReadingRow(size, quick)), sharedDecodingRow(largest)];
 }
 
-function timedReadingRow(imageCount: number): Row {
+function timedReadingRow(imageCount: number, quick: boolean): Row {
   const text = syntheticDocumentText({ imageCount });
   // Every pass gets a text of its own, as every download does: leading white
   // space of a different length keeps it from equalling the previous one.
@@ -74,8 +77,8 @@ function timedReadingRow(imageCount: number): Row {
       kept.document = JSON.parse(passText);
     };
   };
-  const runs = imageCount >= 100_000 ? 15 : 31;
-  const { subject, baseline } = compare(reading, parsing, { warmup: 5, runs });
+  const runs = quick ? 5 : imageCount >= 100_000 ? 15 : 31;
+  const { subject, baseline } = compare(reading, parsing, { warmup: quick ? 2 : 5, runs });
   resetCatalogue();
   kept.document = undefined;
   const figure = `1 reading, ${imageCount.toLocaleString('en-US')} URLs (${(text.length / 1e6).toFixed(1)} MB)`;

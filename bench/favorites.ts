@@ -8,12 +8,15 @@ import { formatMs, ratioRow, type Row } from './table';
 
 const favoriteCount = 5_000;
 const lookupBudget = 2;
-const options = { warmup: 20, runs: 41, repeat: 200 };
+const fullOptions = { warmup: 20, runs: 41, repeat: 200 };
+const quickOptions = { warmup: 5, runs: 11, repeat: 200 };
 
 // Counts the results, so that the engine cannot drop the calls as unused.
 let found = 0;
 
-export function favoritesRows(): Row[] {
+/** `quick`: fewer runs. */
+export function favoritesRows(quick = false): Row[] {
+  const options = quick ? quickOptions : fullOptions;
   const urls = Array.from({ length: favoriteCount }, (_, index) => exampleImageUrl(index % 50, index));
   const text = urls.map((url) => `  ${url}`).join('');
   const middle = urls[favoriteCount >> 1];

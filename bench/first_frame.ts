@@ -17,6 +17,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { demoConfigFile } from '../server/main';
 import { launchChromium } from '../tools/chromium';
+import { parseCommandLine, UsageError } from '../tools/command_line';
 import { startBenchServer } from './bench_server';
 import {
   asIs,
@@ -67,7 +68,7 @@ const pieces: Piece[] = [
   { label: 'banner view', file: 'src/multi_ads/views/custom_banner.tsx', name: 'CustomBanner' },
   { label: 'share sheet host', file: 'src/views/dialogs/share_sheet_host.tsx', name: 'ShareSheetHost' },
   { label: 'toast host', file: 'src/platform/toast.web.tsx', name: 'ToastHost' },
-  { label: 'test-ad host', file: 'src/multi_ads/sdk/vendor_sdks.web.tsx', name: 'AdHost' },
+  { label: 'test-ad host', file: 'src/multi_ads/sdk/ad_host.web.tsx', name: 'AdHost' },
 ];
 
 /** One fiber as the page reports it: its parent's index, its component's index, whether it is an element drawn. */
@@ -163,9 +164,31 @@ const commitRecorder = `(() => {
   };
 })();`;
 
-// `--build=DIR`: an export of another version, to compare with.
-const buildArgument = process.argv.find((arg) => arg.startsWith('--build='));
-const buildDir = buildArgument ? path.resolve(buildArgument.slice('--build='.length)) : webBuildDir;
+const usage = `Usage: npm run bench:first-frame -- [--mobile] [--build=DIR] [--help]
+  --mobile      load with the CPU slowed 4× and mobile 4G
+  --build=DIR   load another export made with source maps (default bench/out/web), to compare two versions
+  --help        this text`;
+
+function commandLine(argv: readonly string[]) {
+  try {
+    return parseCommandLine(argv, {
+      mobile: { type: 'boolean', default: false },
+      build: { type: 'string' },
+      help: { type: 'boolean', short: 'h', default: false },
+    }).values;
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`bench:first-frame: ${error.message} (--help lists the options)`);
+    process.exit(2);
+  }
+}
+
+const options = commandLine(process.argv.slice(2));
+if (options.help) {
+  console.log(usage);
+  process.exit(0);
+}
+const buildDir = options.build === undefined ? webBuildDir : path.resolve(options.build);
 
 /** Source places of the build's scripts, read from their maps once. */
 function buildLocator(): Locate {
@@ -281,7 +304,7 @@ async function loadOnce(page: Page, cdp: CDPSession, url: string, imageUrl: stri
 }
 
 async function main(): Promise<void> {
-  const conditions = process.argv.includes('--mobile') ? mobile : asIs;
+  const conditions = options.mobile ? mobile : asIs;
   if (!existsSync(path.join(buildDir, 'index.html')))
     throw new Error(`no web build in ${buildDir}: run \`npm run bench -- --only=5\` first`);
   const demoText = readFileSync(demoConfigFile, 'utf8');

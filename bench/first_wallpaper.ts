@@ -4,10 +4,11 @@
 // Every load gets a fresh browser context, so the cache is cold.
 import type { Browser, CDPSession } from 'playwright-core';
 
-import type { BenchServer } from './bench_server';
+import { alternatingOrder } from './alternation';
 import { median } from './measure';
 import { paintedBytesKey, paintedKey, paintMarkerScript } from './paint_marker';
-import { formatKiB, formatMs, ratioRow, type Row } from './table';
+import type { NoteProgress } from './progress';
+import { formatKiB, formatMs, pairedRatioRow, ratioRow, type Row } from './table';
 
 export interface Conditions {
   label: string;
@@ -93,27 +94,50 @@ export function firstWallpaperOf(documentText: string): string {
     .imgLinks[0];
 }
 
+/** The pages of one figure-3 run: the app, the hand-written page, and another build of the app to hold it against. */
+export interface FirstWallpaperPages {
+  app: string;
+  baseline: string;
+  reference?: { url: string; label: string };
+}
+
+export interface FirstWallpaperOptions {
+  /** Counted loads of each page, per condition. */
+  runs: number;
+  note?: NoteProgress;
+}
+
+type Which = 'app' | 'baseline' | 'reference';
+
 export async function firstWallpaperRows(
   browser: Browser,
-  server: BenchServer,
+  pages: FirstWallpaperPages,
   documentText: string,
-  runs = 7,
+  { runs, note }: FirstWallpaperOptions,
 ): Promise<Row[]> {
   const imageUrl = firstWallpaperOf(documentText);
-  const pages = { app: server.appUrl, baseline: server.baselineUrl };
+  const urls: Record<Which, string | undefined> = {
+    app: pages.app,
+    baseline: pages.baseline,
+    reference: pages.reference?.url,
+  };
+  const measured = (Object.keys(urls) as Which[]).filter((which) => urls[which] !== undefined);
+  const conditionsList = [asIs, mobile];
+  const loadsInAll = conditionsList.length * (runs + 1) * measured.length;
+  let loadsDone = 0;
+  const loadOf = async (which: Which, conditions: Conditions) => {
+    const load = await loadUntilPainted(browser, urls[which]!, imageUrl, conditions);
+    note?.(++loadsDone, loadsInAll, `${conditions.label}, ${which} ${formatMs(load.painted)}`);
+    return load;
+  };
   const rows: Row[] = [];
-  for (const conditions of [asIs, mobile]) {
-    const loads = { app: [] as Load[], baseline: [] as Load[] };
+  for (const conditions of conditionsList) {
+    const loads: Record<Which, Load[]> = { app: [], baseline: [], reference: [] };
     // One load of each first, not counted: the server's and the OS's first reads.
-    for (const which of ['app', 'baseline'] as const)
-      await loadUntilPainted(browser, pages[which], imageUrl, conditions);
-    for (let run = 0; run < runs; run++) {
-      const order = run % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
-      for (const which of order)
-        loads[which].push(await loadUntilPainted(browser, pages[which], imageUrl, conditions));
-    }
-    const medianOf = (which: 'app' | 'baseline', field: keyof Load) =>
-      median(loads[which].map((load) => load[field]));
+    for (const which of measured) await loadOf(which, conditions);
+    for (let run = 0; run < runs; run++)
+      for (const which of alternatingOrder(measured, run)) loads[which].push(await loadOf(which, conditions));
+    const medianOf = (which: Which, field: keyof Load) => median(loads[which].map((load) => load[field]));
     rows.push(
       ratioRow(
         `3 first wallpaper, ${conditions.label} (median of ${runs})`,
@@ -123,6 +147,24 @@ export async function firstWallpaperRows(
         conditions.maxRatio,
       ),
     );
+    if (pages.reference) {
+      const label = pages.reference.label;
+      rows.push(
+        ratioRow(
+          `3 first wallpaper, ${conditions.label}, ${label} (median of ${runs})`,
+          medianOf('reference', 'painted'),
+          medianOf('baseline', 'painted'),
+          formatMs,
+          conditions.maxRatio,
+        ),
+        pairedRatioRow(
+          `3 first wallpaper, ${conditions.label}: this tree against ${label} (median of ${runs} same-run ratios)`,
+          loads.app.map((load) => load.painted),
+          loads.reference.map((load) => load.painted),
+          formatMs,
+        ),
+      );
+    }
     if (conditions === asIs) {
       rows.push(
         ratioRow(

@@ -1,5 +1,7 @@
 // The one table that `npm run bench` prints: each figure, its baseline from
 // the same run, the ratio, the budget and whether the budget is met.
+import { pairedRatio } from './alternation';
+import { median } from './measure';
 
 export type Verdict = 'met' | 'NOT MET' | 'report' | 'failed';
 
@@ -41,6 +43,27 @@ export function ratioRow(
     ratio: `${ratio.toFixed(2)}×`,
     budget: maxRatio === undefined ? '—' : `≤ ${maxRatio}×`,
     verdict: verdictOf(ratio, maxRatio),
+  };
+}
+
+/**
+ * A figure against another build's, measured run by run beside it: the ratio
+ * is the median of the runs' own ratios, with their spread.
+ */
+export function pairedRatioRow(
+  figure: string,
+  subject: readonly number[],
+  reference: readonly number[],
+  format: (n: number) => string,
+): Row {
+  const ratio = pairedRatio(subject, reference);
+  return {
+    figure,
+    value: format(median(subject)),
+    baseline: format(median(reference)),
+    ratio: `${ratio.median.toFixed(2)}× (${ratio.lowest.toFixed(2)}–${ratio.highest.toFixed(2)})`,
+    budget: '—',
+    verdict: 'report',
   };
 }
 
