@@ -32,7 +32,11 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
   const place = useContext(TilePlaceInGrid);
   const gate = useFirstWallpaperGate(url, place);
   const flung = useFlingHold();
-  const request: PictureRequest = place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal';
+  const request: PictureRequest = place?.inFirstRow
+    ? 'first'
+    : place?.inFirstView || ahead
+      ? 'ahead'
+      : 'normal';
   return {
     shown: !gate.held && !flung,
     request,
