@@ -22,12 +22,14 @@ const themeAtLoad = {
 };
 // The network table names each network's vendor package.
 const { vendorPackages: vendorPackageNames } = tsx.require(
-  './src/multi_ads/networks/network_table.ts',
+  './src/multi_ads/data/network_names.ts',
   __filename,
 );
+const phoneBindings = 'src/multi_ads/networks/*/*_binding.native.tsx';
 const vendorPackages = {
   group: [...vendorPackageNames],
-  message: 'Vendor SDKs are reached through src/multi_ads/sdk/bindings only.',
+  message:
+    "Vendor SDKs are reached through a network's phone binding (src/multi_ads/networks/*/*_binding.native.tsx) only.",
 };
 
 module.exports = defineConfig([
@@ -150,7 +152,7 @@ module.exports = defineConfig([
     // The ad mediation module stands apart from the app, and only the phone's
     // bindings may reach the vendors' packages (they break the web bundle).
     files: ['src/multi_ads/**/*.{ts,tsx}'],
-    ignores: ['src/multi_ads/sdk/bindings/**'],
+    ignores: [phoneBindings],
     rules: {
       'no-restricted-imports': ['error', { patterns: [vendorPackages] }],
       'import/no-restricted-paths': [
@@ -176,8 +178,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/multi_ads/**/*.{ts,tsx}'],
-    ignores: ['src/multi_ads/sdk/bindings/**', ...testFiles],
+    ignores: [phoneBindings, ...testFiles],
     rules: { 'no-restricted-imports': ['error', { patterns: [vendorPackages, testSupport] }] },
+  },
+  {
+    // A network's row requires its kit only when the facade asks for it, so Node
+    // reads the table without React Native and the bundler picks the kit's twin.
+    files: ['src/multi_ads/{networks,testing}/*/*_network.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Spreading a list into push() puts every element on the stack: a long

@@ -68,7 +68,7 @@ const pieces: Piece[] = [
   { label: 'banner view', file: 'src/multi_ads/views/custom_banner.tsx', name: 'CustomBanner' },
   { label: 'share sheet host', file: 'src/views/dialogs/share_sheet_host.tsx', name: 'ShareSheetHost' },
   { label: 'toast host', file: 'src/platform/toast.web.tsx', name: 'ToastHost' },
-  { label: 'test-ad host', file: 'src/multi_ads/sdk/vendor_sdks.web.tsx', name: 'AdHost' },
+  { label: 'test-ad host', file: 'src/multi_ads/sdk/ad_host.web.tsx', name: 'AdHost' },
 ];
 
 /** One fiber as the page reports it: its parent's index, its component's index, whether it is an element drawn. */

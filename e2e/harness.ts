@@ -1,7 +1,6 @@
 // The browser tests' harness: a server for the built web app whose
 // configuration answer each test chooses (faults included), and Chromium
 // pages with helpers to read the screen as a person would.
-import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -10,6 +9,7 @@ import { demoDocument } from '../demo/document';
 import { buildDir } from '../server/build';
 import { demoImagesDir } from '../server/demo_images';
 import { configPath, type ConfigResponse, createRequestHandler } from '../server/handler';
+import { createHttpServer } from '../server/http_server';
 import { brand } from '../src/brand';
 import { launchChromium } from '../tools/chromium';
 
@@ -60,7 +60,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     phoneFrame: options.phoneFrame,
     onRequest: (path) => requests.push(path),
   });
-  const server = createServer((req, res) => void handler(req, res));
+  const server = createHttpServer(handler);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

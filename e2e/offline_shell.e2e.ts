@@ -4,7 +4,7 @@
 import type { Page, Response } from 'playwright-core';
 
 import { configPath } from '../server/handler';
-import { browserPerFile, waitForHome, waitForRetryButton } from './harness';
+import { browserPerFile, demoDocument, waitForHome, waitForRetryButton } from './harness';
 
 const session = browserPerFile();
 
@@ -78,5 +78,48 @@ describe('the offline shell', () => {
       'cache-control': 'no-cache',
       'content-type': 'text/javascript; charset=utf-8',
     });
+  });
+
+  it('answers navigations to the screens, by every spelling the server gives the page, and leaves every other path to the network', async () => {
+    const server = await session.startServer();
+    const { page, context } = await session.openApp(server);
+    await waitForHome(page);
+    await whenShellControls(page);
+
+    // Joined, not resolved: `//categories` is a path here, not a host.
+    const at = (path: string) => server.url.replace(/\/$/, '') + path;
+    const wallpaper = demoDocument().WallpaperItem[0].imgLinks[0];
+    const online = [];
+    for (const path of [configPath, wallpaper, '/nope', '/sw.js', '/robots.txt']) {
+      const answer = await page.goto(at(path));
+      online.push([path, answer?.fromServiceWorker(), answer?.headers()['content-type']]);
+    }
+    expect(online).toEqual([
+      [configPath, false, 'application/json; charset=utf-8'],
+      [wallpaper, false, 'image/png'],
+      ['/nope', false, 'text/html; charset=utf-8'],
+      ['/sw.js', false, 'text/javascript; charset=utf-8'],
+      ['/robots.txt', false, 'text/plain; charset=utf-8'],
+    ]);
+
+    await context.setOffline(true);
+    const offline = [];
+    for (const path of [
+      '/index.html/',
+      '//categories',
+      '/Favorites',
+      '/category/night-sky/wallpaper?url=x',
+    ]) {
+      const answer = await page.goto(at(path));
+      offline.push([path, answer?.fromServiceWorker(), await page.locator('#root').count()]);
+    }
+    expect(offline).toEqual(
+      ['/index.html/', '//categories', '/Favorites', '/category/night-sky/wallpaper?url=x'].map((path) => [
+        path,
+        true,
+        1,
+      ]),
+    );
+    await waitForRetryButton(page, 'No Internet');
   });
 });

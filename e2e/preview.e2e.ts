@@ -7,7 +7,10 @@ import { demoImagesDir } from '../server/demo_images';
 import {
   type AppPage,
   browserPerFile,
+  demoDocument,
   heartOf,
+  jsonResponse,
+  noInterstitials,
   startTestServer,
   type TestServer,
   tilesCaptioned,
@@ -196,5 +199,61 @@ describe('the preview in the browser', () => {
     await dialogTitle(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     await expect(status(page).innerText()).resolves.toBe('');
+  });
+});
+
+describe('links written as a browser reads them', () => {
+  it('shares the address each wallpaper is shown from, in one line, however its link is written', async () => {
+    const hostile = await session.startServer({ adFill: noInterstitials });
+    const { host } = new URL(hostile.url);
+    const links = [
+      `\\\\${host}\\images\\aurora-01.png`,
+      'http:/images/aurora-02.png',
+      '/images/aurora-\n03.png',
+      'https:evil.example/aurora-04.png',
+      `http://user:secret@${host}/images/aurora-05.png`,
+    ];
+    const document = demoDocument();
+    document.WallpaperItem[0].imgLinks = links;
+    hostile.serve(jsonResponse(document));
+    const { page, pageErrors } = await session.openApp(hostile);
+    await waitForHome(page);
+    await page.evaluate(`
+      window.shared = [];
+      navigator.share = function (data) { window.shared.push(data); return Promise.resolve(); };
+    `);
+    const shownAndShared: [string, string][] = [];
+    for (const index of links.keys()) {
+      await tilesCaptioned(page, 'Aurora').nth(index).click();
+      await previewTitle(page, 'Aurora').waitFor();
+      const shown = await page.locator('[data-testid="preview-picture"] img').evaluateAll(
+        (images) =>
+          (images as HTMLImageElement[]).find((image) => {
+            const box = image.getBoundingClientRect();
+            return box.left < 180 && box.right > 180;
+          })?.currentSrc,
+      );
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      await page.waitForFunction(
+        (count) => (window as unknown as { shared: ShareData[] }).shared.length > count,
+        index,
+      );
+      const text = await page.evaluate(
+        (at) => (window as unknown as { shared: ShareData[] }).shared[at].text,
+        index,
+      );
+      expect(text?.split('\n')).toHaveLength(6);
+      shownAndShared.push([shown ?? '', text?.split('\n')[1].replace(/\.$/, '') ?? '']);
+      await goBack(page);
+    }
+    const origin = hostile.url.replace(/\/$/, '');
+    expect(shownAndShared).toEqual([
+      [`${origin}/images/aurora-01.png`, `${origin}/images/aurora-01.png`],
+      [`${origin}/images/aurora-02.png`, `${origin}/images/aurora-02.png`],
+      [`${origin}/images/aurora-03.png`, `${origin}/images/aurora-03.png`],
+      ['https://evil.example/aurora-04.png', 'https://evil.example/aurora-04.png'],
+      [`${origin}/images/aurora-05.png`, `${origin}/images/aurora-05.png`],
+    ]);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -59,12 +59,14 @@ const imageInView = (page: Page) =>
       return box.left < 180 && box.right > 180;
     }) as HTMLImageElement | undefined;
     const box = inView?.getBoundingClientRect();
-    return { src: inView?.getAttribute('src'), width: box?.width, height: box?.height, left: box?.left };
+    // The path of the image's address: links are read against the document into absolute addresses.
+    const src = inView && new URL(inView.src).pathname;
+    return { src, width: box?.width, height: box?.height, left: box?.left };
   });
 
 async function openBrowseTile(page: Page, index: number): Promise<string> {
   const tile = tilesCaptioned(page, 'Aurora').nth(index);
-  const src = (await tile.locator('img').first().getAttribute('src')) ?? '';
+  const src = new URL((await tile.locator('img').first().getAttribute('src')) ?? '', page.url()).pathname;
   await tile.click();
   await saveButton(page).waitFor();
   await until(async () => (await imageInView(page)).src === src, 'the preview shows the tile’s wallpaper');

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { vendorPackages } from '../src/multi_ads/networks/network_table';
+import { vendorPackages } from '../src/multi_ads/data/network_names';
 
 /** The packages of `packages` that one of the bundled sources belongs to. */
 export function bundledVendorPackages(

@@ -1,5 +1,5 @@
 // The demo server's command line.
-import { networkNames } from '../src/multi_ads/networks/network_table';
+import { networkNames } from '../src/multi_ads/data/network_names';
 import { AdSandbox, applySandboxSettings, sandboxFormats } from '../src/multi_ads/sdk/sandbox/ad_sandbox';
 import { parseCommandLine, UsageError } from '../tools/command_line';
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { brand } from '../src/brand';
 import { type ConfigResponse, createRequestHandler, withPhoneFrame } from './handler';
+import { createHttpServer } from './http_server';
 import { rawRequest, statusOf } from './serving_fixture';
 import { precompress } from './static_files';
 
@@ -41,7 +42,7 @@ beforeAll(async () => {
     adFill: 'admob=0,fan=1',
     onRequest: (path) => seen.push(path),
   });
-  server = createServer((req, res) => void handler(req, res));
+  server = createHttpServer(handler);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
 });
@@ -289,16 +290,62 @@ describe('the demo server', () => {
     }
   });
 
-  it('sends protective headers with every answer', async () => {
-    for (const path of ['/', '/_expo/bundle.js', '/config.json', '/missing.js']) {
-      const { headers } = await get(path);
+  it("sends protective headers with every answer, Node's own refusals of malformed requests included", async () => {
+    const answers = [];
+    for (const path of ['/', '/_expo/bundle.js', '/config.json', '/missing.js'])
+      answers.push({ status: 200, headers: (await get(path)).headers });
+    for (const [status, malformed] of [
+      [400, '\u0000\u0001garbage\r\n\r\n'],
+      [400, `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nBad Header\r\n\r\n`],
+      [431, `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nX-Big: ${'b'.repeat(100_000)}\r\n\r\n`],
+    ] as const) {
+      const answer = await rawRequest(port, malformed);
+      expect(statusOf(answer)).toBe(status);
+      const headers = Object.fromEntries(
+        answer
+          .split('\r\n\r\n')[0]
+          .split('\r\n')
+          .slice(1)
+          .map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 2)]),
+      );
+      expect(Number(headers['content-length'])).toBe(Buffer.byteLength(answer.split('\r\n\r\n')[1]));
+      answers.push({ status, headers });
+    }
+    for (const { headers } of answers) {
       expect([headers['x-content-type-options'], headers['referrer-policy']]).toEqual([
         'nosniff',
         'no-referrer',
       ]);
       expect(headers['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self'[ ;]/);
     }
+    expect(
+      statusOf(
+        await rawRequest(port, `GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`),
+      ),
+    ).toBe(200);
   });
+
+  it.each<[string, number, (port: number) => string]>([
+    ['a screen', 200, (port) => `http://127.0.0.1:${port}/favorites`],
+    ['a file', 200, (port) => `http://127.0.0.1:${port}/images/a.png`],
+    ['no path', 200, (port) => `http://127.0.0.1:${port}`],
+    ['a query and no path', 200, (port) => `http://localhost:${port}?x=1`],
+    ['a scheme and host in capitals', 200, (port) => `HTTP://LOCALHOST:${port}/config.json`],
+    ['another host, whatever the Host header says', 421, (port) => `http://rebound.example:${port}/`],
+    ['credentials before the host', 421, (port) => `http://user:pw@127.0.0.1:${port}/`],
+    ['another scheme', 400, (port) => `https://127.0.0.1:${port}/`],
+    ['a missing file', 404, (port) => `http://127.0.0.1:${port}/missing.js`],
+  ])(
+    'answers an absolute-form target with %s as its path and host say (%i)',
+    async (_case, status, target) => {
+      const answer = await rawRequest(
+        port,
+        `GET ${target(port)} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n\r\n`,
+      );
+      expect(statusOf(answer)).toBe(status);
+      if (target(port).includes('/favorites')) expect(answer).toContain(earlyScript);
+    },
+  );
 
   it("lets the page's own inline script run, and no other", async () => {
     const hash = createHash('sha256').update(earlyScript).digest('base64');

@@ -192,6 +192,26 @@ function isAppAddress(path: string): boolean {
 
 const isRoot = (path: string) => /^\/*$/.test(path);
 
+export interface RequestTarget {
+  /** The path and query as sent. */
+  path: string;
+  /** The host an absolute-form target names, which stands for the Host header (RFC 9112, section 3.2.2). */
+  host?: string;
+}
+
+/**
+ * A request target: the origin form (`/path?query`) as it is, the absolute
+ * form (`http://host/path?query`, which proxies send and servers must accept)
+ * as its path and host; undefined for any other scheme.
+ */
+export function requestTarget(url: string): RequestTarget | undefined {
+  if (url.startsWith('/')) return { path: url };
+  const absolute = /^([a-z][a-z\d+.-]*):\/\/([^/?#]*)(.*)$/i.exec(url);
+  if (!absolute || absolute[1].toLowerCase() !== 'http') return undefined;
+  const [, , host, rest] = absolute;
+  return { path: rest.startsWith('/') ? rest : `/${rest}`, host };
+}
+
 /**
  * index.html as the page: the ad sandbox's settings before the app, the policy
  * that lets its own inline scripts run, and a validator of its content.
@@ -231,7 +251,8 @@ export function createRequestHandler({
   onRequest,
 }: HandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const path = (req.url ?? '/').split('?')[0];
+    const target = requestTarget(req.url ?? '/');
+    const path = (target?.path ?? '').split('?')[0];
     onRequest?.(path);
     const head = req.method === 'HEAD';
     for (const [name, value] of Object.entries(protectiveHeaders)) res.setHeader(name, value);
@@ -240,7 +261,9 @@ export function createRequestHandler({
       // Two Host headers could each name a different server (RFC 9112, section 3.2).
       if (hasRepeatedHost(req.rawHeaders))
         return send(res, 400, 'text/plain; charset=utf-8', 'Bad request: more than one Host\n', head);
-      if (!isOwnHost(req.headers.host, req.socket.localPort)) {
+      if (target === undefined)
+        return send(res, 400, 'text/plain; charset=utf-8', 'Bad request: not an http target\n', head);
+      if (!isOwnHost(target.host ?? req.headers.host, req.socket.localPort)) {
         return send(res, 421, 'text/plain; charset=utf-8', 'Misdirected request: unknown Host\n', head);
       }
       if (req.method !== 'GET' && !head) {

@@ -1,6 +1,6 @@
 // `npm start`: builds the web app when needed and serves it with the demo
 // catalogue (or another configuration document) on http://127.0.0.1:8080.
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
@@ -11,6 +11,7 @@ import { parseArgs, type ServerArgs, usage } from './args';
 import { ensureWebBuild, projectRoot } from './build';
 import { ensureDemoImages } from './demo_images';
 import { type ConfigSource, createRequestHandler } from './handler';
+import { createHttpServer } from './http_server';
 import { precompress } from './static_files';
 
 export const demoConfigFile = join(projectRoot, 'demo', 'config.json');
@@ -47,8 +48,7 @@ export async function startDemoServer(args: ServerArgs, log: (line: string) => v
     phoneFrame: args.phoneFrame,
     debugBuild: args.debug,
   });
-  // Not awaited: the handler answers its own failures (a 500, or a destroyed socket).
-  const server = createServer((req, res) => void handler(req, res));
+  const server = createHttpServer(handler);
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(args.port, '127.0.0.1', done);

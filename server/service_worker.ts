@@ -11,8 +11,31 @@ import { addressHeads } from '../src/routes/address';
 
 export const serviceWorkerFile = 'sw.js';
 
-/** The addresses that are screens of the app, answered with the precached page (as the server answers them with index.html). */
-export const appAddresses = new RegExp(`^/(${addressHeads.join('|')})?(/|$|\\?)`, 'i');
+const anyCase = (word: string) =>
+  [...word]
+    .map((char) => (/[a-z]/i.test(char) ? `[${char.toLowerCase()}${char.toUpperCase()}]` : char))
+    .join('');
+
+/** A file name as it is or with any of its characters percent-encoded, as the server decodes a path. */
+const anyEncoding = (name: string) =>
+  [...name]
+    .map((char) => {
+      const [high, low] = char.charCodeAt(0).toString(16).padStart(2, '0');
+      const literal = char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      const hexDigit = /\d/.test(low) ? low : `[${low}${low.toUpperCase()}]`;
+      return `(?:${literal}|%${high}${hexDigit})`;
+    })
+    .join('');
+
+/**
+ * The navigations answered with the precached page: those the server answers
+ * with index.html, by the same reading of the path (empty segments count for
+ * nothing, a screen's first segment in any case, the page's own file name by
+ * any percent-encoding of it); every other path goes to the network.
+ */
+export const appAddresses = new RegExp(
+  `^/+(?:(?:${addressHeads.map(anyCase).join('|')})(?:[/?]|$)|${anyEncoding('index.html')}/*(?:\\?|$)|\\?|$)`,
+);
 
 /** Writes sw.js into the build at `out`; resolves to what it precaches. */
 export async function writeServiceWorker(out: string): Promise<{ files: number; bytes: number }> {

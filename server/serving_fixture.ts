@@ -1,12 +1,13 @@
 // A demo server over two small roots, with a secret beside them and links
 // inside them that point out, for tests of what the server may answer.
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createRequestHandler } from './handler';
+import { createHttpServer } from './http_server';
 
 export const secret = 'SECRET-OUTSIDE-THE-ROOTS';
 
@@ -38,7 +39,7 @@ export async function startFixture(): Promise<Fixture> {
     roots: { app, images },
     config: () => ({ status: 200, body: '{}', contentType: 'application/json; charset=utf-8' }),
   });
-  const server = createServer((req, res) => void handler(req, res));
+  const server = createHttpServer(handler);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { base, server, port: (server.address() as AddressInfo).port };
 }

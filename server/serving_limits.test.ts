@@ -43,7 +43,8 @@ const traversals = [
   '/out/../secret.txt',
   '/%2Fetc%2Fpasswd',
   '/etc/passwd',
-  'http://localhost/../secret.txt',
+  'http://localhost:PORT/../secret.txt',
+  'http://localhost:PORT/%2e%2e/secret.txt',
   '/images/',
   '/assets',
 ];
@@ -56,7 +57,7 @@ describe('the demo server', () => {
   });
 
   it.each(traversals)('never serves anything outside its roots for %s', async (target) => {
-    const answer = await get(fixture.port, target);
+    const answer = await get(fixture.port, target.replace('PORT', String(fixture.port)));
     expect(answer).not.toContain(secret);
     expect([400, 404]).toContain(statusOf(answer));
   });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { useAppFonts } from './app_fonts';
 import { waitsForFonts } from './font_loading';
-import { AdHost } from './multi_ads/sdk/vendor_sdks';
+import { AdHost } from './multi_ads/sdk/ad_host';
 import { AppNavigator } from './navigation/app_navigator';
 import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';

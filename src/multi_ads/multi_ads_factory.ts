@@ -1,51 +1,64 @@
 import { decodeDocument } from '../json/decode_document';
 import { debugLog } from '../platform/log';
 import { AdsData } from './data/ads_data';
-import { appOpenNetwork, isNetworkName, mentionedNames } from './data/network_names';
+import { appOpenNetwork, isNetworkName, mentionedNames, runRows } from './data/network_names';
 import { type NetworkIndex, networkIndex } from './globals/network_index';
-import { AdmobAD } from './networks/admob';
 import type { Ads } from './networks/ads';
-import { ApplovinAD } from './networks/applovinb';
-import { FanAD } from './networks/fan';
-import { IronSourceAD } from './networks/iron_source';
-import { type NetworkName, networkNames } from './networks/network_table';
+import type { AnyNetworkKit } from './networks/network_row';
+import { type AdapterOf, type NetworkName } from './networks/network_table';
 import { NoAds } from './networks/no_ads';
-import { vendorSdks } from './sdk/vendor_sdks';
-import type { VendorSdks } from './sdk/vendor_sdks.types';
+import { type VendorSdks, vendorSdks } from './sdk/vendor_sdks';
+
+interface Running {
+  readonly kit: AnyNetworkKit;
+  readonly adapter: Ads;
+  readonly sdk: unknown;
+}
 
 /** The mediation facade: one per successful loading pass. */
 export class MultiAds {
   readonly adsData: AdsData;
-  readonly admobAD: AdmobAD;
-  readonly ironSourceAD: IronSourceAD;
-  readonly applovinAD: ApplovinAD;
-  readonly fanAD: FanAD;
   readonly networks: ReadonlySet<string>;
-  private readonly sdks: VendorSdks;
   private readonly cursors: () => NetworkIndex;
-  private readonly adapters: Readonly<Record<NetworkName, Ads>>;
+  /** One adapter per network of the table that has an SDK here, in start order. */
+  private readonly running = new Map<NetworkName, Running>();
 
   /**
    * `sdks` and `cursors` are for tests; the app takes the platform's SDKs
    * and the process's one NetworkIndex.
    */
-  constructor(text: string, sdks: VendorSdks = vendorSdks, cursors: () => NetworkIndex = networkIndex) {
+  constructor(text: string, sdks: VendorSdks = vendorSdks(), cursors: () => NetworkIndex = networkIndex) {
     const networks = new Set<string>();
     this.adsData = AdsData.fromJson(decodeDocument(text));
-    this.sdks = sdks;
     this.cursors = cursors;
-    this.admobAD = new AdmobAD(this.adsData.admob, sdks.admob);
-    this.ironSourceAD = new IronSourceAD(this.adsData.ironsource, sdks.ironsource);
-    this.applovinAD = new ApplovinAD(this.adsData.applovin, sdks.applovin);
-    this.fanAD = new FanAD(this.adsData.fan, sdks.fan);
-    this.adapters = {
-      admob: this.admobAD,
-      ironsource: this.ironSourceAD,
-      applovin: this.applovinAD,
-      fan: this.fanAD,
-    };
+    for (const row of runRows) {
+      const sdk: unknown = sdks[row.name];
+      if (sdk === undefined) continue;
+      const kit: AnyNetworkKit = row.kit();
+      this.running.set(row.name, { kit, adapter: kit.adapter(this.adsData[row.name], sdk), sdk });
+    }
     this._fillNetworks(networks);
     this.networks = networks;
+  }
+
+  get admobAD(): AdapterOf<'admob'> {
+    return this.adapterOf('admob');
+  }
+
+  get ironSourceAD(): AdapterOf<'ironsource'> {
+    return this.adapterOf('ironsource');
+  }
+
+  get applovinAD(): AdapterOf<'applovin'> {
+    return this.adapterOf('applovin');
+  }
+
+  get fanAD(): AdapterOf<'fan'> {
+    return this.adapterOf('fan');
+  }
+
+  private adapterOf<Name extends NetworkName>(name: Name): AdapterOf<Name> {
+    return this.running.get(name)!.adapter as AdapterOf<Name>;
   }
 
   private _fillNetworks(networks: Set<string>): void {
@@ -53,24 +66,10 @@ export class MultiAds {
     debugLog(`filled networks: {${[...networks].join(', ')}}`);
   }
 
+  /** Starts each network the settings name, one after the other, in the table's order. */
   async init(): Promise<void> {
-    const starts: Record<NetworkName, () => Promise<void>> = {
-      admob: () => this.admobAD.init(),
-      ironsource: () => this.ironSourceAD.init(),
-      applovin: () => this.applovinAD.init(),
-      fan: () => this.startAudienceNetwork(),
-    };
-    // "unity" has no adapter and no SDK to start.
-    for (const network of networkNames) if (this.networks.has(network)) await starts[network]();
-  }
-
-  /** Audience Network's adapter has no init: the facade starts its SDK, with the SDK's defaults. */
-  private async startAudienceNetwork(): Promise<void> {
-    try {
-      await this.sdks.fan.initialize({ advertiserTracking: false });
-    } catch {
-      // A platform failure makes the start-up yield false; its flag is ignored anyway.
-    }
+    for (const [name, { kit, adapter, sdk }] of this.running)
+      if (this.networks.has(name)) await kit.start(adapter, sdk);
   }
 
   async loadAds(): Promise<void> {
@@ -99,8 +98,9 @@ export class MultiAds {
     return this.adapterNamed(appOpenNetwork(this.adsData.settings.openads));
   }
 
-  /** Exact, case-sensitive names; anything else (an empty list too) shows nothing. */
+  /** Exact, case-sensitive names; anything else (an empty list too, or a network with no SDK here) shows nothing. */
   private adapterNamed(name: string | undefined): Ads {
-    return name !== undefined && isNetworkName(name) ? this.adapters[name] : new NoAds();
+    const running = name !== undefined && isNetworkName(name) ? this.running.get(name) : undefined;
+    return running?.adapter ?? new NoAds();
   }
 }

@@ -145,3 +145,24 @@ describe('_saveNetworkImage', () => {
     expect(fake.messages).toEqual([]);
   });
 });
+
+describe('the image a link names', () => {
+  it('is what Save and Apply fetch: the address as the app shows it, not the text of the link', async () => {
+    const fake = fakeServices();
+    void _saveNetworkImage('HTTPS://IMG.example/w/1\n.jpg', fake.services);
+    confirmSetWallpaper('Home Screen', 'https://user:secret@img.example/w/1.jpg', fake.services);
+    await flush();
+    expect(fake.services.gallery.save).toHaveBeenCalledWith(url);
+    expect(fake.services.fileCache.localFile).toHaveBeenCalledWith(url);
+  });
+
+  it('saves and sets nothing when the link names no address, and says no more than the confirmation', async () => {
+    const fake = fakeServices();
+    void _saveNetworkImage('https://exa mple.com/a.jpg', fake.services);
+    confirmSetWallpaper('Home Screen', 'https://exa mple.com/a.jpg', fake.services);
+    await flush();
+    expect(fake.services.gallery.save).not.toHaveBeenCalled();
+    expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();
+    expect(fake.messages).toEqual(['Home Screen updated']);
+  });
+});

@@ -1,6 +1,7 @@
 // What the preview's buttons and the set-wallpaper dialog do, over injected
 // device services. Every operation is started without being awaited by its
 // caller; a failure ends it quietly unless a message is due.
+import { linkAddress } from '../classes/link_address';
 import type { FileCache } from '../platform/file_cache.types';
 import type { GallerySaver } from '../platform/gallery_saver.types';
 import type { Toast } from '../platform/toast.types';
@@ -16,8 +17,10 @@ export interface PreviewServices {
 
 /** Saves the image to the gallery and says so once the save completes; a failure shows nothing. */
 export async function _saveNetworkImage(url: string, services: Pick<PreviewServices, 'gallery' | 'toast'>) {
+  const address = linkAddress(url);
+  if (address === undefined) return;
   try {
-    await services.gallery.save(url);
+    await services.gallery.save(address);
   } catch {
     return;
   }
@@ -31,9 +34,11 @@ export async function _setwallpaper(
   services: Pick<PreviewServices, 'fileCache' | 'wallpaper' | 'toast'>,
   crop?: CropHint,
 ) {
+  const address = linkAddress(imgLink);
+  if (address === undefined) return;
   let file: string;
   try {
-    file = await services.fileCache.localFile(imgLink);
+    file = await services.fileCache.localFile(address);
   } catch {
     return;
   }

@@ -3,11 +3,14 @@ import type { AdsData } from '../../src/multi_ads/data/ads_data';
 import {
   appOpenNetwork,
   appOpenNetworks,
+  idValues,
   isNetworkName,
   networkDisplayNames,
+  networkRow,
   startedNetworks,
+  validatedOnlyRow,
 } from '../../src/multi_ads/data/network_names';
-import { idValues, type NetworkName, networkRow } from '../../src/multi_ads/networks/network_table';
+import { type NetworkName } from '../../src/multi_ads/networks/network_table';
 import type { FormatSummary, Summary, Warning } from './findings';
 import { normalizeName, probableNetwork } from './network_names';
 
@@ -44,11 +47,12 @@ function namingWarnings(format: RotatingFormat, names: readonly string[]): Warni
   return names.flatMap((name, index): Warning[] => {
     if (isNetworkName(name)) return [];
     const turn = names.length > 1 ? `turn ${index + 1} of ${names.length}` : 'the only turn';
+    const validatedOnly = validatedOnlyRow(name);
     let what: string;
     if (name === '') what = 'is empty (a stray comma)';
-    else if (name === 'unity') what = 'is "unity" (the app has no Unity adapter)';
+    else if (validatedOnly) what = `is ${quote(name)} (the app has no ${validatedOnly.displayName} adapter)`;
     else what = `is ${quote(name)}`;
-    const meant = name === 'unity' ? undefined : probableNetwork(name);
+    const meant = validatedOnly ? undefined : probableNetwork(name);
     const hint = meant ? `; did you mean ${quote(meant)}?` : '';
     const message = `${turn} ${what}, which selects no network, so that turn shows no ad${hint}`;
     return [{ kind: 'unknown-network', path, message }];

@@ -1,4 +1,5 @@
-import { networkNames, networkTable } from '../../src/multi_ads/networks/network_table';
+import { networkNames } from '../../src/multi_ads/data/network_names';
+import { networkTable } from '../../src/multi_ads/networks/network_table';
 import { normalizeName, probableNetwork } from './network_names';
 
 describe('the network a name that selects nothing probably meant', () => {

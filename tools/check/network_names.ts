@@ -1,13 +1,13 @@
 // What a settings name that selects no network was probably meant to be.
 // The app compares names exactly, case and spaces included, so "AdMob" or
 // " fan" silently give that turn no ad.
-import { isNetworkName } from '../../src/multi_ads/data/network_names';
-import { type NetworkName, networkNames, networkTable } from '../../src/multi_ads/networks/network_table';
+import { isNetworkName, networkNames, runRows } from '../../src/multi_ads/data/network_names';
+import type { NetworkName } from '../../src/multi_ads/networks/network_table';
 
 // Names app makers use for the networks in their own words. A Map, because
 // a plain object would also answer names such as `constructor`.
 const aliases = new Map<string, NetworkName>(
-  networkTable.flatMap((row) => row.aliases.map((alias): [string, NetworkName] => [alias, row.name])),
+  runRows.flatMap((row) => row.aliases.map((alias): [string, NetworkName] => [alias, row.name])),
 );
 
 /** Levenshtein distance: insertions, deletions and substitutions of one character each. */

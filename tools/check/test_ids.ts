@@ -1,7 +1,7 @@
 // Ids and keys that only serve test ads: right in a test build, a lost income
 // in a published one.
 import type { AdsData } from '../../src/multi_ads/data/ads_data';
-import { idValues, networkNames } from '../../src/multi_ads/networks/network_table';
+import { idValues, networkNames } from '../../src/multi_ads/data/network_names';
 import type { Fault, Warning } from './findings';
 
 export const testIdsEffect = 'test ids: a published app shows only test ads';

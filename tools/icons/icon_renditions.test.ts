@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { colors } from '../../src/theme';
-import { drawerHeader, iconRenditions, iconSource, renditionSvg } from './icon_renditions';
+import { drawerHeader, featureGraphic, iconRenditions, iconSource, renditionSvg } from './icon_renditions';
 
 const root = join(__dirname, '..', '..');
 const source = readFileSync(join(root, iconSource), 'utf8');
@@ -44,10 +44,10 @@ describe('the committed icon files', () => {
     return [png.readUInt32BE(16), png.readUInt32BE(20)];
   };
 
-  it.each([...iconRenditions, drawerHeader].map((each) => [each.file, each.size]))(
-    '%s is there at %i px (npm run icons draws it)',
-    (file, size) => {
-      expect(sideOf(file)).toEqual([size, size]);
-    },
-  );
+  it.each([
+    ...[...iconRenditions, drawerHeader].map((each) => [each.file, each.size, each.size] as const),
+    [featureGraphic.file, featureGraphic.width, featureGraphic.height] as const,
+  ])('%s is there at %i × %i px (npm run icons draws it)', (file, width, height) => {
+    expect(sideOf(file)).toEqual([width, height]);
+  });
 });

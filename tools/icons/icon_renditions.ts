@@ -28,8 +28,17 @@ export const webIconsDir = 'assets/web';
 
 // Android draws its adaptive layers at up to 432 px (108 dp at xxxhdpi).
 const adaptiveSide = 432;
-// A maskable icon keeps its content inside a circle of 80 % of the side.
-const maskableScale = 80 / 66;
+const sourceCanvas = 108;
+/**
+ * How far the artwork reaches from the canvas's centre, in source units: the
+ * frame's rounded corners (centred 26 and 18 units off, radius 6), the point
+ * farthest out. The corners pass the 66-unit circle a little, as a launcher's
+ * squircle allows.
+ */
+const artworkReach = Math.hypot(26, 18) + 6;
+// A maskable icon keeps its content inside a circle of 80 % of the side, whatever mask the browser
+// cuts, with a unit to spare for the edge's smoothing.
+const maskableScale = (0.4 * sourceCanvas) / (artworkReach + 1);
 
 export const iconRenditions: readonly IconRendition[] = [
   // Expo's app icon (Android's legacy launcher icon) and Google Play's 512 px listing icon.
@@ -60,7 +69,6 @@ export const iconRenditions: readonly IconRendition[] = [
   { file: `${webIconsDir}/apple-touch-icon.png`, size: 180, backdrop: 'square', artworkScale: 1.3 },
 ];
 
-const sourceCanvas = 108;
 const tileRadius = 24;
 
 /**
@@ -108,4 +116,42 @@ export function sizedSvg(source: string, size: number): string {
     .replace(/\s(width|height)="[^"]*"/g, '')
     .replace(/^<svg\b/, `<svg width="${size}" height="${size}"`);
   return source.replace(root[0], sized);
+}
+
+/** Google Play's feature graphic: the banner over the store listing. */
+export const featureGraphic = { file: 'assets/play-feature-graphic.png', width: 1024, height: 500 } as const;
+
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/**
+ * The feature graphic: the icon's artwork on its tile at the left and the app's
+ * name at the right, on the brand colour, in the bundled bold font given as a
+ * data: URL (the renderer fetches nothing).
+ */
+export function featureGraphicSvg(
+  source: string,
+  brandColour: string,
+  name: string,
+  fontDataUrl: string,
+): string {
+  const { width, height } = featureGraphic;
+  const iconSide = 300;
+  const icon = renditionSvg(
+    source,
+    { file: featureGraphic.file, size: iconSide, backdrop: 'tile', artworkScale: 1.3 },
+    brandColour,
+  ).replace(/^<svg\b/, `<svg x="80" y="${(height - iconSide) / 2}"`);
+  const textLeft = 80 + iconSide + 56;
+  const room = width - textLeft - 64;
+  // Bold sans-serif capitals and lower case average about 0.56 em: the name fills its room at most.
+  const fontSize = Math.min(76, Math.floor(room / (0.56 * [...name].length)));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<style>@font-face { font-family: "Feature Bold"; src: url("${fontDataUrl}"); }</style>` +
+    `<rect width="${width}" height="${height}" fill="${brandColour}" />` +
+    icon +
+    `<text x="${textLeft}" y="${height / 2}" dominant-baseline="central" fill="#FFFFFF" ` +
+    `font-family="Feature Bold" font-size="${fontSize}">${escapeXml(name)}</text>` +
+    `</svg>`
+  );
 }

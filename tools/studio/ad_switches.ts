@@ -1,6 +1,6 @@
 // The frame's ad sandbox switches, per network, in the sandbox's own settings
 // form (the one `npm start -- --ad-fill` takes).
-import { networkNames } from '../../src/multi_ads/networks/network_table';
+import { networkNames } from '../../src/multi_ads/data/network_names';
 import { adSwitchKinds } from './ad_switch_kinds';
 import type { AdSwitch, AdSwitches } from './protocol';
 

@@ -9,7 +9,7 @@ import { relative } from 'node:path';
 import { createRequestHandler } from '../../server/handler';
 import { defaultPolicy, protectiveHeaders } from '../../server/page_policy';
 import { configTimeoutMs } from '../../src/build_settings';
-import { networkNames } from '../../src/multi_ads/networks/network_table';
+import { networkNames } from '../../src/multi_ads/data/network_names';
 import { runCheck } from '../check/cli';
 import { nodeExchange } from '../check/node_exchange';
 import { checkAccess, tokenCookieHeader } from './access';

@@ -1,61 +1,17 @@
-// The `ads` member of the configuration document as plain, immutable records.
-// Reading is strict: any fault aborts the whole construction.
+// The `ads` member of the configuration document as plain, immutable records,
+// one per network of the table and the settings. Reading is strict: any fault
+// aborts the whole construction.
 import type { JsonPath } from '../../json/document_errors';
 import type { JsonObject } from '../../json/json_value';
-import { describe, member, readMember } from '../../json/shape';
-import { networkTable } from '../networks/network_table';
+import { describe, member, type ObjectShape, readMember } from '../../json/shape';
+import { readSection, type SectionRecord, sectionShape, text } from '../networks/network_row';
+import { type NetworkName, networkTable } from '../networks/network_table';
+import { runRows } from './network_names';
 
-// A section, or a list without a default, must be there: absent is `missing`, null is named as null.
 const section = 'required' as const;
-const text = (doc?: string) => describe.string({ default: '' }, doc);
-const ids = (doc?: string) => describe.array(describe.string('required'), { default: [] }, doc);
-const requiredIds = (doc?: string) => describe.array(describe.string('required'), section, doc);
-
-export const admobShape = describe.object(
-  {
-    bannerIds: ids('AdMob banner ad unit ids, used in turn'),
-    interIds: ids('AdMob interstitial ad unit ids, used in turn'),
-    nativeIds: ids('AdMob native ad unit ids (read, not used)'),
-    rewardIds: ids('AdMob rewarded ad unit ids, used in turn'),
-    openAdsIds: text('the one AdMob app-open ad unit id'),
-  },
-  section,
-);
-export const ironsourceShape = describe.object({ appkey: text('the ironSource app key') }, section);
-export const applovinShape = describe.object(
-  {
-    bannerId: text('AppLovin MAX banner ad unit id'),
-    interId: text('AppLovin MAX interstitial ad unit id'),
-    nativeId: text('AppLovin MAX native ad unit id (read, not used)'),
-    rewardId: text('AppLovin MAX rewarded ad unit id'),
-    sdk_key: text('AppLovin MAX SDK key'),
-    openAdsIds: text('AppLovin MAX app-open ad unit id'),
-  },
-  section,
-);
-export const unityShape = describe.object(
-  {
-    gameId: text('Unity game id (read, not used)'),
-    bannerIds: requiredIds('Unity banner ids (required, not used)'),
-    interIds: requiredIds('Unity interstitial ids (required, not used)'),
-    rewardIds: requiredIds('Unity rewarded ids (required, not used)'),
-  },
-  section,
-  'Unity is validated but has no adapter',
-);
-export const fanShape = describe.object(
-  {
-    bannerIds: requiredIds('Audience Network banner placement ids, used in turn'),
-    interIds: requiredIds('Audience Network interstitial placement ids, used in turn'),
-    nativeIds: requiredIds('Audience Network native placement ids (required, not used)'),
-    rewardIds: requiredIds('Audience Network rewarded placement ids, used in turn'),
-  },
-  section,
-);
 const names = (rows: readonly { readonly name: string }[], separator: string) =>
   rows.map((row) => row.name).join(separator);
-const order = (doc: string) =>
-  text(`${doc}: network names separated by commas (${names(networkTable, ', ')})`);
+const order = (doc: string) => text(`${doc}: network names separated by commas (${names(runRows, ', ')})`);
 export const settingsShape = describe.object(
   {
     banners: order('banner rotation'),
@@ -63,7 +19,7 @@ export const settingsShape = describe.object(
     nativees: order('native rotation (networks named here are started, never used)'),
     openads: text(
       `the one network for app-open ads: ${names(
-        networkTable.filter((row) => row.appOpen),
+        runRows.filter((row) => row.appOpen),
         ' or ',
       )}`,
     ),
@@ -71,88 +27,17 @@ export const settingsShape = describe.object(
   },
   section,
 );
+
 export const adsShape = describe.object(
   {
-    admob: admobShape,
-    ironsource: ironsourceShape,
-    applovin: applovinShape,
-    unity: unityShape,
-    fan: fanShape,
+    ...(Object.fromEntries(networkTable.map((row) => [row.name, sectionShape(row)])) as unknown as Readonly<
+      Record<(typeof networkTable)[number]['name'], ObjectShape>
+    >),
     settings: settingsShape,
   },
   section,
   'ad networks and the order in which placements rotate over them',
 );
-
-export class AdmobData {
-  private constructor(
-    readonly bannerIds: readonly string[],
-    readonly interIds: readonly string[],
-    readonly rewardIds: readonly string[],
-    readonly openAdsIds: string,
-  ) {}
-
-  static fromJson(json: JsonObject, path: JsonPath = ['ads', 'admob']): AdmobData {
-    const bannerIds = member(admobShape, json, 'bannerIds', path);
-    const interIds = member(admobShape, json, 'interIds', path);
-    member(admobShape, json, 'nativeIds', path);
-    const rewardIds = member(admobShape, json, 'rewardIds', path);
-    const openAdsIds = member(admobShape, json, 'openAdsIds', path);
-    return new AdmobData(bannerIds, interIds, rewardIds, openAdsIds);
-  }
-}
-
-export class IronSourceData {
-  private constructor(readonly appkey: string) {}
-
-  static fromJson(json: JsonObject, path: JsonPath = ['ads', 'ironsource']): IronSourceData {
-    return new IronSourceData(member(ironsourceShape, json, 'appkey', path));
-  }
-}
-
-export class ApplovinData {
-  private constructor(
-    readonly bannerId: string,
-    readonly interId: string,
-    readonly rewardId: string,
-    readonly sdkKey: string,
-    readonly openAdsIds: string,
-  ) {}
-
-  static fromJson(json: JsonObject, path: JsonPath = ['ads', 'applovin']): ApplovinData {
-    const bannerId = member(applovinShape, json, 'bannerId', path);
-    const interId = member(applovinShape, json, 'interId', path);
-    member(applovinShape, json, 'nativeId', path);
-    const rewardId = member(applovinShape, json, 'rewardId', path);
-    const sdkKey = member(applovinShape, json, 'sdk_key', path);
-    const openAdsIds = member(applovinShape, json, 'openAdsIds', path);
-    return new ApplovinData(bannerId, interId, rewardId, sdkKey, openAdsIds);
-  }
-}
-
-/** Validated and then dropped: nothing in the app uses Unity. */
-export const UnityData = {
-  fromJson(json: JsonObject, path: JsonPath = ['ads', 'unity']): void {
-    for (const key of ['gameId', 'bannerIds', 'interIds', 'rewardIds'] as const)
-      member(unityShape, json, key, path);
-  },
-};
-
-export class FanData {
-  private constructor(
-    readonly bannerIds: readonly string[],
-    readonly interIds: readonly string[],
-    readonly rewardIds: readonly string[],
-  ) {}
-
-  static fromJson(json: JsonObject, path: JsonPath = ['ads', 'fan']): FanData {
-    const bannerIds = member(fanShape, json, 'bannerIds', path);
-    const interIds = member(fanShape, json, 'interIds', path);
-    member(fanShape, json, 'nativeIds', path);
-    const rewardIds = member(fanShape, json, 'rewardIds', path);
-    return new FanData(bannerIds, interIds, rewardIds);
-  }
-}
 
 /** Cut at every comma: no trimming, empty pieces kept, so never an empty list. */
 export function splitNetworkNames(names: string): string[] {
@@ -178,26 +63,25 @@ export class Settings {
   }
 }
 
-export class AdsData {
-  private constructor(
-    readonly admob: AdmobData,
-    readonly ironsource: IronSourceData,
-    readonly applovin: ApplovinData,
-    readonly fan: FanData,
-    readonly settings: Settings,
-  ) {}
+type RunRow = (typeof runRows)[number];
 
-  /** Takes the whole decoded document and reads its `ads` member. */
-  static fromJson(document: JsonObject): AdsData {
+/** A record per network that the settings can select, and the settings; a section without a kit has none. */
+export type AdsData = {
+  readonly [Name in NetworkName]: SectionRecord<Extract<RunRow, { readonly name: Name }>['section']>;
+} & { readonly settings: Settings };
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and its reader share one name, as a class would
+export const AdsData = {
+  /** Takes the whole decoded document and reads its `ads` member, section by section in document order. */
+  fromJson(document: JsonObject): AdsData {
     const path = ['ads'];
     const ads = readMember(document, 'ads', adsShape, []);
-    const sectionOf = (key: keyof typeof adsShape.members) => member(adsShape, ads, key, path);
-    const admob = AdmobData.fromJson(sectionOf('admob'));
-    const ironsource = IronSourceData.fromJson(sectionOf('ironsource'));
-    const applovin = ApplovinData.fromJson(sectionOf('applovin'));
-    UnityData.fromJson(sectionOf('unity'));
-    const fan = FanData.fromJson(sectionOf('fan'));
-    const settings = Settings.fromJson(sectionOf('settings'));
-    return new AdsData(admob, ironsource, applovin, fan, settings);
-  }
-}
+    const records: Record<string, unknown> = {};
+    for (const row of networkTable) {
+      const record = readSection(row.section, member(adsShape, ads, row.name, path), [...path, row.name]);
+      if ('kit' in row) records[row.name] = record;
+    }
+    const settings = Settings.fromJson(member(adsShape, ads, 'settings', path));
+    return { ...records, settings } as AdsData;
+  },
+};

@@ -7,6 +7,8 @@ import { View } from 'react-native';
 
 import { type CapturedLog, captureLog } from '../../platform/log';
 import { fuzzParameters, fuzzTimeout } from '../../testing/fuzz';
+import { adsData } from '../testing/ads_fixture';
+import { AdmobAD } from './admob/admob';
 import type {
   AdmobBanner,
   AdmobBannerListener,
@@ -16,16 +18,14 @@ import type {
   AdmobLoadCallback,
   AdmobLoadedAd,
   AdmobSdk,
-} from '../sdk/admob_port';
-import type { ApplovinSdk, MaxFullscreenListener } from '../sdk/applovin_port';
-import type { FanListener, FanSdk } from '../sdk/fan_port';
-import type { IronSourceBannerListener, IronSourceSdk } from '../sdk/iron_source_port';
-import { adsData } from '../testing/ads_fixture';
-import { AdmobAD } from './admob';
+} from './admob/admob_port';
 import { BannerKey } from './ads';
-import { ApplovinAD, retryDelaySeconds } from './applovinb';
-import { FanAD } from './fan';
-import { IronSourceAD } from './iron_source';
+import type { ApplovinSdk, MaxFullscreenListener } from './applovin/applovin_port';
+import { ApplovinAD, retryDelaySeconds } from './applovin/applovinb';
+import { FanAD } from './fan/fan';
+import type { FanListener, FanSdk } from './fan/fan_port';
+import { IronSourceAD } from './ironsource/iron_source';
+import type { IronSourceBannerListener, IronSourceSdk } from './ironsource/iron_source_port';
 
 const maxRetriesInARow = 5;
 const error: AdmobError = { code: 3, domain: 'sdk', message: 'No fill' };

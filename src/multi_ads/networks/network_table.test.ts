@@ -2,13 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import packageJson from '../../../package.json';
-import { networkTable, vendorPackages } from './network_table';
+import { vendorPackages } from '../data/network_names';
+import { networkTable } from './network_table';
 
-const bindingsDir = path.join(__dirname, '..', 'sdk', 'bindings');
-const bindings = readdirSync(bindingsDir).filter((file) => /\.native\.tsx?$/.test(file));
+// Every network folder's phone binding.
+const bindings = readdirSync(__dirname, { recursive: true, encoding: 'utf8' }).filter((file) =>
+  /_binding\.native\.tsx?$/.test(file),
+);
 
 function importedPackages(file: string): string[] {
-  const source = readFileSync(path.join(bindingsDir, file), 'utf8');
+  const source = readFileSync(path.join(__dirname, file), 'utf8');
   return [...source.matchAll(/from '([^.'][^']*)'/g)].map((match) => match[1]);
 }
 

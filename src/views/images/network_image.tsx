@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { linkAddress } from '../../classes/link_address';
 import { TilePlaceInGrid } from '../tiles/tile_priority';
 import { useFlingHold } from '../tiles/use_fling_hold';
 import { AppIcon } from './app_icon';
@@ -21,16 +22,18 @@ export interface NetworkImageProps {
 }
 
 /**
- * What an image of `url` shows: whether its picture is drawn yet (grid tiles
- * wait for the first wallpaper, and a tile made during a fling for the fling's
- * end), when it is requested, its load reports, and
- * whether it failed.
+ * What an image the document links as `url` shows: the address it is fetched
+ * from, whether its picture is drawn yet (grid tiles wait for the first
+ * wallpaper, and a tile made during a fling for the fling's end), when it is
+ * requested, its load reports, and whether it failed (a link that names no
+ * address has failed from the start).
  */
 export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: PixelSize) => void) {
+  const address = linkAddress(url);
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const place = useContext(TilePlaceInGrid);
-  const gate = useFirstWallpaperGate(url, place);
+  const gate = useFirstWallpaperGate(address, place);
   const flung = useFlingHold();
   const request: PictureRequest = place?.inFirstRow
     ? 'first'
@@ -38,6 +41,7 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
       ? 'ahead'
       : 'normal';
   return {
+    address,
     shown: !gate.held && !flung,
     request,
     onLoad: (size: PixelSize) => {
@@ -48,7 +52,7 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
       gate.onError?.();
       setFailedUrl(url);
     },
-    failed: failedUrl === url,
+    failed: address === undefined || failedUrl === url,
   };
 }
 
@@ -61,9 +65,9 @@ export function NetworkImage({ url, alt, contentFit, markColor, ahead, onLoad }:
   const image = useNetworkImage(url, ahead, onLoad);
   return (
     <View style={styles.box}>
-      {image.shown && (
+      {image.shown && image.address !== undefined && (
         <NetworkPicture
-          url={url}
+          url={image.address}
           alt={alt}
           contentFit={contentFit}
           request={image.request}

@@ -115,8 +115,9 @@ function CardImage({ url }: { url: string }) {
   return (
     <>
       {image.shown &&
+        image.address !== undefined &&
         pictureElement({
-          url,
+          url: image.address,
           alt: '',
           contentFit: 'cover',
           request: image.request,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SandboxAdmob } from '../../networks/admob/admob_sandbox';
 import { vendorSdks } from '../vendor_sdks';
 import {
   AdSandbox,
@@ -8,7 +9,6 @@ import {
   defaultLatencyMs,
   type SandboxBehaviour,
 } from './ad_sandbox';
-import { SandboxAdmob } from './admob_sandbox';
 import { SandboxAdHost } from './test_creatives';
 
 const filled: SandboxBehaviour = { fill: true, latencyMs: defaultLatencyMs, showFails: false };
@@ -67,7 +67,7 @@ describe('sandbox settings', () => {
   });
 
   it('is what the vendor ports are bound to off the phone', () => {
-    expect(vendorSdks.admob).toBeInstanceOf(SandboxAdmob);
+    expect(vendorSdks().admob).toBeInstanceOf(SandboxAdmob);
   });
 });
 

@@ -1,0 +1,6 @@
+import { admobBinding } from './admob_binding.native';
+import type { AdmobSdk } from './admob_port';
+
+export function admobSdk(): AdmobSdk {
+  return admobBinding;
+}

@@ -1,0 +1,8 @@
+import { type AdSandbox } from '../../sdk/sandbox/ad_sandbox';
+import { processSandbox } from '../../sdk/sandbox/process_sandbox';
+import type { AdmobSdk } from './admob_port';
+import { SandboxAdmob } from './admob_sandbox';
+
+export function admobSdk(sandbox: AdSandbox = processSandbox): AdmobSdk {
+  return new SandboxAdmob(sandbox);
+}

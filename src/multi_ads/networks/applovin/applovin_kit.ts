@@ -1,0 +1,11 @@
+import type { NetworkKit } from '../network_row';
+import type { ApplovinData } from './applovin_network';
+import type { ApplovinSdk } from './applovin_port';
+import { applovinSdk } from './applovin_sdk';
+import { ApplovinAD } from './applovinb';
+
+export const applovinKit = {
+  sdk: applovinSdk,
+  adapter: (data, sdk) => new ApplovinAD(data, sdk),
+  start: (adapter) => adapter.init(),
+} satisfies NetworkKit<ApplovinData, ApplovinSdk, ApplovinAD>;

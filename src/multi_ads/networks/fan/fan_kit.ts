@@ -1,0 +1,19 @@
+import type { NetworkKit } from '../network_row';
+import { FanAD } from './fan';
+import type { FanData } from './fan_network';
+import type { FanSdk } from './fan_port';
+import { fanSdk } from './fan_sdk';
+
+export const fanKit = {
+  sdk: fanSdk,
+  adapter: (data, sdk) => new FanAD(data, sdk),
+  // The adapter has no init: the SDK starts with its defaults. A platform failure
+  // makes the start-up yield false, a flag nothing reads.
+  start: async (_adapter, sdk) => {
+    try {
+      await sdk.initialize({ advertiserTracking: false });
+    } catch {
+      // Nothing to do: the network's requests fail on their own.
+    }
+  },
+} satisfies NetworkKit<FanData, FanSdk, FanAD>;

@@ -1,0 +1,6 @@
+import { fanBinding } from './fan_binding.native';
+import type { FanSdk } from './fan_port';
+
+export function fanSdk(): FanSdk {
+  return fanBinding;
+}

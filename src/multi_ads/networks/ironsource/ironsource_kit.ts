@@ -1,0 +1,11 @@
+import type { NetworkKit } from '../network_row';
+import { IronSourceAD } from './iron_source';
+import type { IronSourceSdk } from './iron_source_port';
+import type { IronSourceData } from './ironsource_network';
+import { ironsourceSdk } from './ironsource_sdk';
+
+export const ironsourceKit = {
+  sdk: ironsourceSdk,
+  adapter: (data, sdk) => new IronSourceAD(data, sdk),
+  start: (adapter) => adapter.init(),
+} satisfies NetworkKit<IronSourceData, IronSourceSdk, IronSourceAD>;
