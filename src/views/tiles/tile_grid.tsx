@@ -14,6 +14,7 @@ import { themedStyles } from '../../theme_context';
 import { useGridColumns, useScreenSize } from '../screen/screen_size';
 import { createFlingWatch } from './fling_watch';
 import { screensKeptMounted, tilesInView } from './grid_geometry';
+import { tileGridTestId } from './tile_names';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
 import { GridFling } from './use_fling_hold';
 
@@ -111,6 +112,7 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
         maxToRenderPerBatch={rowsPerBatch}
         ListFooterComponent={footer}
         onScroll={noteScroll}
+        testID={tileGridTestId}
       />
     </GridFling.Provider>
   );
