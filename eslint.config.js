@@ -184,7 +184,7 @@ module.exports = defineConfig([
   {
     // A network's row requires its kit only when the facade asks for it, so Node
     // reads the table without React Native and the bundler picks the kit's twin.
-    files: ['src/multi_ads/networks/*/*_network.ts'],
+    files: ['src/multi_ads/{networks,testing}/*/*_network.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -80,7 +80,14 @@ export function PagePreview({
   const titleRef = useRef<Text>(null);
   const pictureRef = useRef<View>(null);
   const pageRef = useRef<View>(null);
-  useTitleFocus(titleRef);
+  // Leaving, the focus goes back to the tile of the wallpaper in view, wherever the walk went.
+  const shownPicture = useRef(imgLink);
+  useEffect(() => {
+    shownPicture.current = imgLink;
+  }, [imgLink]);
+  useTitleFocus(titleRef, shownPicture);
+  // A mouse over the viewer shows the step buttons, as focus does.
+  const [pointerOver, setPointerOver] = useState(false);
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
   useEffect(() => {
@@ -110,17 +117,23 @@ export function PagePreview({
     });
   };
 
-  const latest = useRef({ step, controls, pictureView, picture, area });
+  const leave = navigation.goBack;
+  const latest = useRef({ step, leave, controls, pictureView, picture, area });
   useEffect(() => {
-    latest.current = { step, controls, pictureView, picture, area };
+    latest.current = { step, leave, controls, pictureView, picture, area };
   });
   useEffect(() => {
     if (!focused || dialogOpen) return undefined;
     return viewerInput.onKey((key) => {
       const now = latest.current;
-      const outcome = keyOutcome(key, now.controls.hidden);
+      const outcome = keyOutcome(key, {
+        controlsHidden: now.controls.hidden,
+        zoomed: now.pictureView.kind !== 'stretched',
+      });
       if (outcome.showControls) now.controls.show();
-      if (outcome.action === 'previous' || outcome.action === 'next') {
+      if (outcome.action === 'leave') {
+        now.leave();
+      } else if (outcome.action === 'previous' || outcome.action === 'next') {
         now.step(outcome.action === 'next' ? 1 : -1);
       } else if (outcome.action && now.picture) {
         setPictureView(zoomedByKey(outcome.action, now.pictureView, now.picture, now.area));
@@ -167,7 +180,18 @@ export function PagePreview({
   };
 
   return (
-    <View ref={pageRef} style={styles.page}>
+    <View
+      ref={pageRef}
+      style={styles.page}
+      onPointerMove={(event) => {
+        if (event.nativeEvent.pointerType === 'mouse' && !pointerOver) setPointerOver(true);
+      }}
+      // A finger on the picture: the buttons are for the mouse.
+      onPointerDown={(event) => {
+        if (event.nativeEvent.pointerType !== 'mouse' && pointerOver) setPointerOver(false);
+      }}
+      onPointerLeave={() => setPointerOver(false)}
+    >
       <PictureStage
         stageRef={pictureRef}
         gestureArea={pageRef}
@@ -211,12 +235,14 @@ export function PagePreview({
           <View style={styles.steps} pointerEvents="box-none">
             <FocusRevealedButton
               label="Previous wallpaper"
+              revealed={pointerOver && !controls.hidden}
               unavailable={around.previous === undefined}
               onPress={() => step(-1)}
               style={styles.previous}
             />
             <FocusRevealedButton
               label="Next wallpaper"
+              revealed={pointerOver && !controls.hidden}
               unavailable={around.next === undefined}
               onPress={() => step(1)}
               style={styles.next}

@@ -181,6 +181,7 @@ function CardLook({ imgLink, borderWidth, onPress, label, legend, heart }: CardL
         style={{ borderWidth }}
         aria-label={label}
         data-testid="tile"
+        data-picture={imgLink}
         onPointerDown={notePress}
         onClick={tapOnly(onPress)}
       >
