@@ -8,9 +8,9 @@ import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { AdSandbox } from '../multi_ads/sdk/sandbox/ad_sandbox';
 import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
 import { adsDocumentText } from '../multi_ads/testing/ads_fixture';
-import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
+import { captureLog } from '../testing/capture_log';
 import { renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../testing/screens';
 import { PageHome } from './page_home';
 
