@@ -7,6 +7,7 @@ import { pageBehaviour } from './platform/page_behaviour';
 
 /** The process entry: registers the root, which asks for upright portrait before it shows anything. */
 export function main(): void {
+  pageBehaviour.dismissLoadFault();
   pageBehaviour.keepSwipesInPage();
   // Back and Escape close the topmost overlay before the navigation sees them.
   installOverlayBack(overlays);
