@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { buildConfigUrl } from '../src/config_url_setting';
 import { earlyDownloadScript } from '../src/platform/early_download_script';
+import { buildColorScheme, themesOf } from '../src/themes/themes';
 import { hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
 import { writeServiceWorker } from './service_worker';
@@ -51,10 +52,19 @@ export function buildDir(settings: BuildSettings): string {
   return join(projectRoot, settings.debug ? 'dist-debug' : 'dist');
 }
 
+// Named, not written out: Expo's Babel preset would rewrite `process.env.EXPO_PUBLIC_…` in the tests.
+const colorSchemeVariable = 'EXPO_PUBLIC_COLOR_SCHEME';
+
 /** The settings a build is made with; one no build may use (a configuration URL with credentials) is an Error. */
 function buildEnv(settings: BuildSettings): Record<string, string> {
-  const env = { EXPO_PUBLIC_CONFIG_URL: '/config.json', ...settings.env };
+  const env = {
+    EXPO_PUBLIC_CONFIG_URL: '/config.json',
+    // From the environment too, so that the page's colours and the code's look are one choice.
+    EXPO_PUBLIC_COLOR_SCHEME: process.env[colorSchemeVariable] || 'system',
+    ...settings.env,
+  };
   buildConfigUrl(env.EXPO_PUBLIC_CONFIG_URL);
+  buildColorScheme(env.EXPO_PUBLIC_COLOR_SCHEME);
   return env;
 }
 
@@ -132,7 +142,10 @@ export async function exportWebApp(
   const index = join(out, 'index.html');
   const html = await fs.readFile(index, 'utf8');
   await hintPageScripts(out, html);
-  const page = withWebShell(withEarlyDownload(html, buildConfigUrl(env.EXPO_PUBLIC_CONFIG_URL)));
+  const page = withWebShell(
+    withEarlyDownload(html, buildConfigUrl(env.EXPO_PUBLIC_CONFIG_URL)),
+    themesOf(buildColorScheme(env.EXPO_PUBLIC_COLOR_SCHEME)),
+  );
   await fs.writeFile(index, page);
   await writeWebShellFiles(out, projectRoot);
   await fs.writeFile(join(out, 'favicon.ico'), icoOfPng(await fs.readFile(await siteIconFile())));
