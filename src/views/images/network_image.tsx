@@ -35,7 +35,11 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
   const place = useContext(TilePlaceInGrid);
   const gate = useFirstWallpaperGate(address, place);
   const flung = useFlingHold();
-  const request: PictureRequest = place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal';
+  const request: PictureRequest = place?.inFirstRow
+    ? 'first'
+    : place?.inFirstView || ahead
+      ? 'ahead'
+      : 'normal';
   return {
     address,
     shown: !gate.held && !flung,
