@@ -1,7 +1,7 @@
 // Settings fixed when the app is built (Expo inlines EXPO_PUBLIC_* variables).
 
 import { configUrlSetting } from './config_url_setting';
-import { type ColorSchemeSetting,colorSchemeSetting as readColorSchemeSetting } from './themes/themes';
+import { type ColorSchemeSetting, colorSchemeSetting as readColorSchemeSetting } from './themes/themes';
 
 /**
  * Where the configuration document is fetched. Without the setting, the web
