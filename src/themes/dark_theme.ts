@@ -15,6 +15,7 @@ export const darkTheme = {
     frameBackdrop: palette.black,
     shadow: palette.black,
     tileBackground: palette.brandShade,
+    tilePlaceholder: faded(palette.white, 0.08),
     previewBackground: palette.black,
     brokenImageOnTile: palette.ash,
     brokenImageOnDark: palette.ash,
