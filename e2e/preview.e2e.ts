@@ -4,10 +4,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { demoImagesDir } from '../server/demo_images';
+import { seriousFindings } from './axe';
 import {
   type AppPage,
   browserPerFile,
+  demoDocument,
   heartOf,
+  jsonResponse,
+  noInterstitials,
   startTestServer,
   type TestServer,
   tilesCaptioned,
@@ -164,26 +168,24 @@ describe('the preview in the browser', () => {
     expect(received.equals(served)).toBe(true);
   });
 
-  it('Apply: OK without a choice does nothing; Lock Screen + OK closes and says only that the web cannot set it', async () => {
+  it('Apply says at once that a browser cannot set a wallpaper, and its Save saves', async () => {
     const { page } = app;
     await openBrowseTile(page, 0);
     await previewItem(page, 'Apply').click();
     await dialogTitle(page).waitFor();
-    await expect(page.getByRole('radio', { checked: false }).count()).resolves.toBe(3);
+    await page
+      .getByText('Setting a wallpaper needs the Android app. Save the picture to set it yourself.', {
+        exact: true,
+      })
+      .waitFor();
+    await expect(page.getByRole('radio').count()).resolves.toBe(0);
+    await expect(seriousFindings(page)).resolves.toEqual([]);
 
-    await page.getByText('OK', { exact: true }).click();
-    await expect(dialogTitle(page).isVisible()).resolves.toBe(true);
-    await expect(status(page).innerText()).resolves.toBe('');
-
-    await page.getByRole('radio', { name: 'Lock Screen' }).click();
-    await page.getByText('OK', { exact: true }).click();
-    const message = 'Setting a wallpaper needs the Android app — use Save';
-    await status(page).getByText(message, { exact: true }).waitFor({ timeout: 1000 });
+    const download = page.waitForEvent('download');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
     await dialogTitle(page).waitFor({ state: 'detached', timeout: 1000 });
-    // Nothing follows it: no "updated" message and no error.
-    await status(page).getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForTimeout(1000);
-    await expect(status(page).innerText()).resolves.toBe('');
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await status(page).getByText('Wallpaper is saved', { exact: true }).waitFor();
   });
 
   it('a tap outside the dialog closes it with nothing shown', async () => {
@@ -191,10 +193,65 @@ describe('the preview in the browser', () => {
     await openBrowseTile(page, 0);
     await previewItem(page, 'Apply').click();
     await dialogTitle(page).waitFor();
-    await page.getByRole('radio', { name: 'Both Screens' }).click();
     await page.mouse.click(20, 120);
     await dialogTitle(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     await expect(status(page).innerText()).resolves.toBe('');
+  });
+});
+
+describe('links written as a browser reads them', () => {
+  it('shares the address each wallpaper is shown from, in one line, however its link is written', async () => {
+    const hostile = await session.startServer({ adFill: noInterstitials });
+    const { host } = new URL(hostile.url);
+    const links = [
+      `\\\\${host}\\images\\aurora-01.png`,
+      'http:/images/aurora-02.png',
+      '/images/aurora-\n03.png',
+      'https:evil.example/aurora-04.png',
+      `http://user:secret@${host}/images/aurora-05.png`,
+    ];
+    const document = demoDocument();
+    document.WallpaperItem[0].imgLinks = links;
+    hostile.serve(jsonResponse(document));
+    const { page, pageErrors } = await session.openApp(hostile);
+    await waitForHome(page);
+    await page.evaluate(`
+      window.shared = [];
+      navigator.share = function (data) { window.shared.push(data); return Promise.resolve(); };
+    `);
+    const shownAndShared: [string, string][] = [];
+    for (const index of links.keys()) {
+      await tilesCaptioned(page, 'Aurora').nth(index).click();
+      await previewTitle(page, 'Aurora').waitFor();
+      const shown = await page.locator('[data-testid="preview-picture"] img').evaluateAll(
+        (images) =>
+          (images as HTMLImageElement[]).find((image) => {
+            const box = image.getBoundingClientRect();
+            return box.left < 180 && box.right > 180;
+          })?.currentSrc,
+      );
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      await page.waitForFunction(
+        (count) => (window as unknown as { shared: ShareData[] }).shared.length > count,
+        index,
+      );
+      const text = await page.evaluate(
+        (at) => (window as unknown as { shared: ShareData[] }).shared[at].text,
+        index,
+      );
+      expect(text?.split('\n')).toHaveLength(6);
+      shownAndShared.push([shown ?? '', text?.split('\n')[1].replace(/\.$/, '') ?? '']);
+      await goBack(page);
+    }
+    const origin = hostile.url.replace(/\/$/, '');
+    expect(shownAndShared).toEqual([
+      [`${origin}/images/aurora-01.png`, `${origin}/images/aurora-01.png`],
+      [`${origin}/images/aurora-02.png`, `${origin}/images/aurora-02.png`],
+      [`${origin}/images/aurora-03.png`, `${origin}/images/aurora-03.png`],
+      ['https://evil.example/aurora-04.png', 'https://evil.example/aurora-04.png'],
+      [`${origin}/images/aurora-05.png`, `${origin}/images/aurora-05.png`],
+    ]);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -59,12 +59,14 @@ const imageInView = (page: Page) =>
       return box.left < 180 && box.right > 180;
     }) as HTMLImageElement | undefined;
     const box = inView?.getBoundingClientRect();
-    return { src: inView?.getAttribute('src'), width: box?.width, height: box?.height, left: box?.left };
+    // The path of the image's address: links are read against the document into absolute addresses.
+    const src = inView && new URL(inView.src).pathname;
+    return { src, width: box?.width, height: box?.height, left: box?.left };
   });
 
 async function openBrowseTile(page: Page, index: number): Promise<string> {
   const tile = tilesCaptioned(page, 'Aurora').nth(index);
-  const src = (await tile.locator('img').first().getAttribute('src')) ?? '';
+  const src = new URL((await tile.locator('img').first().getAttribute('src')) ?? '', page.url()).pathname;
   await tile.click();
   await saveButton(page).waitFor();
   await until(async () => (await imageInView(page)).src === src, 'the preview shows the tile’s wallpaper');
@@ -147,7 +149,7 @@ describe('the preview as a viewer', () => {
         async () => (await imageInView(page)).src === demoLink('aurora', step),
         `wallpaper ${step + 1}`,
       );
-      await favorite.click();
+      await favorite.tap();
       await favorite.and(page.locator('[aria-pressed="true"]')).waitFor();
     }
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
@@ -212,7 +214,7 @@ describe('the preview as a viewer', () => {
     }
   });
 
-  it('a tap hides the bars and another brings them back; a double tap draws the picture in its own proportions and another stretches it', async () => {
+  it('a tap hides the bars and another brings them back; a double tap magnifies about the tapped point and another stretches it', async () => {
     const app = await openTouchApp();
     const { page } = app;
     await openBrowseTile(page, 1);
@@ -223,13 +225,20 @@ describe('the preview as a viewer', () => {
     await until(() => barsShown(page), 'the bars show again');
 
     await doubleTap(page);
-    // The demo's 540 × 960 pictures cover 360 × 740 at 416.25 × 740.
-    await until(async () => (await imageInView(page)).width === 416.25, 'the real proportions');
-    expect(await imageInView(page)).toMatchObject({ height: 740, left: (360 - 416.25) / 2 });
+    // The demo's 540 × 960 pictures cover 360 × 740 at 416.25 × 740; a double tap magnifies that 2.5×
+    // about the tapped point, (180, 400), which keeps its place on the picture.
+    await until(async () => (await imageInView(page)).width === 416.25 * 2.5, 'magnified');
+    expect(await imageInView(page)).toMatchObject({
+      height: 740 * 2.5,
+      left: 180 - (180 - (360 - 416.25) / 2) * 2.5,
+    });
     expect(await barsShown(page)).toBe(true);
     // Zoomed, a sideways drag pans within the picture's edges and never steps.
     await drag(app, { x: 200, y: 400 }, 200);
-    expect(await imageInView(page)).toMatchObject({ src: demoLink('aurora', 1), left: 0 });
+    expect(await imageInView(page)).toMatchObject({
+      src: demoLink('aurora', 1),
+      left: 180 - (180 - (360 - 416.25) / 2) * 2.5 + 200,
+    });
 
     await doubleTap(page);
     await until(async () => (await imageInView(page)).width === 360, 'stretched again');
@@ -260,7 +269,7 @@ describe('the preview as a viewer', () => {
     await expect(page.evaluate(() => window.visualViewport?.scale)).resolves.toBe(1);
   });
 
-  it('by keyboard: Next wallpaper and Hide controls are reached, arrows step, + and 0 zoom, any key shows the bars again', async () => {
+  it('by keyboard: Next wallpaper and Hide controls are reached, arrows step, + and 0 zoom, any key shows the bars again, Escape undoes then leaves', async () => {
     const app = await openTouchApp();
     const { page } = app;
     await openBrowseTile(page, 0);
@@ -308,6 +317,22 @@ describe('the preview as a viewer', () => {
     // Escape only brought the bars back: the preview is still open.
     expect(new URL(page.url()).pathname).toBe('/wallpaper');
     await expect(seriousFindings(page)).resolves.toEqual([]);
+
+    // Then a zoom is undone first, and with nothing left to undo Escape leaves, to the tile last shown.
+    await page.keyboard.press('+');
+    await until(async () => (await imageInView(page)).width === 416.25 * 1.25, '+ zooms in');
+    await page.keyboard.press('Escape');
+    await until(async () => (await imageInView(page)).width === 360, 'Escape stretches again');
+    expect(new URL(page.url()).pathname).toBe('/wallpaper');
+    await page.keyboard.press('Escape');
+    await saveButton(page).waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await until(
+      async () =>
+        (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) ===
+        'Aurora, wallpaper 2 of 9',
+      'the focus on the tile of the wallpaper last shown',
+    );
   });
 
   it('Ctrl + wheel zooms the picture about the pointer, never the page', async () => {

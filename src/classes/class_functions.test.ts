@@ -1,6 +1,6 @@
-import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
+import { captureLog } from '../testing/capture_log';
 import { Constants } from './class_constants';
 import { FunctionHelper } from './class_functions';
 
@@ -147,7 +147,7 @@ describe('sharing', () => {
     const sheet = use(fakeShareSheet());
     Constants.appLink = '';
     FunctionHelper.funShare();
-    FunctionHelper.funShareImg('u');
+    FunctionHelper.funShareImg('https://img.example/u.jpg');
     await settle();
     expect(sheet.shared.map((s) => s.text.split('\n'))).toEqual([
       [
@@ -159,7 +159,7 @@ describe('sharing', () => {
       ],
       [
         'I would like to share this Wallpaper with you:',
-        'u.',
+        'https://img.example/u.jpg.',
         'You can find more with this app from PlayStore: ',
         '',
         '',

@@ -1,10 +1,8 @@
-import { configUrl } from '../build_settings';
-import { pageAddress } from '../platform/page_address';
 import { shareSheet } from '../platform/share_sheet';
 import { unawaited } from '../platform/unawaited';
 import { urlLauncher } from '../platform/url_launcher';
-import { absoluteLink } from './absolute_link';
 import { Constants } from './class_constants';
+import { linkAddress } from './link_address';
 import { openableLink } from './link_policy';
 
 const appShareSubject = 'Try this app';
@@ -19,6 +17,11 @@ function wallpaperShareText(imgLink: string, appLink: string): string {
     `I would like to share this Wallpaper with you:\n${imgLink}.\n` +
     `You can find more with this app from PlayStore: \n${appLink}\n\n😍😍😍`
   );
+}
+
+/** The store link as a share text carries it: read as an address, so no line break or control character of the document's text comes along. */
+function sharedAppLink(): string {
+  return linkAddress(Constants.appLink) ?? '';
 }
 
 /**
@@ -50,14 +53,19 @@ export class FunctionHelper {
   }
 
   static funShare(): void {
-    unawaited('funShare', () => shareSheet().share(appShareText(Constants.appLink), appShareSubject));
+    unawaited('funShare', () => shareSheet().share(appShareText(sharedAppLink()), appShareSubject));
   }
 
-  /** Shares the wallpaper's link, made absolute: whoever receives it has no document to read a path against. */
+  /**
+   * Shares the address the wallpaper is shown from: whoever receives it has no
+   * document to read a path against. A link that names no address (its image
+   * shows as broken) shares nothing.
+   */
   static funShareImg(imgLink: string): void {
-    const link = absoluteLink(imgLink, configUrl, pageAddress());
+    const link = linkAddress(imgLink);
+    if (link === undefined) return;
     unawaited('funShareImg', () =>
-      shareSheet().share(wallpaperShareText(link, Constants.appLink), wallpaperShareSubject),
+      shareSheet().share(wallpaperShareText(link, sharedAppLink()), wallpaperShareSubject),
     );
   }
 }

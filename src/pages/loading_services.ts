@@ -2,6 +2,7 @@
 import { adsStartTimeoutMs, configTimeoutMs, configUrl } from '../build_settings';
 import { Utiles } from '../classes/class_utiles';
 import { _loadFavoritedItems } from '../classes/favorites_storage';
+import { linkAddress } from '../classes/link_address';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { checkConnection } from '../platform/connectivity';
 import { takeEarlyDownload } from '../platform/early_download';
@@ -21,5 +22,9 @@ export const loadingServices: LoadingServices<MultiAds> = {
     Utiles.gAds = facade;
   },
   loadFavorites: () => _loadFavoritedItems(),
-  preloadFirstWallpaper,
+  preloadFirstWallpaper: (link) => {
+    // The tiles show it from this address; a link that names none shows broken, with nothing to wait for.
+    const address = linkAddress(link);
+    if (address !== undefined) preloadFirstWallpaper(address);
+  },
 };

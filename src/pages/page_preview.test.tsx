@@ -30,7 +30,12 @@ const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 function fakeServices(saveFails = false) {
   const messages: string[] = [];
   const services: PreviewServices = {
-    fileCache: { localFile: jest.fn(async (url: string) => `file:///cache/${url.slice(-5)}`) },
+    fileCache: {
+      localFile: jest.fn(async (url: string) => ({
+        file: `file:///cache/${url.slice(-5)}`,
+        type: { extension: '.jpg', mimeType: 'image/jpeg' },
+      })),
+    },
     wallpaper: { canSetWallpaper: true, setWallpaper: jest.fn(async () => undefined) },
     gallery: { save: jest.fn(async () => (saveFails ? Promise.reject(new Error('offline')) : true)) },
     toast: { show: (text) => messages.push(text) },
@@ -309,9 +314,9 @@ describe('PagePreview', () => {
       openPreview(a, fake.services);
       loadPicture();
       doubleTap(0, 370);
-      // Drawn 416.25 × 740: the left 360 of them, in the picture's pixels.
+      // Drawn 2.5 × 416.25 × 740, the tapped point kept: the left 360 × 740 of them, in the picture's pixels.
       expect(await applyHomeScreen(fake)).toEqual([
-        ['file:///cache/a.jpg', 1, { left: 0, top: 0, right: 467, bottom: 960, width: 540, height: 960 }],
+        ['file:///cache/a.jpg', 1, { left: 0, top: 288, right: 187, bottom: 672, width: 540, height: 960 }],
       ]);
     });
   });

@@ -32,6 +32,7 @@ import { usePhoneShapedArea, useScreenSize } from '../views/screen/screen_size';
 import { useStateFor } from '../views/tiles/state_for';
 import { useIsFavorite } from '../views/tiles/use_favorites';
 import { useControlsVisibility } from '../views/viewer/controls_visibility';
+import { SavingNotice } from '../views/viewer/delayed';
 import { FocusRevealedButton } from '../views/viewer/focus_revealed_button';
 import { PictureStage } from '../views/viewer/picture_stage';
 import { type PictureView, type Size, stretched } from '../views/viewer/picture_zoom';
@@ -74,13 +75,21 @@ export function PagePreview({
   const [pictureSizes, setPictureSizes] = useState<Readonly<Record<string, Size>>>({});
   const picture = pictureSizes[imgLink];
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [savesRunning, setSavesRunning] = useState(0);
   const controls = useControlsVisibility();
   const [barsOpacity] = useState(() => new Animated.Value(1));
   const focused = useIsFocused();
   const titleRef = useRef<Text>(null);
   const pictureRef = useRef<View>(null);
   const pageRef = useRef<View>(null);
-  useTitleFocus(titleRef);
+  // Leaving, the focus goes back to the tile of the wallpaper in view, wherever the walk went.
+  const shownPicture = useRef(imgLink);
+  useEffect(() => {
+    shownPicture.current = imgLink;
+  }, [imgLink]);
+  useTitleFocus(titleRef, shownPicture);
+  // A mouse over the viewer shows the step buttons, as focus does.
+  const [pointerOver, setPointerOver] = useState(false);
 
   // Laid out in landscape: ask again for portrait, and lay out for this size meanwhile.
   useEffect(() => {
@@ -110,17 +119,23 @@ export function PagePreview({
     });
   };
 
-  const latest = useRef({ step, controls, pictureView, picture, area });
+  const leave = navigation.goBack;
+  const latest = useRef({ step, leave, controls, pictureView, picture, area });
   useEffect(() => {
-    latest.current = { step, controls, pictureView, picture, area };
+    latest.current = { step, leave, controls, pictureView, picture, area };
   });
   useEffect(() => {
     if (!focused || dialogOpen) return undefined;
     return viewerInput.onKey((key) => {
       const now = latest.current;
-      const outcome = keyOutcome(key, now.controls.hidden);
+      const outcome = keyOutcome(key, {
+        controlsHidden: now.controls.hidden,
+        zoomed: now.pictureView.kind !== 'stretched',
+      });
       if (outcome.showControls) now.controls.show();
-      if (outcome.action === 'previous' || outcome.action === 'next') {
+      if (outcome.action === 'leave') {
+        now.leave();
+      } else if (outcome.action === 'previous' || outcome.action === 'next') {
         now.step(outcome.action === 'next' ? 1 : -1);
       } else if (outcome.action && now.picture) {
         setPictureView(zoomedByKey(outcome.action, now.pictureView, now.picture, now.area));
@@ -147,14 +162,20 @@ export function PagePreview({
     runCallback(onFavoriteChanged);
   };
 
+  // Not awaited: the save tells the user its outcome itself; meanwhile the screen says it is saving.
+  const save = () =>
+    unawaited('_saveNetworkImage', async () => {
+      setSavesRunning((running) => running + 1);
+      try {
+        await _saveNetworkImage(imgLink, services);
+      } finally {
+        setSavesRunning((running) => running - 1);
+      }
+    });
+
   // The bottom bar, drawn from this one list; `pressed` marks a toggle.
   const items: { label: string; icon: AppIconName; pressed?: boolean; run: () => void }[] = [
-    {
-      label: 'Save',
-      icon: 'download',
-      // Not awaited: the save tells the user its outcome itself.
-      run: () => unawaited('_saveNetworkImage', () => _saveNetworkImage(imgLink, services)),
-    },
+    { label: 'Save', icon: 'download', run: save },
     { label: 'Apply', icon: 'format-paint', run: () => setDialogOpen(true) },
     { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline', pressed: isFavorited, run: toggle },
   ];
@@ -167,7 +188,18 @@ export function PagePreview({
   };
 
   return (
-    <View ref={pageRef} style={styles.page}>
+    <View
+      ref={pageRef}
+      style={styles.page}
+      onPointerMove={(event) => {
+        if (event.nativeEvent.pointerType === 'mouse' && !pointerOver) setPointerOver(true);
+      }}
+      // A finger on the picture: the buttons are for the mouse.
+      onPointerDown={(event) => {
+        if (event.nativeEvent.pointerType !== 'mouse' && pointerOver) setPointerOver(false);
+      }}
+      onPointerLeave={() => setPointerOver(false)}
+    >
       <PictureStage
         stageRef={pictureRef}
         gestureArea={pageRef}
@@ -211,18 +243,21 @@ export function PagePreview({
           <View style={styles.steps} pointerEvents="box-none">
             <FocusRevealedButton
               label="Previous wallpaper"
+              revealed={pointerOver && !controls.hidden}
               unavailable={around.previous === undefined}
               onPress={() => step(-1)}
               style={styles.previous}
             />
             <FocusRevealedButton
               label="Next wallpaper"
+              revealed={pointerOver && !controls.hidden}
               unavailable={around.next === undefined}
               onPress={() => step(1)}
               style={styles.next}
             />
           </View>
         )}
+        {savesRunning > 0 && <SavingNotice />}
         <Animated.View {...bar} style={[styles.bottomBar, { paddingBottom: insets.bottom }, bar.style]}>
           {items.map(({ label, icon, pressed, run }, index) => {
             const current = index === currentIndex;
@@ -254,6 +289,7 @@ export function PagePreview({
           imgLink={imgLink}
           crop={picture && visibleCropHint(pictureView, picture, area)}
           onClose={() => setDialogOpen(false)}
+          onSave={save}
         />
       )}
     </View>

@@ -1,7 +1,9 @@
+import type { LocalPicture } from '../platform/file_cache.types';
 import type { WallpaperLocation } from '../platform/wallpaper_service.types';
 import { _saveNetworkImage, confirmSetWallpaper, type PreviewServices } from './preview_actions';
 
 const url = 'https://img.example/w/1.jpg';
+const jpeg = (file: string): LocalPicture => ({ file, type: { extension: '.jpg', mimeType: 'image/jpeg' } });
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void };
 function deferred<T>(): Deferred<T> {
@@ -18,14 +20,14 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Fake services whose every fetch, set and save is held until the test settles it. */
 function fakeServices() {
-  const fetches: Deferred<string>[] = [];
+  const fetches: Deferred<LocalPicture>[] = [];
   const sets: { file: string; location: WallpaperLocation; done: Deferred<void> }[] = [];
   const saves: Deferred<boolean>[] = [];
   const messages: string[] = [];
   const services: PreviewServices = {
     fileCache: {
       localFile: jest.fn(() => {
-        const fetch = deferred<string>();
+        const fetch = deferred<LocalPicture>();
         fetches.push(fetch);
         return fetch.promise;
       }),
@@ -66,26 +68,12 @@ describe('confirming the set-wallpaper dialog', () => {
       expect(fake.services.fileCache.localFile).toHaveBeenCalledTimes(locations.length);
       expect(fake.services.fileCache.localFile).toHaveBeenCalledWith(url);
 
-      fake.fetches.forEach((fetch, i) => fetch.resolve(`file:///cache/${i}.jpg`));
+      fake.fetches.forEach((fetch, i) => fetch.resolve(jpeg(`file:///cache/${i}.jpg`)));
       await flush();
       expect(fake.sets.map((set) => set.location)).toEqual(locations);
       fake.sets.forEach((set) => set.done.resolve());
       await flush();
       expect(fake.messages).toEqual([`${choice} updated`]);
-    },
-  );
-
-  it.each(['Home Screen', 'Lock Screen', 'Both Screens'])(
-    'where no wallpaper can be set, %s + OK only says so and closes',
-    (choice) => {
-      const fake = fakeServices();
-      const web = { ...fake.services, wallpaper: { ...fake.services.wallpaper, canSetWallpaper: false } };
-      expect(confirmSetWallpaper(choice, url, web)).toBe(true);
-      expect(fake.messages).toEqual(['Setting a wallpaper needs the Android app — use Save']);
-      expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();
-      expect(fake.services.wallpaper.setWallpaper).not.toHaveBeenCalled();
-      expect(confirmSetWallpaper('screen', url, web)).toBe(false);
-      expect(fake.messages).toHaveLength(1);
     },
   );
 
@@ -99,7 +87,7 @@ describe('confirming the set-wallpaper dialog', () => {
   it('reports each refused set once, after the confirmation', async () => {
     const fake = fakeServices();
     confirmSetWallpaper('Both Screens', url, fake.services);
-    fake.fetches.forEach((fetch) => fetch.resolve('file:///cache/a.jpg'));
+    fake.fetches.forEach((fetch) => fetch.resolve(jpeg('file:///cache/a.jpg')));
     await flush();
     fake.sets[1].done.reject(new Error('refused'));
     await flush();
@@ -143,5 +131,26 @@ describe('_saveNetworkImage', () => {
     fake.saves[0].reject(new Error('permission refused'));
     await flush();
     expect(fake.messages).toEqual([]);
+  });
+});
+
+describe('the image a link names', () => {
+  it('is what Save and Apply fetch: the address as the app shows it, not the text of the link', async () => {
+    const fake = fakeServices();
+    void _saveNetworkImage('HTTPS://IMG.example/w/1\n.jpg', fake.services);
+    confirmSetWallpaper('Home Screen', 'https://user:secret@img.example/w/1.jpg', fake.services);
+    await flush();
+    expect(fake.services.gallery.save).toHaveBeenCalledWith(url);
+    expect(fake.services.fileCache.localFile).toHaveBeenCalledWith(url);
+  });
+
+  it('saves and sets nothing when the link names no address, and says no more than the confirmation', async () => {
+    const fake = fakeServices();
+    void _saveNetworkImage('https://exa mple.com/a.jpg', fake.services);
+    confirmSetWallpaper('Home Screen', 'https://exa mple.com/a.jpg', fake.services);
+    await flush();
+    expect(fake.services.gallery.save).not.toHaveBeenCalled();
+    expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();
+    expect(fake.messages).toEqual(['Home Screen updated']);
   });
 });

@@ -1,6 +1,7 @@
 // What the preview's buttons and the set-wallpaper dialog do, over injected
 // device services. Every operation is started without being awaited by its
 // caller; a failure ends it quietly unless a message is due.
+import { linkAddress } from '../classes/link_address';
 import type { FileCache } from '../platform/file_cache.types';
 import type { GallerySaver } from '../platform/gallery_saver.types';
 import type { Toast } from '../platform/toast.types';
@@ -16,8 +17,10 @@ export interface PreviewServices {
 
 /** Saves the image to the gallery and says so once the save completes; a failure shows nothing. */
 export async function _saveNetworkImage(url: string, services: Pick<PreviewServices, 'gallery' | 'toast'>) {
+  const address = linkAddress(url);
+  if (address === undefined) return;
   try {
-    await services.gallery.save(url);
+    await services.gallery.save(address);
   } catch {
     return;
   }
@@ -31,9 +34,11 @@ export async function _setwallpaper(
   services: Pick<PreviewServices, 'fileCache' | 'wallpaper' | 'toast'>,
   crop?: CropHint,
 ) {
+  const address = linkAddress(imgLink);
+  if (address === undefined) return;
   let file: string;
   try {
-    file = await services.fileCache.localFile(imgLink);
+    ({ file } = await services.fileCache.localFile(address));
   } catch {
     return;
   }
@@ -62,12 +67,9 @@ function isScreenChoice(label: string): label is ScreenChoice {
   return (screenChoices as readonly string[]).includes(label);
 }
 
-export const needsAndroidMessage = 'Setting a wallpaper needs the Android app — use Save';
-
 /**
  * The dialog's "OK": starts one set per location (home first, neither waiting
- * for the other) and tells the user at once; where no wallpaper can be set it
- * only says so. Returns whether the dialog closes.
+ * for the other) and tells the user at once. Returns whether the dialog closes.
  */
 export function confirmSetWallpaper(
   selectedScreen: string,
@@ -76,10 +78,6 @@ export function confirmSetWallpaper(
   crop?: CropHint,
 ): boolean {
   if (!isScreenChoice(selectedScreen)) return false;
-  if (!services.wallpaper.canSetWallpaper) {
-    services.toast.show(needsAndroidMessage);
-    return true;
-  }
   // Not awaited: each setting tells the user its outcome itself, and the dialog closes at once.
   for (const location of locationsOf[selectedScreen]) {
     unawaited('_setwallpaper', () => _setwallpaper(imgLink, location, services, crop));

@@ -35,15 +35,16 @@ function whenUncovered(next: () => void): void {
 
 /**
  * Focuses `element` once it can take the focus again: no modal overlay covers
- * it, its screen shows again and nothing around it is inert any more.
+ * it, its screen shows again and nothing around it is inert any more; with
+ * `scroll`, scrolled into view if it lies out of it.
  */
-export function refocus(element: HTMLElement, framesLeft = 10): void {
+export function refocus(element: HTMLElement, { scroll = false } = {}, framesLeft = 10): void {
   if (!element.isConnected) return;
   if (overlays.hasModal())
-    return whenUncovered(() => requestAnimationFrame(() => refocus(element, framesLeft)));
-  element.focus({ preventScroll: true });
+    return whenUncovered(() => requestAnimationFrame(() => refocus(element, { scroll }, framesLeft)));
+  element.focus({ preventScroll: !scroll });
   if (document.activeElement !== element && framesLeft > 0)
-    requestAnimationFrame(() => refocus(element, framesLeft - 1));
+    requestAnimationFrame(() => refocus(element, { scroll }, framesLeft - 1));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { hasScheme, resolveReference } from './uri_reference';
+import { resolveReference } from './uri_reference';
 
 describe('reading a reference against a base address', () => {
   // RFC 3986, 5.4: every normal and abnormal example, against its base.
@@ -63,16 +63,5 @@ describe('reading a reference against a base address', () => {
     ['a_b:c', 'https://host/dir/a.json', 'https://host/dir/a_b:c'],
   ])('%j against %s is %s', (reference, base, expected) => {
     expect(resolveReference(reference, base)).toBe(expected);
-  });
-
-  it.each([
-    ['https://host/a', true],
-    ['data:image/png;base64,AA', true],
-    ['g+.-1:x', true],
-    ['//host/a', false],
-    ['/config.json', false],
-    ['1x:y', false],
-  ])('%s names a scheme: %s', (reference, named) => {
-    expect(hasScheme(reference)).toBe(named);
   });
 });

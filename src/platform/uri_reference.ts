@@ -1,7 +1,6 @@
 // A reference read against a base address as RFC 3986 (section 5.2) reads it:
-// a redirect's Location against the URL that sent it, a document's path
-// against the document's address. React Native's URL joins a base and a path
-// as text, so the resolution is written out here.
+// a redirect's Location against the URL that sent it, as the phone's HTTP
+// stack reads it.
 
 interface UriParts {
   scheme?: string;
@@ -63,15 +62,9 @@ function mergePaths(base: UriParts, path: string): string {
   return base.path.slice(0, base.path.lastIndexOf('/') + 1) + path;
 }
 
-/** Whether the reference is an absolute address: it names its scheme. */
-export function hasScheme(reference: string): boolean {
-  return parse(reference).scheme !== undefined;
-}
-
 /**
  * `reference` read against `base` (section 5.2.2). The result is absolute
- * only when one of them names a scheme; callers that need an absolute
- * address check `hasScheme(base)` first.
+ * only when one of them names a scheme.
  */
 export function resolveReference(reference: string, base: string): string {
   const r = parse(reference);

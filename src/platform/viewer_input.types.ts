@@ -14,11 +14,18 @@ export interface ViewerInput {
    */
   onKey(listener: (key: ViewerKey) => boolean): () => void;
   /**
-   * Takes Ctrl + wheel (and a trackpad's pinch, which browsers send as one)
-   * over `node`, a view's host element: `listener` gets the zoom factor and
-   * the point under the pointer within `node`, and the page itself never
-   * zooms there. Also keeps every touch on `node` from scrolling or zooming
-   * the page or navigating the history.
+   * Takes the wheel over `node`, a view's host element: Ctrl + wheel (and a
+   * trackpad's pinch, which browsers send as one) reaches `onZoom` with the
+   * zoom factor and the point under the pointer within `node`, and the page
+   * itself never zooms there; a sideways wheel or two-finger swipe reaches
+   * `onStep` once per gesture (1: the next, -1: the previous) and never
+   * navigates the history. Also keeps every touch on `node` from scrolling or
+   * zooming the page, and a mouse drag there from dragging the picture out.
    */
-  holdGestures(node: unknown, onZoom: (factor: number, at: { x: number; y: number }) => void): () => void;
+  holdGestures(node: unknown, handlers: ViewerGestureHandlers): () => void;
+}
+
+export interface ViewerGestureHandlers {
+  onZoom(factor: number, at: { x: number; y: number }): void;
+  onStep(step: -1 | 1): void;
 }

@@ -1,8 +1,9 @@
 // Browsers: keys reach the preview from the whole page, but never from inside
 // a dialog over it, nor while a modal overlay (a test ad) covers it; the
-// picture's element keeps touches and Ctrl + wheel to itself, so a pinch or a
+// picture's element keeps touches and the wheel to itself, so a pinch or a
 // swipe there never zooms, scrolls or leaves the page.
 import { overlays } from './overlay_stack';
+import { createSidewaysWheel } from './sideways_wheel';
 import type { ViewerInput } from './viewer_input.types';
 
 // One wheel notch (about 100 pixels) zooms by about a third.
@@ -26,24 +27,40 @@ export const viewerInput = {
     return () => window.removeEventListener('keydown', onKeyDown, true);
   },
 
-  holdGestures(node, onZoom) {
+  holdGestures(node, { onZoom, onStep }) {
     if (!(node instanceof HTMLElement)) return () => {};
     const touchAction = node.style.touchAction;
     node.style.touchAction = 'none';
+    const sideways = createSidewaysWheel();
     const onWheel = (event: WheelEvent) => {
-      if (!event.ctrlKey) return;
+      const lines = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? 16 : 1;
+      if (!event.ctrlKey) {
+        if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+        // Sideways: never the browser's Back or Forward.
+        event.preventDefault();
+        const step = sideways.feed(event.deltaX * lines, event.deltaY * lines, event.timeStamp);
+        if (step !== 0) onStep(step);
+        return;
+      }
       event.preventDefault();
       const box = node.getBoundingClientRect();
-      const pixels = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? event.deltaY * 16 : event.deltaY;
-      onZoom(Math.exp(-pixels / wheelPixelsPerE), {
+      onZoom(Math.exp((-event.deltaY * lines) / wheelPixelsPerE), {
         x: event.clientX - box.left,
         y: event.clientY - box.top,
       });
     };
+    // A mouse drag is a swipe, not the browser's drag of the picture's <img>,
+    // which react-native-web's responders would take for the end of the press.
+    const onDragStart = (event: DragEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
     // Not passive: only a listener that may cancel the wheel keeps the page from zooming.
     node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('dragstart', onDragStart);
     return () => {
       node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('dragstart', onDragStart);
       node.style.touchAction = touchAction;
     };
   },

@@ -20,13 +20,12 @@ export function pathSegments(path: string): Segment[] {
 }
 
 /** The node a path names, or the nearest of its parents that exists (a missing member's object). */
-function nodeAt(tree: Node | undefined, segments: Segment[]): Node | undefined {
+function nodeAt(tree: Node | undefined, segments: Segment[], atName: boolean): Node | undefined {
   for (let length = segments.length; length >= 0 && tree; length--) {
     const node = findNodeAtLocation(tree, segments.slice(0, length));
     if (!node) continue;
-    // A member the app does not read is marked at its name, where the maker typed it.
     const key = node.parent?.type === 'property' ? node.parent.children?.[0] : undefined;
-    return length === segments.length && key ? key : node;
+    return atName && length === segments.length && key ? key : node;
   }
   return tree;
 }
@@ -68,17 +67,20 @@ export function placeFindings(text: string, report: CheckReport): Omit<Findings,
       text: faultLine(fault),
       path: fault.path,
       offset: fault.place?.offset,
+      atName: false,
     })),
     ...report.warnings.map((warning) => ({
       severity: 'warning' as const,
       text: warningLine(warning),
       path: warning.path,
       offset: undefined,
+      // A member the app does not read is marked at its name, where the maker typed it.
+      atName: warning.kind === 'unknown-member',
     })),
   ];
   const findings: Finding[] = [];
   for (const item of listed.slice(0, maxFindings)) {
-    const node = item.offset === undefined ? nodeAt(tree, pathSegments(item.path)) : undefined;
+    const node = item.offset === undefined ? nodeAt(tree, pathSegments(item.path), item.atName) : undefined;
     const from = item.offset ?? node?.offset ?? 0;
     // A whole object is marked at its first character: a squiggle over a catalogue helps nobody.
     const length = node && (node.type === 'object' || node.type === 'array') ? 1 : (node?.length ?? 1);

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { ensureWebBuild } from '../../server/build';
 import { ensureDemoImages } from '../../server/demo_images';
+import { configTimeoutMs } from '../../src/build_settings';
 import { starterDocumentText } from '../check/starter_document';
 import { newToken } from './access';
 import { runStudio } from './cli';
@@ -42,6 +43,7 @@ async function start(file: string, port: number, created: boolean): Promise<stri
     imagesRoot,
     client,
     created,
+    configTimeoutMs,
   });
   return studio.address;
 }

@@ -8,7 +8,6 @@ import { relative } from 'node:path';
 
 import { createRequestHandler } from '../../server/handler';
 import { defaultPolicy, protectiveHeaders } from '../../server/page_policy';
-import { configTimeoutMs } from '../../src/build_settings';
 import { networkNames } from '../../src/multi_ads/data/network_names';
 import { runCheck } from '../check/cli';
 import { nodeExchange } from '../check/node_exchange';
@@ -38,6 +37,8 @@ export interface StudioOptions {
   client: ClientBundle;
   /** The file was made from the starter document just now. */
   created: boolean;
+  /** How long "Check as hosted" waits for the document: the app's download time limit. */
+  configTimeoutMs: number;
 }
 
 export interface Studio {
@@ -221,7 +222,7 @@ export async function startStudio(options: StudioOptions): Promise<Studio> {
         readStdin: () => new Uint8Array(),
         writeNewFile: () => undefined,
         exchange: nodeExchange,
-        timeoutMs: configTimeoutMs,
+        timeoutMs: options.configTimeoutMs,
         now: () => performance.now(),
         out: (line) => (text += line),
         err: (line) => (text += line),

@@ -5,12 +5,12 @@ import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
 import type { TitleFocusProps, UseFocusReturn, UseOverlayFocus, UseTitleFocus } from './screen_focus.types';
 
-export const useTitleFocus = ((title) => {
+export const useTitleFocus: UseTitleFocus = (title) => {
   useEffect(() => {
     const node = findNodeHandle(title.current as Parameters<typeof findNodeHandle>[0]);
     if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
   }, [title]);
-}) satisfies UseTitleFocus;
+};
 
 /** Android gives the focus back to the opener when a dialog's window closes. */
 export const useFocusReturn = (() => {}) satisfies UseFocusReturn;

@@ -1,7 +1,12 @@
 import type { RefObject } from 'react';
 
-/** Moves the focus to a screen's title when the screen opens. */
-export type UseTitleFocus = (title: RefObject<unknown>) => void;
+/**
+ * Moves the focus to a screen's title when the screen opens, and gives it
+ * back to the opener when it closes; with `shownPicture` (the preview, which
+ * walks its list), to the tile of the picture it showed last, where the
+ * opener's grid holds one.
+ */
+export type UseTitleFocus = (title: RefObject<unknown>, shownPicture?: RefObject<string>) => void;
 
 /** Gives the focus back to the control that opened a dialog when it closes. */
 export type UseFocusReturn = () => void;

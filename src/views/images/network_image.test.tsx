@@ -10,6 +10,10 @@ import { GridFling } from '../tiles/use_fling_hold';
 import { NetworkImage } from './network_image';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../build_settings', () => ({
+  ...jest.requireActual('../../build_settings'),
+  configUrl: 'https://cdn.example/app/wallpapers.json',
+}));
 
 const image = () => screen.UNSAFE_getAllByType(Image)[0];
 
@@ -39,9 +43,33 @@ describe('a network image', () => {
   });
 });
 
+describe('the address an image is shown from', () => {
+  const shown = (url: string) => {
+    render(<NetworkImage url={url} alt="" contentFit="cover" markColor={colors.brokenImageOnTile} />);
+    return screen.UNSAFE_queryAllByType(Image).map((picture) => picture.props.source.uri);
+  };
+
+  it.each([
+    ['a path, read against the document', 'images/a.png', 'https://cdn.example/app/images/a.png'],
+    ['backslashes, read as a browser reads them', '\\\\evil.example\\a.png', 'https://evil.example/a.png'],
+    [
+      'a user name and password, dropped',
+      'https://user:secret@img.example/a.png',
+      'https://img.example/a.png',
+    ],
+  ])('%s', (_case, url, address) => {
+    expect(shown(url)).toEqual([address]);
+  });
+
+  it('is none for a link that names no address: the broken-image mark at once, nothing fetched', () => {
+    expect(shown('https://exa mple.com/a.png')).toEqual([]);
+    expect(screen.getByTestId('broken-image')).toBeTruthy();
+  });
+});
+
 describe('the first wallpaper', () => {
-  const first: TilePlace = { first: true, inFirstView: true };
-  const second: TilePlace = { first: false, inFirstView: true };
+  const first: TilePlace = { first: true, inFirstRow: true, inFirstView: true };
+  const second: TilePlace = { first: false, inFirstRow: true, inFirstView: true };
   const shownUrls = () => screen.UNSAFE_queryAllByType(Image).map((shown) => shown.props.source.uri);
   const tile = (url: string, place?: TilePlace) => {
     const view = <NetworkImage url={url} alt="" contentFit="cover" markColor={colors.brokenImageOnTile} />;
@@ -78,7 +106,7 @@ describe('a tile of a flung grid', () => {
   const grid = (watch: FlingWatch, urls: string[]) => (
     <View>
       <GridFling.Provider value={watch}>
-        <TilePlaceInGrid.Provider value={{ first: false, inFirstView: false }}>
+        <TilePlaceInGrid.Provider value={{ first: false, inFirstRow: false, inFirstView: false }}>
           {urls.map((url) => (
             <NetworkImage
               key={url}

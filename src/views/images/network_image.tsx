@@ -1,12 +1,13 @@
-import { useContext, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { linkAddress } from '../../classes/link_address';
 import { TilePlaceInGrid } from '../tiles/tile_priority';
 import { useFlingHold } from '../tiles/use_fling_hold';
 import { AppIcon } from './app_icon';
-import { useFirstWallpaperGate } from './first_wallpaper_gate';
 import { NetworkPicture } from './network_picture';
 import type { PictureFit, PictureRequest, PixelSize } from './network_picture.types';
+import { useFirstWallpaperGate } from './use_first_wallpaper_gate';
 
 export interface NetworkImageProps {
   url: string;
@@ -18,53 +19,78 @@ export interface NetworkImageProps {
   /** Requested at once at low priority, about to be seen (a preview's neighbour). */
   ahead?: boolean;
   onLoad?: (size: PixelSize) => void;
+  /** Drawn under the picture until it has loaded. */
+  placeholder?: ReactNode;
 }
 
 /**
- * What an image of `url` shows: whether its picture is drawn yet (grid tiles
- * wait for the first wallpaper, and a tile made during a fling for the fling's
- * end), when it is requested, its load reports, and
- * whether it failed.
+ * What an image the document links as `url` shows: the address it is fetched
+ * from, whether its picture is drawn yet (grid tiles wait for the first
+ * wallpaper, and a tile made during a fling for the fling's end), when it is
+ * requested, its load reports, and whether it failed (a link that names no
+ * address has failed from the start).
  */
 export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: PixelSize) => void) {
+  const address = linkAddress(url);
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const place = useContext(TilePlaceInGrid);
-  const gate = useFirstWallpaperGate(url, place);
+  const gate = useFirstWallpaperGate(address, place);
   const flung = useFlingHold();
-  const request: PictureRequest = place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal';
+  const request: PictureRequest = place?.inFirstRow
+    ? 'first'
+    : place?.inFirstView || ahead
+      ? 'ahead'
+      : 'normal';
+  const failed = address === undefined || failedUrl === url;
   return {
+    address,
     shown: !gate.held && !flung,
     request,
     onLoad: (size: PixelSize) => {
       gate.onLoad?.();
+      setLoadedUrl(url);
       onLoad?.(size);
     },
     onError: () => {
       gate.onError?.();
       setFailedUrl(url);
     },
-    failed: failedUrl === url,
+    failed,
+    /** Neither drawn nor failed yet: a placeholder shows. */
+    loading: !failed && loadedUrl !== url,
   };
 }
 
 /**
  * The image at `url`, cached, filling its box. While it loads the box shows
- * what lies beneath; an image that cannot be loaded leaves a small
- * broken-image mark in the middle, so it never looks as if it were still loading.
+ * what lies beneath, or `placeholder`; an image that cannot be loaded leaves
+ * only a small broken-image mark in the middle (never the browser's own), so
+ * it never looks as if it were still loading.
  */
-export function NetworkImage({ url, alt, contentFit, markColor, ahead, onLoad }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  alt,
+  contentFit,
+  markColor,
+  ahead,
+  onLoad,
+  placeholder,
+}: NetworkImageProps) {
   const image = useNetworkImage(url, ahead, onLoad);
   return (
     <View style={styles.box}>
-      {image.shown && (
+      {image.loading && placeholder}
+      {image.shown && image.address !== undefined && (
         <NetworkPicture
-          url={url}
+          url={image.address}
           alt={alt}
           contentFit={contentFit}
           request={image.request}
           onLoad={image.onLoad}
           onError={image.onError}
+          failed={image.failed}
         />
       )}
       {image.failed && <BrokenImageMark color={markColor} />}

@@ -14,3 +14,6 @@ export function categoryTileName(title: string, count: number): string {
 
 /** The heart of every tile; whether it is pressed says whether the wallpaper is a favourite. */
 export const heartName = 'Favorite';
+
+/** Marks a grid of tiles, in which a closing preview finds the tile of the picture it showed last. */
+export const tileGridTestId = 'tile-grid';

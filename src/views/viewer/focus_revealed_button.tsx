@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, type StyleProp, Text, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { typeScale } from '../../theme';
 import { themedStyles } from '../../theme_context';
@@ -11,31 +11,44 @@ export interface FocusRevealedButtonProps {
   style: StyleProp<ViewStyle>;
   /** Does nothing now (the end of the list), but keeps its place in the tab order. */
   unavailable?: boolean;
+  /** Drawn without the focus too: a mouse lies over the viewer. */
+  revealed?: boolean;
 }
 
 /**
- * A button for keyboard and screen-reader users, drawn only while it has the
- * focus: a touch on the picture beneath never lands on it, and people who tap
- * see the picture as before.
+ * A button for keyboard, mouse and screen-reader users, drawn only while it
+ * has the focus or a mouse lies over the viewer: a touch on the picture
+ * beneath never lands on it, and people who tap see the picture as before.
  */
 export function FocusRevealedButton({
   label,
   onPress,
   style,
   unavailable = false,
+  revealed = false,
 }: FocusRevealedButtonProps) {
   const [focused, setFocused] = useState(false);
+  const shown = focused || revealed;
   const styles = useStyles();
+  // react-native-web turns a disabled Pressable into a disabled <button>, which
+  // drops the focus to the page as the last wallpaper comes into view: this one
+  // stays focusable and says it is disabled.
+  const button = useRef<View>(null);
+  useEffect(() => {
+    const element = button.current as unknown as Element | null;
+    element?.setAttribute?.('aria-disabled', String(unavailable));
+  }, [unavailable]);
   return (
     <Pressable
+      ref={button}
       role="button"
       aria-label={label}
       aria-disabled={unavailable}
       onPress={unavailable ? undefined : onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      pointerEvents={focused ? 'auto' : 'none'}
-      style={[styles.button, style, !focused && styles.unseen]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[styles.button, style, !shown && styles.unseen]}
     >
       <Text style={[styles.label, unavailable && styles.unavailableLabel]}>{label}</Text>
     </Pressable>

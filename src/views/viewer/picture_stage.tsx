@@ -11,13 +11,16 @@ import {
 import { viewerInput } from '../../platform/viewer_input';
 import { platformFlags } from '../accessibility/a11y_props';
 import { ImgExtended } from '../wg_image_extended';
+import { PictureProgress } from './delayed';
 import {
+  isMagnified,
+  magnifiedAt,
   panBy,
   pictureBox,
   type PictureView,
   type Point,
   type Size,
-  toggledAt,
+  stretched,
   zoomAbout,
 } from './picture_zoom';
 import {
@@ -66,8 +69,8 @@ const pointsOf = (event: GestureResponderEvent, origin: Point): Point[] =>
 
 /**
  * The full-screen picture and its gestures: a sideways swipe slides the
- * neighbour in, a tap reports itself, a double tap or a pinch shows the
- * picture in its own proportions and zooms, a drag pans it then.
+ * neighbour in, a tap reports itself, a double tap magnifies about the tapped
+ * point and the next one returns, a pinch zooms, a drag pans a zoomed picture.
  */
 export function PictureStage(props: PictureStageProps) {
   const { current, previous, next, label, screen, view, picture } = props;
@@ -83,6 +86,8 @@ export function PictureStage(props: PictureStageProps) {
   const [tracker] = useState(createGestureTracker);
   const pinchBase = useRef<PictureView | undefined>(undefined);
   const taps = useRef<TapSequencer | undefined>(undefined);
+  // The view a double tap magnified from, which the next double tap returns to.
+  const unmagnified = useRef<PictureView | undefined>(undefined);
   useEffect(() => {
     const sequencer = createTapSequencer({
       schedule: (run, ms) => {
@@ -92,7 +97,14 @@ export function PictureStage(props: PictureStageProps) {
       onSingle: () => latest.current.onTap(),
       onDouble: (at) => {
         const { view: shown, picture: size, screen: box, onView } = latest.current;
-        if (size) onView(toggledAt(shown, at, size, box));
+        if (!size) return;
+        if (isMagnified(shown)) {
+          onView(unmagnified.current ?? stretched);
+          unmagnified.current = undefined;
+          return;
+        }
+        unmagnified.current = shown;
+        onView(magnifiedAt(shown, at, size, box));
       },
     });
     taps.current = sequencer;
@@ -110,13 +122,19 @@ export function PictureStage(props: PictureStageProps) {
   }, []);
 
   // A new wallpaper in view stands where the old one stood: its slot, keyed by URL, was beside it.
-  useLayoutEffect(() => offset.setValue(0), [current, offset]);
+  useLayoutEffect(() => {
+    offset.setValue(0);
+    unmagnified.current = undefined;
+  }, [current, offset]);
 
   useEffect(
     () =>
-      viewerInput.holdGestures(gestureArea.current, (factor, at) => {
-        const { view: shown, picture: size, screen: box, onView } = latest.current;
-        if (size) onView(zoomAbout(shown, factor, at, size, box));
+      viewerInput.holdGestures(gestureArea.current, {
+        onZoom: (factor, at) => {
+          const { view: shown, picture: size, screen: box, onView } = latest.current;
+          if (size) onView(zoomAbout(shown, factor, at, size, box));
+        },
+        onStep: (step) => latest.current.onStep(step),
       }),
     [gestureArea],
   );
@@ -179,7 +197,13 @@ export function PictureStage(props: PictureStageProps) {
           : { left: at * screen.width, top: 0, width: screen.width, height: screen.height },
       ]}
     >
-      <ImgExtended url={url} alt="" ahead={ahead} onLoad={(size) => props.onPicture(url, size)} />
+      <ImgExtended
+        url={url}
+        alt=""
+        ahead={ahead}
+        onLoad={(size) => props.onPicture(url, size)}
+        placeholder={at === 0 ? <PictureProgress /> : undefined}
+      />
     </View>
   );
 

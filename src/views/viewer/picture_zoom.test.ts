@@ -1,11 +1,13 @@
 import {
+  doubleTapZoom,
+  isMagnified,
+  magnifiedAt,
   maxZoom,
   panBy,
   pictureBox,
   type PictureView,
   realAt,
   stretched,
-  toggledAt,
   zoomAbout,
   zoomedOut,
 } from './picture_zoom';
@@ -30,7 +32,7 @@ describe('the picture drawn stretched or in its own proportions', () => {
     expect(pictureBox(stretched, picture, phone)).toEqual({ left: 0, top: 0, width: 360, height: 740 });
   });
 
-  it('a double tap shows the picture in its proportions, the tapped side kept in view; another stretches it again', () => {
+  it('the picture in its own proportions at zoom 1 keeps the tapped side in view', () => {
     const middle = realAt({ x: 180, y: 370 }, picture, phone);
     expect(pictureBox(middle, picture, phone)).toEqual({
       left: (360 - atZoom1) / 2,
@@ -39,8 +41,34 @@ describe('the picture drawn stretched or in its own proportions', () => {
       height: 740,
     });
     // At the screen's left edge, the picture's left edge.
-    expect(pictureBox(toggledAt(stretched, { x: 0, y: 100 }, picture, phone), picture, phone).left).toBe(0);
-    expect(toggledAt(middle, { x: 10, y: 10 }, picture, phone)).toBe(stretched);
+    expect(pictureBox(realAt({ x: 0, y: 100 }, picture, phone), picture, phone).left).toBe(0);
+  });
+
+  // A phone, the phone-shaped area of a desktop window (the picture's own shape) and a short wide one.
+  it.each([
+    ['a phone', phone],
+    ['a desktop window', { width: 450, height: 800 }],
+    ['a landscape phone', { width: 202.5, height: 360 }],
+  ])('a double tap on %s magnifies at least 2.5× about the tapped point', (_, screen) => {
+    const focal = { x: screen.width * 0.6, y: screen.height * 0.4 };
+    for (const from of [stretched, realAt(focal, picture, screen)]) {
+      const before = pictureBox(from, picture, screen);
+      const view = magnifiedAt(from, focal, picture, screen);
+      expect(view).toMatchObject({ kind: 'real', zoom: doubleTapZoom });
+      expect(isMagnified(view)).toBe(true);
+      const after = pictureBox(view, picture, screen);
+      expect(after.width / before.width).toBeGreaterThanOrEqual(doubleTapZoom - 1e-9);
+      expect(after.height / before.height).toBeGreaterThanOrEqual(doubleTapZoom - 1e-9);
+      // The point of the picture under the finger is still under it.
+      const share = (box: typeof before) => ({
+        x: (focal.x - box.left) / box.width,
+        y: (focal.y - box.top) / box.height,
+      });
+      expect(share(after).x).toBeCloseTo(share(before).x, 6);
+      expect(share(after).y).toBeCloseTo(share(before).y, 6);
+    }
+    expect(isMagnified(stretched)).toBe(false);
+    expect(isMagnified(realAt(focal, picture, screen))).toBe(false);
   });
 
   it('zooms about the fingers, from 1 to at most 4×, never uncovering the screen', () => {

@@ -93,9 +93,20 @@ export function panBy(view: PictureView, dx: number, dy: number, picture: Size, 
   return clampView({ ...view, left: view.left + dx, top: view.top + dy }, picture, screen);
 }
 
-/** A double tap: the stretched view turns real at the tapped point, a real view stretches again. */
-export function toggledAt(view: PictureView, focal: Point, picture: Size, screen: Size): PictureView {
-  return view.kind === 'real' ? stretched : realAt(focal, picture, screen);
+/** How close a double tap brings the picture. */
+export const doubleTapZoom = 2.5;
+
+/** Whether the picture is drawn closer than covering the screen. */
+export const isMagnified = (view: PictureView) => view.kind === 'real' && view.zoom > 1;
+
+/**
+ * A double tap on a view that is not magnified: the picture in its own
+ * proportions at `doubleTapZoom`, the tapped point staying under the finger
+ * as far as the edges allow.
+ */
+export function magnifiedAt(view: PictureView, focal: Point, picture: Size, screen: Size): PictureView {
+  const from = view.kind === 'real' ? view.zoom : 1;
+  return zoomAbout(view, doubleTapZoom / from, focal, picture, screen);
 }
 
 /** "−": a step out, and from zoom 1 back to the stretched view. */

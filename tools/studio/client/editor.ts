@@ -31,7 +31,6 @@ import type { TextChange } from './text_edit';
 
 export interface EditorHooks {
   onChange(text: string): void;
-  onSave(): void;
   /** A change was refused (a paste too large): say why. */
   onRefused(message: string): void;
 }
@@ -71,7 +70,6 @@ export function createEditor(parent: HTMLElement, text: string, hooks: EditorHoo
         stateExtensions(schema as JSONSchema7),
         sizeLimit(hooks),
         keymap.of([
-          { key: 'Mod-s', preventDefault: true, run: () => (hooks.onSave(), true) },
           ...closeBracketsKeymap,
           ...defaultKeymap,
           ...searchKeymap,

@@ -177,7 +177,6 @@ async function start() {
       clearTimeout(timer);
       timer = setTimeout(() => void check(), checkDelayMs);
     },
-    onSave: () => void saving.save().then(showUnsaved),
     onRefused: say,
   });
 

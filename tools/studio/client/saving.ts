@@ -134,10 +134,17 @@ export function createSaving(hooks: SavingHooks, openedHash: string | undefined,
     }
   }
 
+  // One save at a time: a second Ctrl+S during the first would be based on the replaced file.
+  let inFlight: Promise<void> | undefined;
+  const saveOnce = () =>
+    (inFlight ??= save()
+      .catch((error: unknown) => hooks.say(`Not saved: ${(error as Error).message}`))
+      .finally(() => (inFlight = undefined)));
+
   const root = element('div', { class: 'history' }, list, diffView);
   return {
     root,
-    save: () => save().catch((error: unknown) => hooks.say(`Not saved: ${(error as Error).message}`)),
+    save: saveOnce,
     refreshVersions,
     unsaved: () => hooks.text() !== savedText,
   };

@@ -13,13 +13,13 @@ import type { TilePlace } from '../tiles/tile_priority';
 const afterNextFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
 
 /**
- * What the first-wallpaper gate means for an image of `url`: `held` while it waits (only grid
+ * What the first-wallpaper gate means for an image at the address `url`: `held` while it waits (only grid
  * tiles wait), and the load and error reports that open the gate when it is
  * the first wallpaper.
  */
-export function useFirstWallpaperGate(url: string, place: TilePlace | undefined) {
+export function useFirstWallpaperGate(url: string | undefined, place: TilePlace | undefined) {
   const awaited = useSyncExternalStore(onAwaitedWallpaperChange, awaitedWallpaper, awaitedWallpaper);
-  const isAwaited = awaited === url;
+  const isAwaited = url !== undefined && awaited === url;
   const leadsGrid = place?.first === true && awaited !== undefined;
   useEffect(() => {
     if (!leadsGrid) return undefined;

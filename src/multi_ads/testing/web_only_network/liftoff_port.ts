@@ -1,0 +1,7 @@
+import type { ReactElement } from 'react';
+
+export interface LiftoffSdk {
+  start(): Promise<void>;
+  banner(placement: string): ReactElement;
+  loadInterstitial(placement: string): void;
+}
