@@ -101,7 +101,7 @@ describe('the home screen in the browser', () => {
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 90 });
   });
 
-  it('asks for the images in view at once and at high priority, for those below only near the view', async () => {
+  it('asks for the images in view at once, the first row at high priority and the rest low, for those below only near the view', async () => {
     const page = await openHome();
     const first = demoDocument().WallpaperItem[0];
     const tileImages = page.locator(`[aria-label^="${first.imgCategory}, "] img`);
@@ -116,11 +116,15 @@ describe('the home screen in the browser', () => {
         fit: getComputedStyle(image).objectFit,
       })),
     );
-    const inView = images.filter((image) => image.top < 1);
+    const firstRowTop = Math.min(...images.map((image) => image.top));
+    const firstRow = images.filter((image) => image.top === firstRowTop);
+    const restOfView = images.filter((image) => image.top > firstRowTop && image.top < 1);
     const farBelow = images.filter((image) => image.top > 1.5);
-    expect(inView.length).toBeGreaterThan(0);
+    expect(firstRow).toHaveLength(2);
+    expect(restOfView.length).toBeGreaterThan(0);
     expect(farBelow.length).toBeGreaterThan(0);
-    for (const image of inView) expect(image).toMatchObject({ loading: 'eager', priority: 'high' });
+    for (const image of firstRow) expect(image).toMatchObject({ loading: 'eager', priority: 'high' });
+    for (const image of restOfView) expect(image).toMatchObject({ loading: 'eager', priority: 'low' });
     for (const image of farBelow) expect(image).toMatchObject({ loading: 'lazy', priority: null });
     for (const image of images) expect(image).toMatchObject({ decoding: 'async', fit: 'cover' });
   });
@@ -342,19 +346,27 @@ describe('the first wallpaper in the browser', () => {
    * The demo home with the first wallpaper's answer in the test's hands: the
    * page's image requests in order, and the held request once it came.
    */
-  async function openHoldingFirstWallpaper() {
+  async function openHoldingFirstWallpaper(
+    /** What a request of it after the first gets (a tile asks again for a picture that failed). */
+    later: (route: Route) => Promise<void> = (route) => route.continue(),
+  ) {
     const server = await session.startServer({ config: jsonResponse(demoDocument()) });
     const context = await session.browser().newContext({ viewport: { width: 360, height: 740 } });
     const imageRequests: string[] = [];
-    let heldRoute: (route: Route) => void = () => {};
+    let heldRoute: ((route: Route) => void) | undefined;
     const held = new Promise<Route>((resolve) => (heldRoute = resolve));
-    await context.route(`**${firstImage}`, heldRoute);
+    await context.route(`**${firstImage}`, (route) => {
+      if (!heldRoute) return later(route);
+      heldRoute(route);
+      heldRoute = undefined;
+    });
     const page = await context.newPage();
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/images/')) imageRequests.push(path);
     });
-    await page.goto(server.url);
+    // The page asks for the first wallpaper itself, so a held one holds its load event too.
+    await page.goto(server.url, { waitUntil: 'domcontentloaded' });
     return { page, imageRequests, held, close: () => context.close() };
   }
 
@@ -384,13 +396,17 @@ describe('the first wallpaper in the browser', () => {
   });
 
   it('lets the other tiles load when it fails', async () => {
-    const opened = await openHoldingFirstWallpaper();
+    const notFound = (route: Route) => route.fulfill({ status: 404, body: 'Not found' });
+    const opened = await openHoldingFirstWallpaper(notFound);
     try {
-      await (await opened.held).fulfill({ status: 404, body: 'Not found' });
+      await notFound(await opened.held);
       await waitForHome(opened.page);
       await opened.page.getByTestId('broken-image').waitFor();
-      await until(async () => opened.imageRequests.length >= 5, 'five image requests');
-      expect(opened.imageRequests.slice(1, 5)).toEqual(firstCategory.imgLinks.slice(1, 5));
+      const others = () => opened.imageRequests.filter((path) => path !== firstImage);
+      await until(async () => others().length >= 4, 'four other image requests');
+      expect(others().slice(0, 4)).toEqual(firstCategory.imgLinks.slice(1, 5));
+      // The page's request, and its tile's one try of its own once the page's had failed.
+      expect(opened.imageRequests.filter((path) => path === firstImage).length).toBeLessThanOrEqual(2);
       await lastTileMade(opened.page);
     } finally {
       await opened.close();

@@ -86,3 +86,34 @@ describe('saving a wallpaper in the browser', () => {
     );
   });
 });
+
+describe('what a saved file is', () => {
+  const poly = 'https://img.example/gallery/poly.html';
+  it.each([
+    ['a whole PNG: saved, named by its type', (png: Buffer) => png, 'poly.png'],
+    [
+      'the PNG signature, then a script: not saved',
+      () => Buffer.from('\x89PNG\r\n\x1a\n<script>alert(1)</script>', 'latin1'),
+      undefined,
+    ],
+    ['a PNG cut short: not saved', (png: Buffer) => png.subarray(0, 2_000), undefined],
+    ['"BM", then text: not saved', () => Buffer.from('BM<html><script>alert(1)</script></html>'), undefined],
+  ])('at an address ending in .html, %s', async (_case, body, savedAs) => {
+    const png = await readFile(path.join(demoImagesDir, 'aurora-01.png'));
+    const { page, context } = await openWithFirstWallpaper(poly);
+    await context.route(poly, (route) =>
+      route.fulfill({
+        body: body(png),
+        contentType: 'text/html',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+      }),
+    );
+    const download = page.waitForEvent('download', { timeout: 5_000 }).then(
+      (file) => file.suggestedFilename(),
+      () => undefined,
+    );
+    await saveFirstWallpaper(page);
+    expect(await saidSaved(page)).toBe(savedAs !== undefined);
+    expect(await download).toBe(savedAs);
+  });
+});

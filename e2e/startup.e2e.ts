@@ -24,7 +24,7 @@ describe('start-up in the browser', () => {
     expect(await app.page.title()).toBe(brand.name);
   });
 
-  it('asks for its fonts before the first wallpaper: text swaps in, icons wait for their own font', async () => {
+  it('asks for the first wallpaper as soon as the document is in, once, then its fonts: text swaps in, icons wait for their own font', async () => {
     const server = await session.startServer();
     const app = await session.openApp(server);
     await waitForHome(app.page);
@@ -39,11 +39,22 @@ describe('start-up in the browser', () => {
       'AppIcons-Material block loaded',
       'AppIcons-Community block loaded',
     ]);
-    const lastFont = app.pageRequests.findLastIndex((url) => url.endsWith('.woff2'));
-    const firstImage = app.pageRequests.findIndex((url) => url.includes('/images/'));
-    expect(lastFont).toBeGreaterThan(0);
-    expect(lastFont).toBeLessThan(firstImage);
+    const firstWallpaper = new URL(demoDocument().WallpaperItem[0].imgLinks[0], server.url).href;
+    const firstFont = app.pageRequests.findIndex((url) => url.endsWith('.woff2'));
+    // The page's own request serves the tile's picture: the app makes none of its own.
+    expect(app.pageRequests.filter((url) => url === firstWallpaper)).toHaveLength(1);
+    expect(app.pageRequests.indexOf(firstWallpaper)).toBeLessThan(firstFont);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('still loads its fonts when the document fails, for the text of "Try again"', async () => {
+    const server = await session.startServer({ config: faults.serverError });
+    const app = await session.openApp(server);
+    await waitForRetryButton(app.page, 'Try again');
+    await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const statuses = await app.page.evaluate(() => Array.from(document.fonts, (face) => face.status));
+    expect(statuses).toEqual(Array(5).fill('loaded'));
+    expect(app.pageRequests.some((url) => url.includes('/images/'))).toBe(false);
   });
 
   const withPromotion = demoDocument();

@@ -1,7 +1,9 @@
 // Release builds are signed with the app maker's upload key when Gradle is
 // given one (UPLOAD_STORE_FILE and its passwords, as Gradle properties, e.g.
-// in ~/.gradle/gradle.properties, or environment variables); otherwise with
-// the debug key, as Expo's template does. No key or password enters the repository.
+// in ~/.gradle/gradle.properties, or environment variables). Without one, a
+// release build on CI stops, since Google Play refuses the debug key; a local
+// one is signed with the debug key, as Expo's template does, and warns. No key
+// or password enters the repository.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const marker = '// plenko: release signing';
@@ -9,6 +11,11 @@ const marker = '// plenko: release signing';
 const uploadSetting = `${marker}
 def uploadSetting = { String name -> findProperty(name) ?: System.getenv(name) }
 def hasUploadKey = uploadSetting('UPLOAD_STORE_FILE') != null
+if (!hasUploadKey && gradle.startParameter.taskNames.any { it.toLowerCase().contains('release') }) {
+    def noUploadKey = 'No upload key (UPLOAD_STORE_FILE): this release would be signed with the debug key, which Google Play refuses'
+    if (System.getenv('CI')) throw new GradleException(noUploadKey)
+    logger.warn("WARNING: \${noUploadKey}. It installs on your own phone only.")
+}
 `;
 
 const releaseConfig = `

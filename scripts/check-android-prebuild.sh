@@ -107,6 +107,8 @@ grep -q 'versionCode 24$' "$gradle" && grep -q 'versionName "2.4.0"$' "$gradle" 
 grep -q "signingConfig hasUploadKey ? signingConfigs.release : signingConfigs.debug" "$gradle" &&
   grep -q "storeFile file(uploadSetting('UPLOAD_STORE_FILE'))" "$gradle" ||
   fail "release builds are not signed with the upload key that UPLOAD_STORE_FILE names"
+grep -q "if (System.getenv('CI')) throw new GradleException(noUploadKey)" "$gradle" ||
+  fail "a release build on CI without an upload key does not stop"
 # EAS's development profile sets EMBED_DEBUG_BUNDLE=1: its debug APK must open without Metro.
 perl -0ne 'exit(/^react \{\n[^}]*EMBED_DEBUG_BUNDLE[^}]*debuggableVariants = embedDebugBundle \? \[\] : \[.debug.\]/m ? 0 : 1)' "$gradle" ||
   fail "the react { } block of build.gradle does not embed the debug bundle under EMBED_DEBUG_BUNDLE=1"

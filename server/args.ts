@@ -1,6 +1,7 @@
 // The demo server's command line.
 import { networkNames } from '../src/multi_ads/data/network_names';
-import { AdSandbox, applySandboxSettings, sandboxFormats } from '../src/multi_ads/sdk/sandbox/ad_sandbox';
+import { AdSandbox, sandboxFormats } from '../src/multi_ads/sdk/sandbox/ad_sandbox';
+import { applySandboxSettings } from '../src/multi_ads/sdk/sandbox/sandbox_settings';
 import { parseCommandLine, UsageError } from '../tools/command_line';
 
 export interface ServerArgs {

@@ -7,6 +7,7 @@ import montserratRegular from '../assets/fonts/web/montserrat-400-latin.woff2';
 import robotoRegular from '../assets/fonts/web/roboto-400-latin.woff2';
 import robotoBold from '../assets/fonts/web/roboto-700-latin.woff2';
 import type { UseAppFonts } from './app_fonts.types';
+import { fontsMayStartKey } from './platform/early_download_script';
 import { unawaited } from './platform/unawaited';
 import { fontFamilies, iconFonts } from './theme';
 
@@ -24,21 +25,32 @@ const appFonts: [family: string, url: string, display: FontDisplay][] = [
 
 let loading: Promise<unknown> | undefined;
 
+/**
+ * Settles once the page has asked for the first wallpaper, or knows it will
+ * not (see early_download_script.ts): the fonts come after that picture. A page
+ * without the script starts them at once.
+ */
+const fontsMayStart = (): Promise<unknown> =>
+  (globalThis as { [fontsMayStartKey]?: Promise<unknown> })[fontsMayStartKey] ?? Promise.resolve();
+
 function loadAppFonts(): Promise<unknown> {
-  loading ??= Promise.allSettled(
-    appFonts.map(([family, url, display]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display });
-      document.fonts.add(face);
-      return face.load();
-    }),
+  loading ??= fontsMayStart().then(() =>
+    Promise.allSettled(
+      appFonts.map(([family, url, display]) => {
+        const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display });
+        document.fonts.add(face);
+        return face.load();
+      }),
+    ),
   );
   return loading;
 }
 
 /**
  * The web build's fonts. They download while the loading screen, which draws
- * no text, runs: they are small enough to be in before the first wallpapers
- * are asked for.
+ * no text, runs, right after the first wallpaper has been asked for: they are
+ * small enough to be in before the home screen shows. A document that fails
+ * still lets them start, as "Try again" shows text.
  */
 export const useAppFonts = (() => {
   const [settled, setSettled] = useState(false);

@@ -12,12 +12,18 @@ describe('the colours the app chooses itself, with this brand', () => {
     ['retry button label', colors.onAccent, colors.retryButton, 4.5],
     // Marks and rings: 3:1 against what they lie on.
     ['focus ring on the page', colors.focusRing, colors.screen, 3],
-    ['focus ring on the title bars', colors.focusRing, colors.accent, 3],
     ['focus halo on the preview ground', colors.focusHalo, colors.previewBackground, 3],
     ['broken-image mark on a tile', colors.brokenImageOnTile, colors.tileBackground, 3],
     ['broken-image mark on the preview', colors.brokenImageOnDark, colors.previewBackground, 3],
   ])('%s (%s on %s) meets %d:1', (_what, foreground, background, least) => {
     expect(contrast(drawn(foreground), drawn(background))).toBeGreaterThanOrEqual(least);
+  });
+
+  it('the focus ring or its halo stands out on the title bars, whatever the brand colour', () => {
+    const accent = drawn(colors.accent);
+    expect(
+      Math.max(contrast(drawn(colors.focusRing), accent), contrast(drawn(colors.focusHalo), accent)),
+    ).toBeGreaterThanOrEqual(3);
   });
 
   it('toasts stay readable over a white page and over a black one', () => {

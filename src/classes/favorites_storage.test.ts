@@ -34,15 +34,23 @@ function appCopy(copy: StoreCopy, options: { web: boolean; obtain?: () => Promis
   return { app, storage, tap };
 }
 
-const refusing = (failure: 'read' | 'write') => async (): Promise<KeyValueStore> => ({
-  getItem: async () => {
-    if (failure === 'read') throw new DOMException('The operation is insecure.', 'SecurityError');
-    return null;
-  },
-  setItem: async () => {
-    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-  },
-});
+/** `copy`'s store with one side refusing: its reads, or its writes, while the other side works. */
+const refusing = (failure: 'read' | 'write', copy: StoreCopy) => async (): Promise<KeyValueStore> => {
+  const store = await copy.obtain();
+  return failure === 'read'
+    ? {
+        ...store,
+        getItem: async () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      }
+    : {
+        ...store,
+        setItem: async () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        },
+      };
+};
 
 describe.each([
   ['Android', false],
@@ -61,9 +69,11 @@ describe.each([
     expect(await appCopy(store.copy(), { web }).storage.load()).toBe('  https://c  https://a  https://b');
   });
 
-  it('starts with no favourites from a store that cannot be read, and then saves nothing', async () => {
+  it('starts with no favourites from a store that cannot be read, and then writes nothing over the stored ones', async () => {
     const store = sharedStore({ [favoritesKey]: '  https://kept' });
-    const { app, storage, tap } = appCopy(store.copy(), { web, obtain: refusing('read') });
+    const copy = store.copy();
+    // Reads fail, writes would work: a save would replace the favourites it could not read.
+    const { app, storage, tap } = appCopy(copy, { web, obtain: refusing('read', copy) });
     expect(await storage.load()).toBe('');
     await tap('https://a');
     await tap('https://b');
@@ -73,7 +83,8 @@ describe.each([
   });
 
   it('says once per run that a save failed, and keeps the favourites in memory', async () => {
-    const { app, storage, tap } = appCopy(sharedStore().copy(), { web, obtain: refusing('write') });
+    const copy = sharedStore().copy();
+    const { app, storage, tap } = appCopy(copy, { web, obtain: refusing('write', copy) });
     await storage.load();
     expect(app.messages).toEqual([]);
     await tap('https://a');
@@ -134,6 +145,25 @@ describe('on the web, with two tabs open', () => {
     store.deliverAll();
     expect(store.values.get(favoritesKey)).toBe('  https://2  https://3');
     expect([a.app.text, b.app.text]).toEqual(['  https://2  https://3', '  https://2  https://3']);
+  });
+
+  it('lets quick taps of one tab each count when the store is slow between a read and its write', async () => {
+    const store = sharedStore();
+    const copy = store.copy();
+    const slowReads = async (): Promise<KeyValueStore> => {
+      const shared = await copy.obtain();
+      return {
+        ...shared,
+        getItem: async (key) => {
+          const value = await shared.getItem(key);
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          return value;
+        },
+      };
+    };
+    const a = appCopy(copy, { web: true, obtain: slowReads });
+    await Promise.all(['https://1', 'https://2', 'https://3'].map(a.tap));
+    expect(store.values.get(favoritesKey)).toBe('  https://1  https://2  https://3');
   });
 
   it('lets quick taps of one tab each count, however late the store answers', async () => {

@@ -4,7 +4,7 @@ import { AdsData } from './data/ads_data';
 import { appOpenNetwork, isNetworkName, mentionedNames, runRows } from './data/network_names';
 import { type NetworkIndex, networkIndex } from './globals/network_index';
 import type { Ads } from './networks/ads';
-import type { AnyNetworkKit } from './networks/network_row';
+import type { AnyNetworkKit } from './networks/network_kit';
 import { type AdapterOf, type NetworkName } from './networks/network_table';
 import { NoAds } from './networks/no_ads';
 import { type VendorSdks, vendorSdks } from './sdk/vendor_sdks';

@@ -30,7 +30,12 @@ const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 function fakeServices(saveFails = false) {
   const messages: string[] = [];
   const services: PreviewServices = {
-    fileCache: { localFile: jest.fn(async (url: string) => `file:///cache/${url.slice(-5)}`) },
+    fileCache: {
+      localFile: jest.fn(async (url: string) => ({
+        file: `file:///cache/${url.slice(-5)}`,
+        type: { extension: '.jpg', mimeType: 'image/jpeg' },
+      })),
+    },
     wallpaper: { canSetWallpaper: true, setWallpaper: jest.fn(async () => undefined) },
     gallery: { save: jest.fn(async () => (saveFails ? Promise.reject(new Error('offline')) : true)) },
     toast: { show: (text) => messages.push(text) },

@@ -1,7 +1,9 @@
+import type { LocalPicture } from '../platform/file_cache.types';
 import type { WallpaperLocation } from '../platform/wallpaper_service.types';
 import { _saveNetworkImage, confirmSetWallpaper, type PreviewServices } from './preview_actions';
 
 const url = 'https://img.example/w/1.jpg';
+const jpeg = (file: string): LocalPicture => ({ file, type: { extension: '.jpg', mimeType: 'image/jpeg' } });
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void };
 function deferred<T>(): Deferred<T> {
@@ -18,14 +20,14 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Fake services whose every fetch, set and save is held until the test settles it. */
 function fakeServices() {
-  const fetches: Deferred<string>[] = [];
+  const fetches: Deferred<LocalPicture>[] = [];
   const sets: { file: string; location: WallpaperLocation; done: Deferred<void> }[] = [];
   const saves: Deferred<boolean>[] = [];
   const messages: string[] = [];
   const services: PreviewServices = {
     fileCache: {
       localFile: jest.fn(() => {
-        const fetch = deferred<string>();
+        const fetch = deferred<LocalPicture>();
         fetches.push(fetch);
         return fetch.promise;
       }),
@@ -66,7 +68,7 @@ describe('confirming the set-wallpaper dialog', () => {
       expect(fake.services.fileCache.localFile).toHaveBeenCalledTimes(locations.length);
       expect(fake.services.fileCache.localFile).toHaveBeenCalledWith(url);
 
-      fake.fetches.forEach((fetch, i) => fetch.resolve(`file:///cache/${i}.jpg`));
+      fake.fetches.forEach((fetch, i) => fetch.resolve(jpeg(`file:///cache/${i}.jpg`)));
       await flush();
       expect(fake.sets.map((set) => set.location)).toEqual(locations);
       fake.sets.forEach((set) => set.done.resolve());
@@ -99,7 +101,7 @@ describe('confirming the set-wallpaper dialog', () => {
   it('reports each refused set once, after the confirmation', async () => {
     const fake = fakeServices();
     confirmSetWallpaper('Both Screens', url, fake.services);
-    fake.fetches.forEach((fetch) => fetch.resolve('file:///cache/a.jpg'));
+    fake.fetches.forEach((fetch) => fetch.resolve(jpeg('file:///cache/a.jpg')));
     await flush();
     fake.sets[1].done.reject(new Error('refused'));
     await flush();

@@ -38,7 +38,7 @@ export async function _setwallpaper(
   if (address === undefined) return;
   let file: string;
   try {
-    file = await services.fileCache.localFile(address);
+    ({ file } = await services.fileCache.localFile(address));
   } catch {
     return;
   }

@@ -1,42 +1,56 @@
 // Android: copies live in the app's cache directory, where the system may also
 // reclaim them when storage runs low.
 import { Directory, File, Paths } from 'expo-file-system';
+import { Image } from 'expo-image';
 
 import type { FileCache } from './file_cache.types';
 import { type CacheStore, createFileCache } from './file_cache_rule';
-import { imageSignatureLength, isImageFile, NotAnImageError } from './image_signature';
+import { type PictureDecoder, pictureTypes } from './image_signature';
 
 const directory = new Directory(Paths.cache, 'wallpapers');
 
-function headOf(file: File): Uint8Array {
-  const handle = file.open();
-  try {
-    return handle.readBytes(imageSignatureLength);
-  } finally {
-    handle.close();
-  }
-}
-
 const cacheDirectoryStore: CacheStore = {
   async find(key) {
-    const file = new File(directory, key);
-    if (!file.exists) return null;
-    return { file: file.uri, storedAt: file.lastModified ?? 0 };
+    for (const type of pictureTypes) {
+      const file = new File(directory, `${key}${type.extension}`);
+      if (file.exists) return { file: file.uri, type, storedAt: file.lastModified ?? 0 };
+    }
+    return null;
   },
   async download(url, key) {
     directory.create({ intermediates: true, idempotent: true });
-    // A download cut short must never pass for a valid copy: it lands under
-    // another name and takes the key's name only once complete.
+    // Downloaded under another name, which becomes the copy's only once checked.
     const partial = new File(directory, `${key}.part`);
     await File.downloadFileAsync(url, partial, { idempotent: true });
-    if (!isImageFile(headOf(partial))) {
-      partial.delete();
-      throw new NotAnImageError(url);
+    return partial.uri;
+  },
+  async head(file, length) {
+    const handle = new File(file).open();
+    try {
+      return handle.readBytes(length);
+    } finally {
+      handle.close();
     }
-    const target = new File(directory, key);
-    partial.moveSync(target, { overwrite: true });
+  },
+  async keep(file, key, type) {
+    // A copy of another type (the host now serves the picture in another format) goes.
+    for (const other of pictureTypes) {
+      const older = new File(directory, `${key}${other.extension}`);
+      if (other !== type && older.exists) older.delete();
+    }
+    const target = new File(directory, `${key}${type.extension}`);
+    new File(file).moveSync(target, { overwrite: true });
     return target.uri;
+  },
+  async discard(file) {
+    new File(file).delete();
   },
 };
 
-export const fileCache = createFileCache(cacheDirectoryStore) satisfies FileCache;
+// Decoded as the image views would decode it, at a small size, and let go of at once.
+const decodeDownload: PictureDecoder = async (file) => {
+  const picture = await Image.loadAsync(file, { maxWidth: 256, maxHeight: 256 });
+  picture.release();
+};
+
+export const fileCache = createFileCache(cacheDirectoryStore, decodeDownload) satisfies FileCache;

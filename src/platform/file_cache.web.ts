@@ -1,26 +1,44 @@
 // Web: copies are blobs held in memory for the life of the page, handed out as object URLs.
 import type { FileCache } from './file_cache.types';
 import { type CacheStore, createFileCache } from './file_cache_rule';
-import { imageSignatureLength, isImageFile, NotAnImageError } from './image_signature';
+import type { PictureDecoder, PictureType } from './image_signature';
 
-const copies = new Map<string, { file: string; storedAt: number }>();
+const copies = new Map<string, { file: string; type: PictureType; storedAt: number }>();
+// Downloads not yet found to be pictures, by their object URL.
+const downloads = new Map<string, Blob>();
 
 const blobStore: CacheStore = {
   async find(key) {
     return copies.get(key) ?? null;
   },
-  async download(url, key) {
+  async download(url) {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`download of ${url} failed with status ${response.status}`);
     const blob = await response.blob();
-    if (!isImageFile(new Uint8Array(await blob.slice(0, imageSignatureLength).arrayBuffer())))
-      throw new NotAnImageError(url);
     const file = URL.createObjectURL(blob);
+    downloads.set(file, blob);
+    return file;
+  },
+  async head(file, length) {
+    return new Uint8Array(await downloads.get(file)!.slice(0, length).arrayBuffer());
+  },
+  async keep(file, key, type) {
+    downloads.delete(file);
     const older = copies.get(key);
     if (older) URL.revokeObjectURL(older.file);
-    copies.set(key, { file, storedAt: Date.now() });
+    copies.set(key, { file, type, storedAt: Date.now() });
     return file;
+  },
+  async discard(file) {
+    downloads.delete(file);
+    URL.revokeObjectURL(file);
   },
 };
 
-export const fileCache = createFileCache(blobStore) satisfies FileCache;
+// A whole decode: an <img> shows a picture cut short as far as it goes, createImageBitmap refuses it.
+const decodeDownload: PictureDecoder = async (file) => {
+  const bitmap = await createImageBitmap(downloads.get(file)!);
+  bitmap.close();
+};
+
+export const fileCache = createFileCache(blobStore, decodeDownload) satisfies FileCache;

@@ -36,7 +36,13 @@ jest.mock('expo-modules-core', () => {
   });
 });
 
-const url = 'https://img.example/a/sunset.png';
+// The decode is expo-image's; here only its outcome matters.
+jest.mock('expo-image', () => ({
+  Image: { loadAsync: jest.fn(async () => ({ release: () => undefined })) },
+}));
+
+// A page at an address ending in .html, whose content is a picture: the copy is named by its content.
+const url = 'https://img.example/a/poly.html';
 const fileSystem = 'FileSystem';
 const mediaLibrary = 'ExpoMediaLibraryNext';
 /** The calls that touch the device, without the path checks every file object makes. */
@@ -57,7 +63,7 @@ const pngHead = '\x89PNG\r\n\x1a\n\0\0\0\rIHDR';
 beforeEach(() => scriptedNative.reset());
 
 describe('saving to the gallery on expo-media-library and expo-file-system', () => {
-  it('downloads the image under a partial name, checks it is one, moves it into place, asks for write access and adds it', async () => {
+  it('downloads the image under a partial name, checks it is one, moves it into place named by its type, asks for write access and adds it', async () => {
     scriptedNative.answer(fileSystem, 'downloadFileAsync', async (_url, to) => (to as { uri: string }).uri);
     downloadedFile(pngHead);
     scriptedNative.answer(mediaLibrary, 'requestPermissionsAsync', async () => ({
@@ -69,24 +75,32 @@ describe('saving to the gallery on expo-media-library and expo-file-system', () 
 
     const cache = 'file:///data/user/0/app/cache/wallpapers';
     const [stored] = scriptedNative
-      .callsOf(fileSystem, 'FileSystemFile.exists')
+      .callsOf(mediaLibrary, 'Asset.create')
       .map((call) => call.args[0] as string);
+    // Named by its content's type, not by the .html its address ends in.
     expect(stored).toMatch(new RegExp(`^${cache}/[0-9a-f]{16}\\.png$`));
+    const key = stored.slice(0, -'.png'.length);
+    const copyNames = ['.jpg', '.png', '.gif', '.webp', '.bmp', '.heic', '.heif', '.avif'].map(
+      (ending) => key + ending,
+    );
     expect(deviceCalls(fileSystem)).toEqual([
-      ['FileSystemFile.exists', stored],
+      // Looking for a copy of any type…
+      ...copyNames.map((name) => ['FileSystemFile.exists', name]),
       ['FileSystemDirectory.create', cache, { intermediates: true, idempotent: true }],
       [
         'downloadFileAsync',
         url,
-        expect.objectContaining({ uri: `${stored}.part` }),
+        expect.objectContaining({ uri: `${key}.part` }),
         { idempotent: true },
         undefined,
       ],
-      ['FileSystemFile.size', `${stored}.part`],
-      ['FileSystemFile.open', `${stored}.part`],
+      ['FileSystemFile.size', `${key}.part`],
+      ['FileSystemFile.open', `${key}.part`],
+      // …and, once it is a picture that decodes, making it the only copy.
+      ...copyNames.filter((name) => name !== stored).map((name) => ['FileSystemFile.exists', name]),
       [
         'FileSystemFile.moveSync',
-        `${stored}.part`,
+        `${key}.part`,
         expect.objectContaining({ uri: stored }),
         { overwrite: true },
       ],

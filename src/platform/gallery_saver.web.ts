@@ -1,19 +1,8 @@
 // Web: the browser's own download of the image file stands in for the gallery.
 import { fileCache } from './file_cache';
+import type { LocalPicture } from './file_cache.types';
 import type { GallerySaver } from './gallery_saver.types';
-
-/** The name offered for the downloaded file: the last part of the URL's path. */
-export function downloadName(url: string): string {
-  const path = url.split(/[?#]/, 1)[0];
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  let name = last;
-  try {
-    name = decodeURIComponent(last);
-  } catch {
-    // A malformed escape keeps the name as written.
-  }
-  return name || 'wallpaper.jpg';
-}
+import { savedFileName } from './image_signature';
 
 /** The save was left to the browser: the app cannot tell whether the picture was kept. */
 class HandedToBrowserError extends Error {
@@ -54,18 +43,18 @@ async function answersWithoutCors(url: string): Promise<boolean> {
 
 export const gallerySaver = {
   async save(url) {
-    let file: string;
+    let picture: LocalPicture;
     try {
-      file = await fileCache.localFile(url);
+      picture = await fileCache.localFile(url);
     } catch (error) {
       if (!(error instanceof TypeError) || !(await answersWithoutCors(url))) throw error;
       // The picture's bytes are out of the app's reach: the browser opens the
       // link in a tab of its own, where its Save (or the host's attachment
       // header, which downloads it at once) keeps the picture.
-      followLink(url, { download: downloadName(url), target: '_blank' });
+      followLink(url, { target: '_blank' });
       throw new HandedToBrowserError(url);
     }
-    followLink(file, { download: downloadName(url) });
+    followLink(picture.file, { download: savedFileName(url, picture.type) });
     return true;
   },
 } satisfies GallerySaver;

@@ -1,13 +1,10 @@
 // What the network table says of one ad network, and how its section of `ads`
 // is read. A row is plain data that Node loads without React Native (the lint
 // config, the checker, the scripts); what runs on a device, the network's kit,
-// is required only when the facade asks for it, and the bundler picks the
-// kit's twin for the platform.
+// is required only when the facade asks for it.
 import type { JsonPath } from '../../json/document_errors';
 import type { JsonObject } from '../../json/json_value';
 import { describe, type Missing, readMember, type Shape, type ValueOf } from '../../json/shape';
-import type { AdSandbox } from '../sdk/sandbox/ad_sandbox';
-import type { Ads } from './ads';
 
 /** What an id is handed to the SDK for: a format's requests, or the SDK's start. */
 export type IdUse = 'banners' | 'inters' | 'rewards' | 'openads' | 'start';
@@ -35,20 +32,6 @@ export type SectionRecord<Keys extends SectionKeys> = {
   readonly [Key in keyof Keys as FieldOf<Key, Keys[Key]>]: ValueOf<Keys[Key]['shape']>;
 };
 
-/** What the app runs of a network on this platform. */
-export interface NetworkKit<Data, Sdk, Adapter extends Ads> {
-  /**
-   * The network's SDK: the vendor's on a phone, the test-ad sandbox's elsewhere (the
-   * process's one unless a test hands its own); none where the network has no SDK.
-   */
-  readonly sdk: (sandbox?: AdSandbox) => Sdk | undefined;
-  readonly adapter: (data: Data, sdk: Sdk) => Adapter;
-  /** Starts the network once the settings name it. */
-  readonly start: (adapter: Adapter, sdk: Sdk) => Promise<void>;
-}
-
-export type AnyNetworkKit = NetworkKit<any, any, any>;
-
 export interface NetworkRow {
   /** As the settings and the `ads` member spell it: exact, lower case. */
   readonly name: string;
@@ -64,8 +47,11 @@ export interface NetworkRow {
   readonly section: SectionKeys;
   /** What the JSON Schema says of the section. */
   readonly doc?: string;
-  /** What runs it; a section without a kit is validated and dropped, and its name selects no network. */
-  readonly kit?: () => AnyNetworkKit;
+  /**
+   * What runs it (a `NetworkKit`), required only when the facade asks for it; a
+   * section without a kit is validated and dropped, and its name selects no network.
+   */
+  readonly kit?: () => object;
 }
 
 // A section, or a list without a default, must be there: absent is `missing`, null is named as null.

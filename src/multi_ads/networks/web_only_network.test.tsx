@@ -11,7 +11,6 @@ import { createSandboxSdks } from '../sdk/sandbox/sandbox_sdks';
 import { adsSection } from '../testing/ads_fixture';
 import { liftoffSdk as phoneSdk } from '../testing/web_only_network/liftoff_sdk.native';
 import { BannerKey } from './ads';
-import type { NetworkName } from './network_table';
 import { NoAds } from './no_ads';
 
 jest.mock('./network_table', () => {
@@ -22,7 +21,7 @@ jest.mock('./network_table', () => {
   return { ...table, networkTable: [...table.networkTable, liftoffNetwork] };
 });
 
-const liftoff = 'liftoff' as NetworkName;
+const liftoff = 'liftoff';
 const liftoffSection = { bannerIds: ['lb0', 'lb1'], interIds: ['li0'] };
 
 function documentText(settings: Record<string, string>, withSection = true) {

@@ -1,6 +1,10 @@
-// Off the phone (web build, demo, tests) full-screen test ads are the sandbox's.
+// Off the phone (web build, demo, tests) the test-ad sandbox stands in for the
+// vendors: the process's one sandbox, whose full-screen test ads appear here.
 import { processSandbox } from './sandbox/process_sandbox';
 import { SandboxAdHost } from './sandbox/test_creatives';
+
+/** The sandbox the networks' SDKs run over. */
+export const hostSandbox = processSandbox;
 
 /** Rendered once by the app root: where full-screen test ads appear. */
 export function AdHost() {

@@ -68,8 +68,8 @@ describe('the address an image is shown from', () => {
 });
 
 describe('the first wallpaper', () => {
-  const first: TilePlace = { first: true, inFirstView: true };
-  const second: TilePlace = { first: false, inFirstView: true };
+  const first: TilePlace = { first: true, inFirstRow: true, inFirstView: true };
+  const second: TilePlace = { first: false, inFirstRow: true, inFirstView: true };
   const shownUrls = () => screen.UNSAFE_queryAllByType(Image).map((shown) => shown.props.source.uri);
   const tile = (url: string, place?: TilePlace) => {
     const view = <NetworkImage url={url} alt="" contentFit="cover" markColor={colors.brokenImageOnTile} />;
@@ -106,7 +106,7 @@ describe('a tile of a flung grid', () => {
   const grid = (watch: FlingWatch, urls: string[]) => (
     <View>
       <GridFling.Provider value={watch}>
-        <TilePlaceInGrid.Provider value={{ first: false, inFirstView: false }}>
+        <TilePlaceInGrid.Provider value={{ first: false, inFirstRow: false, inFirstView: false }}>
           {urls.map((url) => (
             <NetworkImage
               key={url}

@@ -5,9 +5,9 @@ import { linkAddress } from '../../classes/link_address';
 import { TilePlaceInGrid } from '../tiles/tile_priority';
 import { useFlingHold } from '../tiles/use_fling_hold';
 import { AppIcon } from './app_icon';
-import { useFirstWallpaperGate } from './first_wallpaper_gate';
 import { NetworkPicture } from './network_picture';
 import type { PictureFit, PictureRequest, PixelSize } from './network_picture.types';
+import { useFirstWallpaperGate } from './use_first_wallpaper_gate';
 
 export interface NetworkImageProps {
   url: string;
@@ -35,7 +35,11 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
   const place = useContext(TilePlaceInGrid);
   const gate = useFirstWallpaperGate(address, place);
   const flung = useFlingHold();
-  const request: PictureRequest = place?.inFirstView ? 'first' : ahead ? 'ahead' : 'normal';
+  const request: PictureRequest = place?.inFirstRow
+    ? 'first'
+    : place?.inFirstView || ahead
+      ? 'ahead'
+      : 'normal';
   return {
     address,
     shown: !gate.held && !flung,

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 export type PictureFit = 'cover' | 'fill';
 
 /**
- * When the picture is requested: `first` a tile in the first view, at once and
- * ahead of other images; `ahead` a picture about to be seen (a preview's
- * neighbour), at once but behind everything else; `normal` once near the view.
+ * When the picture is requested: `first` a tile of a grid's first row, at once
+ * and ahead of other images; `ahead` at once but behind everything else: the
+ * rest of a grid's first view, a picture about to be seen (a preview's
+ * neighbour); `normal` once near the view.
  */
 export type PictureRequest = 'first' | 'normal' | 'ahead';
 

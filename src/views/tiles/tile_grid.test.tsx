@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { TileGrid } from './tile_grid';
+import { placeOf, TileGrid } from './tile_grid';
 
 const items = ['a', 'b', 'c', 'd'];
 
@@ -29,4 +29,32 @@ describe('the tile grid', () => {
     expect(screen.getByText('c #3')).toBeTruthy();
     expect(screen.queryByText('c 3')).toBeNull();
   });
+});
+
+describe("a grid cell's place", () => {
+  const requestOf = (index: number, columns: number, firstViewTiles: number) => {
+    const place = placeOf(index, columns, firstViewTiles);
+    return place.inFirstRow ? 'first row' : place.inFirstView ? 'in view' : 'later';
+  };
+
+  it.each([
+    ['a phone', 2, 6],
+    ['a tablet', 4, 12],
+    ['a desktop window', 8, 24],
+  ])(
+    'on %s (%i columns) marks the first row first, then the rest of the first view',
+    (_, columns, inView) => {
+      const requests = Array.from({ length: inView + 2 }, (_unused, index) =>
+        requestOf(index, columns, inView),
+      );
+      expect(requests).toEqual([
+        ...Array(columns).fill('first row'),
+        ...Array(inView - columns).fill('in view'),
+        'later',
+        'later',
+      ]);
+      expect(placeOf(0, columns, inView).first).toBe(true);
+      expect(placeOf(1, columns, inView).first).toBe(false);
+    },
+  );
 });

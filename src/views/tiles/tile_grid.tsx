@@ -34,11 +34,19 @@ const rowsPerBatch = 2;
 
 const cellKey = (_item: unknown, index: number) => String(index);
 
-const firstCell: TilePlace = { first: true, inFirstView: true };
-const cellInFirstView: TilePlace = { first: false, inFirstView: true };
-const laterCell: TilePlace = { first: false, inFirstView: false };
-const placeOf = (index: number, firstViewTiles: number) =>
-  index === 0 ? firstCell : index < firstViewTiles ? cellInFirstView : laterCell;
+const firstCell: TilePlace = { first: true, inFirstRow: true, inFirstView: true };
+const cellInFirstRow: TilePlace = { first: false, inFirstRow: true, inFirstView: true };
+const cellInFirstView: TilePlace = { first: false, inFirstRow: false, inFirstView: true };
+const laterCell: TilePlace = { first: false, inFirstRow: false, inFirstView: false };
+/** Where cell `index` stands: a wide window's first row asks first for what it shows first. */
+export const placeOf = (index: number, columns: number, firstViewTiles: number) =>
+  index === 0
+    ? firstCell
+    : index < columns
+      ? cellInFirstRow
+      : index < firstViewTiles
+        ? cellInFirstView
+        : laterCell;
 
 /**
  * Equal columns without spacing (two on a phone, as many as fit on a wider
@@ -65,11 +73,11 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
   // stable renderItem lets a re-render of the screen skip the tiles.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <TilePlaceInGrid.Provider value={placeOf(index, firstViewTiles)}>
+      <TilePlaceInGrid.Provider value={placeOf(index, columns, firstViewTiles)}>
         <View style={cellStyle}>{renderTile(item, index)}</View>
       </TilePlaceInGrid.Provider>
     ),
-    [cellStyle, renderTile, firstViewTiles],
+    [cellStyle, renderTile, columns, firstViewTiles],
   );
   // With several columns the list lays out rows: each is one cell high.
   const rowLayout = useCallback(

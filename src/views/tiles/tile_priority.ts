@@ -4,7 +4,9 @@ import { createContext } from 'react';
 export interface TilePlace {
   /** The grid's first cell. */
   first: boolean;
-  /** Shown before any scrolling: such tiles load their images first, at high priority, and at once rather than lazily. */
+  /** In the grid's first row, whatever its columns: the first pictures seen, asked for at high priority. */
+  inFirstRow: boolean;
+  /** Shown before any scrolling: such tiles load their images at once rather than lazily; below the first row, at low priority. */
   inFirstView: boolean;
 }
 

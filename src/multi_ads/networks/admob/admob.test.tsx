@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { networkDisplayNames } from '../../data/network_names';
 import { AdSandbox } from '../../sdk/sandbox/ad_sandbox';
 import { fakeClockWithLog, settle } from '../../testing/ad_test_clock';
 import { adsData } from '../../testing/ads_fixture';
@@ -14,7 +15,7 @@ import { SandboxAdmob } from './admob_sandbox';
 const log = fakeClockWithLog();
 
 function setup(ids: Record<string, unknown> = {}) {
-  const sandbox = new AdSandbox();
+  const sandbox = new AdSandbox(networkDisplayNames);
   const admob = new AdmobAD(adsData({ admob: ids }).admob, new SandboxAdmob(sandbox), [
     '0123456789ABCDEF0123456789ABCDEF',
   ]);

@@ -7,7 +7,6 @@ import { advanceCursor } from '../../globals/cursor';
 import { emptyAdView } from '../../views/empty_ad_view';
 import { Ads, type BannerKey, type BannerReadyCallback } from '../ads';
 import { admobTestDeviceIds } from './admob_build_settings';
-import type { AdmobData } from './admob_network';
 import {
   type AdmobBanner,
   admobBannerSize,
@@ -15,6 +14,7 @@ import {
   type AdmobSdk,
   describeAdmobError,
 } from './admob_port';
+import type { AdmobData } from './admob_section';
 
 /** The banner of one banner key. */
 export class CBannerAd {

@@ -1,8 +1,8 @@
-import type { NetworkKit } from '../network_row';
+import type { NetworkKit } from '../network_kit';
 import { AdmobAD } from './admob';
-import type { AdmobData } from './admob_network';
 import type { AdmobSdk } from './admob_port';
 import { admobSdk } from './admob_sdk';
+import type { AdmobData } from './admob_section';
 
 export const admobKit = {
   sdk: admobSdk,

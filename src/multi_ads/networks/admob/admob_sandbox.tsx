@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { networkDisplayNames } from '../../data/network_names';
 import { type AdSandbox, type SandboxFormat } from '../../sdk/sandbox/ad_sandbox';
 import { SandboxBanner } from '../../sdk/sandbox/test_creatives';
 import type {
@@ -66,7 +65,7 @@ class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
   view() {
     const { width, height } = this.size;
     return this.filled ? (
-      <SandboxBanner network="admob" width={width} height={height} />
+      <SandboxBanner sandbox={this.sandbox} network="admob" width={width} height={height} />
     ) : (
       <View style={{ width, height }} />
     );
@@ -93,7 +92,7 @@ class SandboxAdmobInterstitial extends SandboxAd implements AdmobInterstitial {
       setTimeout(() => this.callback?.onAdFailedToShowFullScreenContent(error), 0);
       return;
     }
-    this.sandbox.overlays.open(`${networkDisplayNames.admob} test interstitial`, () =>
+    this.sandbox.overlays.open(`${this.sandbox.displayName('admob')} test interstitial`, () =>
       this.callback?.onAdDismissedFullScreenContent(),
     );
     this.callback?.onAdShowedFullScreenContent();

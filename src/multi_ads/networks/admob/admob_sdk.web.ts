@@ -1,8 +1,7 @@
-import { type AdSandbox } from '../../sdk/sandbox/ad_sandbox';
-import { processSandbox } from '../../sdk/sandbox/process_sandbox';
+import type { AdSandbox } from '../../sdk/sandbox/ad_sandbox';
 import type { AdmobSdk } from './admob_port';
 import { SandboxAdmob } from './admob_sandbox';
 
-export function admobSdk(sandbox: AdSandbox = processSandbox): AdmobSdk {
+export function admobSdk(sandbox: AdSandbox): AdmobSdk {
   return new SandboxAdmob(sandbox);
 }

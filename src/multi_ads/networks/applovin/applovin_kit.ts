@@ -1,7 +1,7 @@
-import type { NetworkKit } from '../network_row';
-import type { ApplovinData } from './applovin_network';
+import type { NetworkKit } from '../network_kit';
 import type { ApplovinSdk } from './applovin_port';
 import { applovinSdk } from './applovin_sdk';
+import type { ApplovinData } from './applovin_section';
 import { ApplovinAD } from './applovinb';
 
 export const applovinKit = {

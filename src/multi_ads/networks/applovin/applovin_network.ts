@@ -1,16 +1,5 @@
-import { type NetworkRow, type SectionRecord, text } from '../network_row';
-
-// One id per format, not lists.
-const section = {
-  bannerId: { shape: text('AppLovin MAX banner ad unit id'), use: 'banners' },
-  interId: { shape: text('AppLovin MAX interstitial ad unit id'), use: 'inters' },
-  nativeId: { shape: text('AppLovin MAX native ad unit id (read, not used)') },
-  rewardId: { shape: text('AppLovin MAX rewarded ad unit id'), use: 'rewards' },
-  sdk_key: { shape: text('AppLovin MAX SDK key'), use: 'start', field: 'sdkKey' },
-  openAdsIds: { shape: text('AppLovin MAX app-open ad unit id'), use: 'openads' },
-} as const;
-
-export type ApplovinData = SectionRecord<typeof section>;
+import type { NetworkRow } from '../network_row';
+import { applovinSection } from './applovin_section';
 
 export const applovinNetwork = {
   name: 'applovin',
@@ -18,6 +7,6 @@ export const applovinNetwork = {
   aliases: ['max', 'applovinmax'],
   vendorPackage: 'react-native-applovin-max',
   appOpen: true,
-  section,
+  section: applovinSection,
   kit: () => (require('./applovin_kit') as typeof import('./applovin_kit')).applovinKit,
 } as const satisfies NetworkRow;

@@ -1,4 +1,3 @@
-import { networkDisplayNames } from '../../data/network_names';
 import { type AdSandbox, type SandboxFormat } from '../../sdk/sandbox/ad_sandbox';
 import { SelfLoadingSandboxBanner } from '../../sdk/sandbox/test_creatives';
 import type { ApplovinSdk, MaxBannerListener, MaxError, MaxFullscreenListener } from './applovin_port';
@@ -76,7 +75,7 @@ export class SandboxApplovin implements ApplovinSdk {
       );
       return;
     }
-    this.sandbox.overlays.open(`${networkDisplayNames.applovin} test interstitial`, () =>
+    this.sandbox.overlays.open(`${this.sandbox.displayName('applovin')} test interstitial`, () =>
       this.listeners.interstitial.onAdHidden?.(sandboxAd),
     );
   }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { networkDisplayNames } from '../../data/network_names';
 import { AdSandbox, defaultLatencyMs } from '../../sdk/sandbox/ad_sandbox';
 import { fakeClockWithLog, settle } from '../../testing/ad_test_clock';
 import { adsData } from '../../testing/ads_fixture';
@@ -11,7 +12,7 @@ import { ApplovinAD } from './applovinb';
 const log = fakeClockWithLog();
 
 function setup() {
-  const sandbox = new AdSandbox();
+  const sandbox = new AdSandbox(networkDisplayNames);
   const sdk = new SandboxApplovin(sandbox);
   return { applovin: new ApplovinAD(adsData().applovin, sdk), sandbox, sdk };
 }

@@ -1,8 +1,8 @@
 import { consoleLine, debugLog } from '../../../platform/log';
 import { unawaited } from '../../../platform/unawaited';
 import { Ads } from '../ads';
-import type { ApplovinData } from './applovin_network';
 import type { ApplovinSdk, MaxError } from './applovin_port';
+import type { ApplovinData } from './applovin_section';
 
 /** Seconds before the retry that follows the n-th consecutive failure: 2, 4, … 64, 64. */
 export function retryDelaySeconds(failures: number): number {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { networkDisplayNames } from '../../data/network_names';
 import { AdSandbox } from '../../sdk/sandbox/ad_sandbox';
 import { fakeClockWithLog, settle } from '../../testing/ad_test_clock';
 import { adsData } from '../../testing/ads_fixture';
@@ -11,7 +12,7 @@ import { SandboxFan } from './fan_sandbox';
 const log = fakeClockWithLog();
 
 function setup(ids: Record<string, unknown> = {}) {
-  const sandbox = new AdSandbox();
+  const sandbox = new AdSandbox(networkDisplayNames);
   const sdk = new SandboxFan(sandbox);
   return { fan: new FanAD(adsData({ fan: ids }).fan, sdk), sandbox, sdk };
 }

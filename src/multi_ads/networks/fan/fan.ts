@@ -3,8 +3,8 @@ import { unawaited } from '../../../platform/unawaited';
 import { advanceCursor } from '../../globals/cursor';
 import { emptyAdView } from '../../views/empty_ad_view';
 import { Ads } from '../ads';
-import type { FanData } from './fan_network';
 import { describeFanValue, type FanSdk } from './fan_port';
+import type { FanData } from './fan_section';
 
 const bannerSize = { width: 320, height: 50 };
 

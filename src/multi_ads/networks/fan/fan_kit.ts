@@ -1,8 +1,8 @@
-import type { NetworkKit } from '../network_row';
+import type { NetworkKit } from '../network_kit';
 import { FanAD } from './fan';
-import type { FanData } from './fan_network';
 import type { FanSdk } from './fan_port';
 import { fanSdk } from './fan_sdk';
+import type { FanData } from './fan_section';
 
 export const fanKit = {
   sdk: fanSdk,

@@ -1,4 +1,3 @@
-import { networkDisplayNames } from '../../data/network_names';
 import { type AdSandbox } from '../../sdk/sandbox/ad_sandbox';
 import { SelfLoadingSandboxBanner } from '../../sdk/sandbox/test_creatives';
 import type { FanListener, FanSdk, FanStartOptions } from './fan_port';
@@ -40,7 +39,7 @@ export class SandboxFan implements FanSdk {
     if (placementId === undefined) return;
     this.loadedInterstitial = undefined;
     setTimeout(() => {
-      this.sandbox.overlays.open(`${networkDisplayNames.fan} test interstitial`, () =>
+      this.sandbox.overlays.open(`${this.sandbox.displayName('fan')} test interstitial`, () =>
         this.interstitialListener('dismissed', { placement_id: placementId, invalidated: true }),
       );
       this.interstitialListener('displayed', { placement_id: placementId });

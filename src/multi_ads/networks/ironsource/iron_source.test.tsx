@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { networkDisplayNames } from '../../data/network_names';
 import { AdSandbox } from '../../sdk/sandbox/ad_sandbox';
 import { fakeClockWithLog, settle } from '../../testing/ad_test_clock';
 import { adsData } from '../../testing/ads_fixture';
@@ -11,7 +12,7 @@ import { SandboxIronSource } from './iron_source_sandbox';
 const log = fakeClockWithLog();
 
 function setup() {
-  const sandbox = new AdSandbox();
+  const sandbox = new AdSandbox(networkDisplayNames);
   return { ironSource: new IronSourceAD(adsData().ironsource, new SandboxIronSource(sandbox)), sandbox };
 }
 

@@ -12,7 +12,7 @@ import {
   type IronSourcePlacement,
   type IronSourceSdk,
 } from './iron_source_port';
-import type { IronSourceData } from './ironsource_network';
+import type { IronSourceData } from './ironsource_section';
 
 /** The two actions of one ironSource banner view. */
 export class IronSourceBannerAdListener implements IronSourceBannerListener {

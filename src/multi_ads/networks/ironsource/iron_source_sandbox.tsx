@@ -1,4 +1,3 @@
-import { networkDisplayNames } from '../../data/network_names';
 import { type AdSandbox } from '../../sdk/sandbox/ad_sandbox';
 import { SandboxBanner } from '../../sdk/sandbox/test_creatives';
 import type {
@@ -70,7 +69,7 @@ export class SandboxIronSource implements IronSourceSdk {
       return;
     }
     this.interstitialReady = false;
-    this.sandbox.overlays.open(`${networkDisplayNames.ironsource} test interstitial`, () =>
+    this.sandbox.overlays.open(`${this.sandbox.displayName('ironsource')} test interstitial`, () =>
       listener?.onInterstitialAdClosed(),
     );
   }
@@ -84,6 +83,7 @@ export class SandboxIronSource implements IronSourceSdk {
     });
     return (
       <SandboxBanner
+        sandbox={this.sandbox}
         network="ironsource"
         width={options.width}
         height={options.height}

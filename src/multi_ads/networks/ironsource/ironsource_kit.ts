@@ -1,8 +1,8 @@
-import type { NetworkKit } from '../network_row';
+import type { NetworkKit } from '../network_kit';
 import { IronSourceAD } from './iron_source';
 import type { IronSourceSdk } from './iron_source_port';
-import type { IronSourceData } from './ironsource_network';
 import { ironsourceSdk } from './ironsource_sdk';
+import type { IronSourceData } from './ironsource_section';
 
 export const ironsourceKit = {
   sdk: ironsourceSdk,

@@ -1,9 +1,5 @@
-import { type NetworkRow, type SectionRecord, text } from '../network_row';
-
-// One app key serves every format.
-const section = { appkey: { shape: text('the ironSource app key'), use: 'start' } } as const;
-
-export type IronSourceData = SectionRecord<typeof section>;
+import type { NetworkRow } from '../network_row';
+import { ironsourceSection } from './ironsource_section';
 
 export const ironsourceNetwork = {
   name: 'ironsource',
@@ -11,6 +7,6 @@ export const ironsourceNetwork = {
   aliases: ['iron', 'is', 'levelplay'],
   vendorPackage: 'ironsource-mediation',
   appOpen: false,
-  section,
+  section: ironsourceSection,
   kit: () => (require('./ironsource_kit') as typeof import('./ironsource_kit')).ironsourceKit,
 } as const satisfies NetworkRow;

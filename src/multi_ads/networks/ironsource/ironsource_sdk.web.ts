@@ -1,8 +1,7 @@
-import { type AdSandbox } from '../../sdk/sandbox/ad_sandbox';
-import { processSandbox } from '../../sdk/sandbox/process_sandbox';
+import type { AdSandbox } from '../../sdk/sandbox/ad_sandbox';
 import type { IronSourceSdk } from './iron_source_port';
 import { SandboxIronSource } from './iron_source_sandbox';
 
-export function ironsourceSdk(sandbox: AdSandbox = processSandbox): IronSourceSdk {
+export function ironsourceSdk(sandbox: AdSandbox): IronSourceSdk {
   return new SandboxIronSource(sandbox);
 }

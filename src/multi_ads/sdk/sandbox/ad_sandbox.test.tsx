@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { networkDisplayNames } from '../../data/network_names';
 import { SandboxAdmob } from '../../networks/admob/admob_sandbox';
 import { vendorSdks } from '../vendor_sdks';
-import {
-  AdSandbox,
-  applySandboxRates,
-  applySandboxSettings,
-  defaultLatencyMs,
-  type SandboxBehaviour,
-} from './ad_sandbox';
+import { AdSandbox, defaultLatencyMs, type SandboxBehaviour } from './ad_sandbox';
+import { applySandboxRates, applySandboxSettings } from './sandbox_settings';
 import { SandboxAdHost } from './test_creatives';
 
 const filled: SandboxBehaviour = { fill: true, latencyMs: defaultLatencyMs, showFails: false };
@@ -39,7 +35,7 @@ describe('sandbox settings', () => {
     ['a failing show', 'ironsource.interstitial.show=0', { 'ironsource.interstitial': { showFails: true } }],
     ['a fill rate', 'fan=0.25', { 'fan.rewarded': { fill: 0.25 } }],
   ])('%s', (_, text, expected) => {
-    const sandbox = applySandboxSettings(new AdSandbox(), text);
+    const sandbox = applySandboxSettings(new AdSandbox(networkDisplayNames), text);
     for (const [target, behaviour] of Object.entries(expected)) {
       const [network, format] = target.split('.') as ['admob', 'banner'];
       expect(sandbox.behaviour(network, format)).toEqual({ ...filled, ...behaviour });
@@ -49,12 +45,12 @@ describe('sandbox settings', () => {
   it.each(['unity=0', 'admob.video=0', 'admob=yes', 'admob', 'admob=2', 'admob.banner.x.latency=1'])(
     'rejects "%s"',
     (text) => {
-      expect(() => applySandboxSettings(new AdSandbox(), text)).toThrow(/ad sandbox: bad/);
+      expect(() => applySandboxSettings(new AdSandbox(networkDisplayNames), text)).toThrow(/ad sandbox: bad/);
     },
   );
 
   it("takes the demo server's rates per network and fills that share of requests", () => {
-    const sandbox = applySandboxRates(new AdSandbox(), { admob: 0, fan: 0.5 });
+    const sandbox = applySandboxRates(new AdSandbox(networkDisplayNames), { admob: 0, fan: 0.5 });
     expect(sandbox.behaviour('admob', 'interstitial').fill).toBe(false);
     sandbox.random = jest.fn().mockReturnValueOnce(0.4).mockReturnValueOnce(0.6);
     const outcomes: boolean[] = [];
@@ -74,7 +70,7 @@ describe('sandbox settings', () => {
 describe('SandboxAdHost', () => {
   it('shows the latest test interstitial full screen and reports its closing', () => {
     jest.useFakeTimers();
-    const sandbox = new AdSandbox();
+    const sandbox = new AdSandbox(networkDisplayNames);
     const dismissed = jest.fn();
     const admob = new SandboxAdmob(sandbox);
     render(<SandboxAdHost sandbox={sandbox} />);

@@ -1,11 +1,10 @@
 // The test-ad sandbox that stands in for the vendor SDKs on the web, in the
 // demo and in tests. Fill, latency and show failures are set per network and
 // per format; by default every request fills after a short latency.
-import { isNetworkName, networkDisplayNames } from '../../data/network_names';
-import type { NetworkName } from '../../networks/network_table';
 import { OverlayStore } from './overlay_store';
 
-export type SandboxNetwork = NetworkName;
+/** A network by the table's name for it; the settings are checked against the table where they are read. */
+export type SandboxNetwork = string;
 export const sandboxFormats = ['init', 'banner', 'interstitial', 'rewarded', 'appOpen'] as const;
 export type SandboxFormat = (typeof sandboxFormats)[number];
 
@@ -39,6 +38,13 @@ export class AdSandbox {
   readonly overlays = new OverlayStore();
   /** Decides the fill of a request when the fill is a rate. */
   random: () => number = Math.random;
+
+  /** `displayNames`: how the test creatives name each network ("AdMob test banner"). */
+  constructor(private readonly displayNames: Readonly<Record<string, string>> = {}) {}
+
+  displayName(network: SandboxNetwork): string {
+    return this.displayNames[network] ?? network;
+  }
 
   /** Sets behaviour for a network (or '*') and a format (or '*'); the most specific rule wins. */
   set(
@@ -84,58 +90,6 @@ export class AdSandbox {
   /** Start-up calls answer at once: they succeed, or reject when the network's init does not fill. */
   async settle(network: SandboxNetwork): Promise<void> {
     if (this.behaviour(network, 'init').fill === false)
-      throw new Error(`${networkDisplayNames[network]} sandbox: init failed`);
+      throw new Error(`${this.displayName(network)} sandbox: init failed`);
   }
-}
-
-/**
- * Reads the build's or the demo server's setting, for example
- * `admob=0,fan.interstitial=0,latency=1000,applovin.banner.latency=50,ironsource.interstitial.show=0`:
- * `TARGET=RATE` sets the fill (0 none, 1 all, 0.5 half the requests), `TARGET.latency=MS` the latency, `TARGET.show=0` a failing show,
- * where TARGET is a network, a network and a format, or nothing (every network).
- */
-export function applySandboxSettings(sandbox: AdSandbox, text: string): AdSandbox {
-  for (const entry of text.split(',')) {
-    if (entry.trim() === '') continue;
-    const [rawKey, rawValue, ...rest] = entry.split('=');
-    const value = Number(rawValue);
-    if (rawValue === undefined || rest.length > 0 || !Number.isFinite(value))
-      throw new Error(`ad sandbox: bad entry "${entry}"`);
-    const parts = rawKey
-      .trim()
-      .split('.')
-      .filter((p) => p !== '');
-    const setting = parts.at(-1) === 'latency' || parts.at(-1) === 'show' ? parts.pop() : 'fill';
-    const [network = '*', format = '*', ...extra] = parts;
-    if (extra.length > 0 || !isNetwork(network) || !isFormat(format))
-      throw new Error(`ad sandbox: bad target "${rawKey}"`);
-    if (setting === 'latency') sandbox.set(network, format, { latencyMs: value });
-    else if (setting === 'show') sandbox.set(network, format, { showFails: value === 0 });
-    else if (value < 0 || value > 1) throw new Error(`ad sandbox: bad fill rate "${entry}"`);
-    else sandbox.set(network, format, { fill: fillOf(value) });
-  }
-  return sandbox;
-}
-
-function fillOf(rate: number): boolean | number {
-  return rate >= 1 ? true : rate <= 0 ? false : rate;
-}
-
-/** The demo server's form: a fill rate per network, `{ fill: { admob: 0, fan: 0.5 } }`. */
-export function applySandboxRates(sandbox: AdSandbox, rates: Readonly<Record<string, number>>): AdSandbox {
-  applySandboxSettings(
-    sandbox,
-    Object.entries(rates)
-      .map(([network, rate]) => `${network}=${rate}`)
-      .join(','),
-  );
-  return sandbox;
-}
-
-function isNetwork(name: string): name is SandboxNetwork | '*' {
-  return name === '*' || isNetworkName(name);
-}
-
-function isFormat(name: string): name is SandboxFormat | '*' {
-  return name === '*' || (sandboxFormats as readonly string[]).includes(name);
 }

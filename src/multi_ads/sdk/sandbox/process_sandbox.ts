@@ -1,5 +1,7 @@
 import { consoleLine } from '../../../platform/log';
-import { AdSandbox, applySandboxRates, applySandboxSettings } from './ad_sandbox';
+import { networkDisplayNames } from '../../data/network_names';
+import { AdSandbox } from './ad_sandbox';
+import { applySandboxRates, applySandboxSettings } from './sandbox_settings';
 
 declare global {
   // Set by the demo server's page before the bundle runs: a settings text, or fill rates per network.
@@ -15,10 +17,10 @@ function configure(sandbox: AdSandbox): AdSandbox {
 
 function configured(): AdSandbox {
   try {
-    return configure(new AdSandbox());
+    return configure(new AdSandbox(networkDisplayNames));
   } catch (error) {
     consoleLine(`${error instanceof Error ? error.message : String(error)}; every ad fills`);
-    return new AdSandbox();
+    return new AdSandbox(networkDisplayNames);
   }
 }
 

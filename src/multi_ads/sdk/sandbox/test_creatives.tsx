@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keepFocus } from '../../../platform/dom_focus';
 import { useOverlay } from '../../../platform/use_overlay';
-import { networkDisplayNames } from '../../data/network_names';
 import { type AdSandbox, type SandboxNetwork } from './ad_sandbox';
 
 interface BannerProps {
+  sandbox: AdSandbox;
   network: SandboxNetwork;
   width: number;
   height: number;
@@ -14,7 +14,7 @@ interface BannerProps {
 }
 
 /** A visible test banner at the vendor's size, labelled with the network's name. */
-export function SandboxBanner({ network, width, height, color = '#FFD54F' }: BannerProps) {
+export function SandboxBanner({ sandbox, network, width, height, color = '#FFD54F' }: BannerProps) {
   const label = `sandbox-banner-${network}`;
   return (
     <View
@@ -22,13 +22,12 @@ export function SandboxBanner({ network, width, height, color = '#FFD54F' }: Ban
       aria-label={label}
       style={[styles.banner, { width, height, backgroundColor: color }]}
     >
-      <Text style={styles.bannerText}>{`${networkDisplayNames[network]} test banner`}</Text>
+      <Text style={styles.bannerText}>{`${sandbox.displayName(network)} test banner`}</Text>
     </View>
   );
 }
 
 interface SelfLoadingProps extends BannerProps {
-  sandbox: AdSandbox;
   adUnitId: string;
   /** Reports name the ad unit the view was placed with. */
   onLoaded: (adUnitId: string) => void;
@@ -66,7 +65,7 @@ export function SelfLoadingSandboxBanner({
     };
   }, [sandbox, network, placedUnit]);
   return loaded ? (
-    <SandboxBanner {...banner} />
+    <SandboxBanner sandbox={sandbox} {...banner} />
   ) : (
     <View style={{ width: banner.width, height: banner.height }} />
   );

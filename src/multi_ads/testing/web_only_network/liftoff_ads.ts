@@ -1,8 +1,8 @@
 import { advanceCursor } from '../../globals/cursor';
 import { Ads } from '../../networks/ads';
 import { emptyAdView } from '../../views/empty_ad_view';
-import type { LiftoffData } from './liftoff_network';
 import type { LiftoffSdk } from './liftoff_port';
+import type { LiftoffData } from './liftoff_section';
 
 export class LiftoffAD extends Ads {
   private bannerIndex = -1;

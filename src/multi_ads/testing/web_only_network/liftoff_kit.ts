@@ -1,8 +1,8 @@
-import type { NetworkKit } from '../../networks/network_row';
+import type { NetworkKit } from '../../networks/network_kit';
 import { LiftoffAD } from './liftoff_ads';
-import type { LiftoffData } from './liftoff_network';
 import type { LiftoffSdk } from './liftoff_port';
 import { liftoffSdk } from './liftoff_sdk';
+import type { LiftoffData } from './liftoff_section';
 
 export const liftoffKit = {
   sdk: liftoffSdk,

@@ -1,10 +1,8 @@
-import type { NetworkName } from '../../networks/network_table';
 import type { AdSandbox } from '../../sdk/sandbox/ad_sandbox';
 import { SandboxBanner } from '../../sdk/sandbox/test_creatives';
 import type { LiftoffSdk } from './liftoff_port';
 
-// The table's type knows only the app's own networks; this one joins at run time.
-const network = 'liftoff' as NetworkName;
+const network = 'liftoff';
 
 export class SandboxLiftoff implements LiftoffSdk {
   constructor(private readonly sandbox: AdSandbox) {}
@@ -15,7 +13,7 @@ export class SandboxLiftoff implements LiftoffSdk {
 
   banner(placement: string) {
     this.sandbox.record(network, 'banner', placement);
-    return <SandboxBanner network={network} width={320} height={50} />;
+    return <SandboxBanner sandbox={this.sandbox} network={network} width={320} height={50} />;
   }
 
   loadInterstitial(placement: string): void {

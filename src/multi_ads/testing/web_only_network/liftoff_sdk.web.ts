@@ -1,8 +1,7 @@
 import type { AdSandbox } from '../../sdk/sandbox/ad_sandbox';
-import { processSandbox } from '../../sdk/sandbox/process_sandbox';
 import type { LiftoffSdk } from './liftoff_port';
 import { SandboxLiftoff } from './liftoff_sandbox';
 
-export function liftoffSdk(sandbox: AdSandbox = processSandbox): LiftoffSdk {
+export function liftoffSdk(sandbox: AdSandbox): LiftoffSdk {
   return new SandboxLiftoff(sandbox);
 }
