@@ -1,6 +1,6 @@
 import { parseBenchArgs, usage } from './bench_args';
 
-const everything = { figures: [1, 2, 3, 4, 5, 6], quick: false, help: false };
+const everything = { figures: [1, 2, 3, 4, 5, 6, 7], quick: false, help: false };
 
 describe('the bench command line', () => {
   it.each([
