@@ -103,13 +103,13 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
  * eager compiling, the web shell (head tags, painted splash, manifest, icons,
  * robots.txt), a small site icon in place of Expo's, and, last, as it lists
  * the finished files, the offline shell's service worker (not for debug builds,
- * whose code changes with every edit). Every web build goes through here: the demo server's, the
+ * whose code changes with every edit), whose precache it resolves to. Every web build goes through here: the demo server's, the
  * tests' and the benchmarks'.
  */
 export async function exportWebApp(
   out: string,
   settings: BuildSettings & { sourceMaps?: boolean },
-): Promise<void> {
+): Promise<{ files: number; bytes: number } | undefined> {
   const env = buildEnv(settings);
   // Metro's transform cache does not see EXPO_PUBLIC_* settings, which are inlined
   // into the code: without --clear a build made with other settings is reused.
@@ -149,7 +149,7 @@ export async function exportWebApp(
   await fs.writeFile(index, page);
   await writeWebShellFiles(out, projectRoot);
   await fs.writeFile(join(out, 'favicon.ico'), icoOfPng(await fs.readFile(await siteIconFile())));
-  if (!settings.debug) await writeServiceWorker(out);
+  return settings.debug ? undefined : await writeServiceWorker(out);
 }
 
 /** Builds the web app into the build directory unless the build is current. */
