@@ -7,6 +7,30 @@ const tsx = require('tsx/cjs/api');
 
 const noColourLiterals = require('./tools/eslint/no_colour_literals');
 
+// The zones of src/ that the layer rules below name (every module is in one):
+// the root, the app's layers, the look and the build settings beside json,
+// platform and the ad mediation.
+const rootModules = ['./src/main.tsx', './src/my_app.tsx'];
+const appLayers = [
+  './src/navigation',
+  './src/pages',
+  './src/views',
+  './src/routes',
+  './src/classes',
+  './src/models',
+];
+const lookModules = [
+  './src/theme.ts',
+  './src/theme_context.tsx',
+  './src/brand.ts',
+  './src/colour_contrast.ts',
+  './src/app_fonts.native.ts',
+  './src/app_fonts.web.ts',
+  './src/app_fonts.types.ts',
+  './src/font_loading.ts',
+];
+const buildSettingModules = ['./src/build_settings.ts', './src/config_url_setting.ts'];
+
 // Test support (any `testing/` folder) serves tests; product code never imports it.
 const testSupport = {
   group: ['**/testing', '**/testing/**'],
@@ -61,12 +85,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {
-    // Colours come from the themes (src/theme.ts, a second one in src/themes/) and the
-    // brand they draw on (src/brand.ts). The ad module stands apart, and its sandbox
+    // Colours come from the palette (src/palette.ts) that the looks (src/theme.ts,
+    // src/themes/) draw from, and the brand it draws on (src/brand.ts). The ad module stands apart, and its sandbox
     // draws stand-in ads in colours of its own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/theme.ts',
+      'src/palette.ts',
       'src/brand.ts',
       'src/colour_contrast.ts',
       'src/themes/**',
@@ -96,7 +121,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers point down: navigation -> pages -> views -> routes -> classes / models -> json, platform.
+    // Layers point down: the root -> navigation -> pages -> views -> routes ->
+    // classes / models -> the look and the build settings -> json, platform. The
+    // ad mediation stands apart (below).
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
@@ -104,6 +131,18 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            {
+              target: [
+                ...appLayers,
+                ...lookModules,
+                ...buildSettingModules,
+                './src/json',
+                './src/platform',
+                './src/multi_ads',
+              ],
+              from: rootModules,
+              message: 'Only index.ts imports the root (main.tsx, which alone imports my_app.tsx).',
+            },
             {
               target: ['./src/pages', './src/views', './src/routes'],
               from: './src/navigation',
@@ -121,16 +160,25 @@ module.exports = defineConfig([
               message: 'classes and models import no screen, view or route.',
             },
             {
+              target: [...lookModules, ...buildSettingModules],
+              from: [...appLayers, './src/multi_ads'],
+              message:
+                'The look and the build settings import nothing of the app above them, nor the ad mediation.',
+            },
+            {
+              target: buildSettingModules,
+              from: lookModules,
+              message: 'The build settings import no part of the look.',
+            },
+            {
               target: ['./src/json', './src/platform'],
-              from: [
-                './src/navigation',
-                './src/pages',
-                './src/views',
-                './src/routes',
-                './src/classes',
-                './src/models',
-              ],
-              message: 'json and platform import nothing of the app above them.',
+              from: [...appLayers, './src/multi_ads', ...buildSettingModules],
+              message: 'json and platform import nothing of the app above them, nor the ad mediation.',
+            },
+            {
+              target: './src/json',
+              from: ['./src/platform', ...lookModules],
+              message: 'json imports only json.',
             },
             { target: './src/models', from: './src/classes', message: 'Models import no classes.' },
           ],
@@ -161,14 +209,7 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/multi_ads',
-              from: [
-                './src/classes',
-                './src/models',
-                './src/navigation',
-                './src/pages',
-                './src/routes',
-                './src/views',
-              ],
+              from: [...appLayers, ...lookModules, ...buildSettingModules],
               message: 'src/multi_ads does not import from the app.',
             },
           ],

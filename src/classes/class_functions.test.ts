@@ -1,6 +1,6 @@
-import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
+import { captureLog } from '../testing/capture_log';
 import { Constants } from './class_constants';
 import { FunctionHelper } from './class_functions';
 

@@ -1,5 +1,5 @@
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
-import { captureLog } from '../platform/log';
+import { captureLog } from '../testing/capture_log';
 import { NetworkIndex, networkIndex } from './globals/network_index';
 import { MultiAds } from './multi_ads_factory';
 import { type Ads, BannerKey } from './networks/ads';

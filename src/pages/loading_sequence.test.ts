@@ -5,7 +5,7 @@ import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
 import { adsDocumentText } from '../multi_ads/testing/ads_fixture';
 import type { HttpResponse } from '../platform/http.types';
-import { type CapturedLog, captureLog } from '../platform/log';
+import { type CapturedLog, captureLog } from '../testing/capture_log';
 import { fixtureDocument } from '../testing/fixture_document';
 import { fetchData, type LoadingServices, type StartableFacade } from './loading_sequence';
 

@@ -8,9 +8,9 @@ import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { AdSandbox } from '../multi_ads/sdk/sandbox/ad_sandbox';
 import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
 import { adsDocumentText } from '../multi_ads/testing/ads_fixture';
-import { captureLog } from '../platform/log';
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
+import { captureLog } from '../testing/capture_log';
 import { renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../testing/screens';
 import { PageHome } from './page_home';
 
@@ -114,6 +114,41 @@ describe('the home screen', () => {
     expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Browse' })).toBeNull();
   });
+
+  it.each([
+    ['Rate App', 'https://play.example/app'],
+    ['More Apps', 'https://play.example/developer'],
+    ['Privacy', 'https://example.com/privacy'],
+  ])(
+    'opens its own link from the drawer\'s "%s", asking the launcher first where it must',
+    async (entry, link) => {
+      useFakeAds();
+      Constants.appLink = 'https://play.example/app';
+      Constants.moreAppLink = 'https://play.example/developer';
+      Constants.privacyLink = 'https://example.com/privacy';
+      const asked: string[] = [];
+      const launched: string[] = [];
+      const restoreLauncher = replaceUrlLauncher({
+        canLaunch: async (url) => {
+          asked.push(url);
+          return true;
+        },
+        launch: async (url) => void launched.push(url),
+      });
+      const log = captureLog();
+      try {
+        await renderInStack(PageHome);
+        await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
+        await tap(await screen.findByRole('button', { name: entry }));
+        expect(launched).toEqual([link]);
+        // The privacy page opens without asking; the store pages only once the launcher says it can.
+        expect(asked).toEqual(entry === 'Privacy' ? [] : [link]);
+      } finally {
+        log.restore();
+        restoreLauncher();
+      }
+    },
+  );
 
   it('shares the app, and opens and logs the privacy link from the drawer', async () => {
     useFakeAds();

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentProps } from 'react';
 
 import { Constants } from '../classes/class_constants';
-import { type CapturedLog, captureLog } from '../platform/log';
+import { type CapturedLog, captureLog } from '../testing/capture_log';
 import { retryHint } from '../views/screen/start_up_layout';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
 import { PageSplash, retryLine } from './page_splash';

@@ -11,12 +11,16 @@ import { allowBothPortraits } from '../platform/orientation';
 import { overlays } from '../platform/overlay_stack';
 import { unawaited } from '../platform/unawaited';
 import type { RootStackParamList } from '../routes/routes';
+import { lazyView } from '../views/screen/lazy_view';
 import { useScreenSize } from '../views/screen/screen_size';
 import { progressWidthShare } from '../views/screen/splash_geometry';
 import { RetryButton, StartUpLayout, tryAgain } from '../views/screen/start_up_layout';
-import { CpaAlert } from '../views/wg_cpa_alert';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
 import { loadingServices } from './loading_services';
+
+// Shown only when the document asks for it, once loading is done: its code
+// (and its dialog's) is no part of the first screen's.
+const CpaAlert = lazyView(() => import('../views/wg_cpa_alert').then((module) => module.CpaAlert));
 
 export const retryDelayMs = 5000;
 export const retryLine = 'object' + '-'.repeat(57);

@@ -36,33 +36,9 @@ export function errorLine(line: string, error: unknown): void {
 /** Replaces where lines go; returns a function that restores the previous sink. */
 export const setLogSink = sink.replace;
 
-/** Turns the debug channel on or off (debug builds start with it on). */
-export function setDebugLogEnabled(enabled: boolean): void {
+/** Turns the debug channel on or off (debug builds start with it on); returns whether it was on. */
+export function setDebugLogEnabled(enabled: boolean): boolean {
+  const was = debugEnabled;
   debugEnabled = enabled;
-}
-
-export interface CapturedLog {
-  lines: { channel: LogChannel; line: string }[];
-  debug(): string[];
-  console(): string[];
-  errors(): string[];
-  restore(): void;
-}
-
-/** Captures every line of both channels until restored; the debug channel is switched on. */
-export function captureLog(): CapturedLog {
-  const lines: { channel: LogChannel; line: string }[] = [];
-  const wasEnabled = debugEnabled;
-  debugEnabled = true;
-  const restoreSink = setLogSink((channel, line) => lines.push({ channel, line }));
-  return {
-    lines,
-    debug: () => lines.filter((l) => l.channel === 'debug').map((l) => l.line),
-    console: () => lines.filter((l) => l.channel === 'console').map((l) => l.line),
-    errors: () => lines.filter((l) => l.channel === 'error').map((l) => l.line),
-    restore: () => {
-      restoreSink();
-      debugEnabled = wasEnabled;
-    },
-  };
+  return was;
 }

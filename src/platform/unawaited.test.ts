@@ -1,4 +1,4 @@
-import { captureLog } from './log';
+import { captureLog } from '../testing/capture_log';
 import { unawaited } from './unawaited';
 
 describe('unawaited', () => {

@@ -31,7 +31,7 @@ export function collectAppTexts(sources: readonly TextFile[]): AppTexts {
       else if (ts.isJsxText(node) && node.text.trim() !== '') literals.add(node.text.trim());
       else if (ts.isTemplateExpression(node)) {
         const parts = [node.head.text, ...node.templateSpans.map((s) => s.literal.text)];
-        // A template of placeholders alone (`${a}${b}`) joins any texts: it shows nothing of its own.
+        // One with no words of its own (`${key}${extension}`, a file name) vouches for no text.
         if (parts.some((part) => part !== '')) templates.push(parts);
       }
       ts.forEachChild(node, visit);

@@ -5,7 +5,7 @@
 import * as fc from 'fast-check';
 import { View } from 'react-native';
 
-import { type CapturedLog, captureLog } from '../../platform/log';
+import { type CapturedLog, captureLog } from '../../testing/capture_log';
 import { fuzzParameters, fuzzTimeout } from '../../testing/fuzz';
 import { adsData } from '../testing/ads_fixture';
 import { AdmobAD } from './admob/admob';

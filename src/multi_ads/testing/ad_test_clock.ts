@@ -2,7 +2,7 @@
 // latency, adapters retry after back-offs) and read what the adapters log.
 import { act } from '@testing-library/react-native';
 
-import { type CapturedLog, captureLog } from '../../platform/log';
+import { type CapturedLog, captureLog } from '../../testing/capture_log';
 import { defaultLatencyMs } from '../sdk/sandbox/ad_sandbox';
 
 export type AdTestLog = Pick<CapturedLog, 'lines' | 'debug' | 'console'>;

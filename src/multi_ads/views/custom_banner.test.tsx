@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { captureLog } from '../../platform/log';
+import { captureLog } from '../../testing/capture_log';
 import { Ads, BannerKey, type BannerReadyCallback } from '../networks/ads';
 import { NoAds } from '../networks/no_ads';
 import { CustomBanner } from './custom_banner';

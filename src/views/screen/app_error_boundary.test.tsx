@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { captureLog, setLogSink } from '../../platform/log';
+import { setLogSink } from '../../platform/log';
+import { captureLog } from '../../testing/capture_log';
 import { AppErrorBoundary } from './app_error_boundary';
 
 let broken = false;

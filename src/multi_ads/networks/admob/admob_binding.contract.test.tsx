@@ -5,7 +5,7 @@ import '../../../testing/vendor_native_side';
 
 import { render, screen, within } from '@testing-library/react-native';
 
-import { captureLog } from '../../../platform/log';
+import { captureLog } from '../../../testing/capture_log';
 import { type NativeCall, scriptedNative } from '../../../testing/scripted_native';
 import { AdHost } from '../../sdk/ad_host.native';
 import { adsData } from '../../testing/ads_fixture';

@@ -4,7 +4,7 @@ import '../../../testing/vendor_native_side';
 
 import { render } from '@testing-library/react-native';
 
-import { captureLog } from '../../../platform/log';
+import { captureLog } from '../../../testing/capture_log';
 import { scriptedNative } from '../../../testing/scripted_native';
 import { ironSourceBinding } from './iron_source_binding.native';
 import type { IronSourceBannerListener, IronSourceListener } from './iron_source_port';
