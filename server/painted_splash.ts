@@ -6,9 +6,9 @@
 // that the app could not load, which shows only if no script of the app has
 // run by then.
 import progressBar from '../assets/images/progress_bar.json';
-import { loadFaultNoticeId } from '../src/platform/page_behaviour.types';
 import { drawFrame, simpleAnimation, svgElementOf } from '../src/platform/simple_lottie';
-import { appTitle, colors, typeScale } from '../src/theme';
+import { loadFaultNoticeId } from '../src/platform/page_behaviour.types';
+import { appTitle, type Theme, typeScale } from '../src/theme';
 import { progressMargin, progressWidthShare } from '../src/views/screen/splash_geometry';
 
 export const paintedSplashId = 'painted-splash';
@@ -33,12 +33,21 @@ function firstFrameSvg(): string {
   return `<svg viewBox="0 0 ${animation.width} ${animation.height}" width="100%" height="100%">${shapes.join('')}</svg>`;
 }
 
-/** The style and markup of the painted splash. */
-export function paintedSplash(): { style: string; markup: string } {
+/** CSS giving each look its rules: the first unconditionally, the others where the system asks for their scheme. */
+export function perScheme(themes: readonly Theme[], rules: (theme: Theme) => string): string {
+  return themes
+    .map((theme, at) =>
+      at === 0 ? rules(theme) : `@media (prefers-color-scheme:${theme.scheme}){${rules(theme)}}`,
+    )
+    .join('');
+}
+
+/** The style and markup of the painted splash, on the background of the look the app will draw in. */
+export function paintedSplash(themes: readonly Theme[]): { style: string; markup: string } {
   const percentOfWidth = (progressWidthShare * 100).toFixed(4);
   const style = [
     // On the root alone: a body background would paint over the splash beneath it.
-    `html{background-color:${colors.stackBackground}}`,
+    perScheme(themes, ({ colors }) => `html{background-color:${colors.stackBackground}}`),
     // Negative: beneath the app's root, which paints over it once drawn.
     `#${paintedSplashId}{position:fixed;left:0;right:0;bottom:${progressMargin}px;z-index:-1;display:flex;justify-content:center;pointer-events:none}`,
     `#${paintedSplashId}>div{width:${percentOfWidth}vw;aspect-ratio:${progressBar.w}/${progressBar.h}}`,
@@ -46,9 +55,10 @@ export function paintedSplash(): { style: string; markup: string } {
     // Without a script: the notice shows once the scripts have had their time, unless the app,
     // once it runs, has taken it away.
     `#${loadFaultNoticeId}{position:fixed;left:0;right:0;top:40%;z-index:1;padding:0 24px;text-align:center;` +
-      `font:${typeScale.subtitle}px/1.5 sans-serif;color:${colors.startUpText};visibility:hidden;` +
+      `font:${typeScale.subtitle}px/1.5 sans-serif;visibility:hidden;` +
       `animation:${loadFaultNoticeId}-due 0s ${loadFaultDelaySeconds}s forwards}`,
-    `#${loadFaultNoticeId} a{color:${colors.startUpText};font-weight:700}`,
+    `#${loadFaultNoticeId} a{font-weight:700;color:inherit}`,
+    perScheme(themes, ({ colors }) => `#${loadFaultNoticeId}{color:${colors.startUpText}}`),
     `@keyframes ${loadFaultNoticeId}-due{to{visibility:visible}}`,
   ].join('');
   const markup =
