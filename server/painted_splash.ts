@@ -6,8 +6,8 @@
 // that the app could not load, which shows only if no script of the app has
 // run by then.
 import progressBar from '../assets/images/progress_bar.json';
-import { drawFrame, simpleAnimation, svgElementOf } from '../src/platform/simple_lottie';
 import { loadFaultNoticeId } from '../src/platform/page_behaviour.types';
+import { drawFrame, simpleAnimation, svgElementOf } from '../src/platform/simple_lottie';
 import { appTitle, type Theme, typeScale } from '../src/theme';
 import { progressMargin, progressWidthShare } from '../src/views/screen/splash_geometry';
 
