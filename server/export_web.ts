@@ -13,9 +13,13 @@ async function main(): Promise<void> {
   const env: Record<string, string> = configUrl ? { EXPO_PUBLIC_CONFIG_URL: configUrl } : {};
   const settings = { debug: false, env };
   const out = buildDir(settings);
-  await exportWebApp(out, settings);
+  const shell = await exportWebApp(out, settings);
   const page = await fs.readFile(join(out, 'index.html'), 'utf8');
   console.log(`Web build written to ${out}`);
+  if (shell)
+    console.log(
+      `Offline shell (sw.js): ${shell.files} files precached, ${shell.bytes.toLocaleString('en-US')} bytes before compression`,
+    );
   console.log(`Content-Security-Policy for index.html: ${pagePolicy(page)}`);
 }
 
