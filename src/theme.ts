@@ -61,6 +61,8 @@ export interface ThemeColors {
   readonly shadow: string;
   /** A tile whose image has not arrived yet: a calm flat surface. */
   readonly tileBackground: string;
+  /** The lighter band that drifts across `tileBackground` while a tile's picture loads. */
+  readonly tilePlaceholder: string;
   /** Behind a previewed wallpaper while it loads or when it cannot: the preview's `onAccent` controls stay readable. */
   readonly previewBackground: string;
   /** The small mark of an image that could not be loaded, on a tile and on the preview's background. */
@@ -125,6 +127,7 @@ export const lightTheme = {
     frameBackdrop: palette.night,
     shadow: palette.black,
     tileBackground: palette.brandTint,
+    tilePlaceholder: faded(palette.white, 0.5),
     previewBackground: palette.black,
     brokenImageOnTile: palette.slate,
     brokenImageOnDark: palette.ash,
