@@ -5,15 +5,8 @@ import type { MouseEvent, PointerEvent } from 'react';
 
 import glyphs from '../../../assets/fonts/web/app_icon_glyphs.json';
 import { shownName } from '../../classes/shown_name';
-import {
-  faded,
-  fontFamilies,
-  iconFonts,
-  iconSize,
-  type Theme,
-  type ThemeColors,
-  typeScale,
-} from '../../theme';
+import { faded } from '../../palette';
+import { fontFamilies, iconFonts, iconSize, type Theme, type ThemeColors, typeScale } from '../../theme';
 import { useTheme } from '../../theme_context';
 import { swipeKind } from '../home/home_swipes';
 import { BrokenImageMark, useNetworkImage } from '../images/network_image';
