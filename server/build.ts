@@ -9,6 +9,7 @@ import { earlyDownloadScript } from '../src/platform/early_download_script';
 import { buildColorScheme, themesOf } from '../src/themes/themes';
 import { hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
+import { writeHostFiles } from './host_files';
 import { writeServiceWorker } from './service_worker';
 import { withWebShell, writeWebShellFiles } from './web_shell';
 
@@ -35,6 +36,8 @@ const sourceEntries = [
   'server/web_manifest.ts',
   'server/painted_splash.ts',
   'server/service_worker.ts',
+  'server/host_files.ts',
+  'server/not_found_page.ts',
   'package.json',
   'package-lock.json',
 ];
@@ -101,9 +104,11 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
  * `expo export --platform web` into `out` with the given EXPO_PUBLIC_* settings,
  * then the early download put into its index.html, its scripts marked for
  * eager compiling, the web shell (head tags, painted splash, manifest, icons,
- * robots.txt), a small site icon in place of Expo's, and, last, as it lists
- * the finished files, the offline shell's service worker (not for debug builds,
- * whose code changes with every edit), whose precache it resolves to. Every web build goes through here: the demo server's, the
+ * robots.txt), a small site icon in place of Expo's, then, as it lists the
+ * finished files, the offline shell's service worker, whose precache it
+ * resolves to, and last the host's files: the not-found page, precompressed
+ * copies, the headers and the nginx block (neither for debug builds, whose
+ * code changes with every edit). Every web build goes through here: the demo server's, the
  * tests' and the benchmarks'.
  */
 export async function exportWebApp(
@@ -149,7 +154,11 @@ export async function exportWebApp(
   await fs.writeFile(index, page);
   await writeWebShellFiles(out, projectRoot);
   await fs.writeFile(join(out, 'favicon.ico'), icoOfPng(await fs.readFile(await siteIconFile())));
-  return settings.debug ? undefined : await writeServiceWorker(out);
+  if (settings.debug) return undefined;
+  const precache = await writeServiceWorker(out);
+  // Last: the host's files compress and name what the build holds, the service worker included.
+  await writeHostFiles(out);
+  return precache;
 }
 
 /** Builds the web app into the build directory unless the build is current. */
