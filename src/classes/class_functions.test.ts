@@ -86,7 +86,7 @@ describe('opening links', () => {
     expect(launcher.launched).toEqual([Constants.appLink]);
   });
 
-  it('ends with only a debug line when the launcher fails', async () => {
+  it('ends with only an error line when the launcher fails', async () => {
     const failing = jest.fn(async () => {
       throw new Error('no activity');
     });
@@ -99,7 +99,7 @@ describe('opening links', () => {
     });
     expect(failing).toHaveBeenCalledTimes(2);
     expect(log.console()).toEqual([]);
-    expect(log.debug().sort()).toEqual(['funGolink failed: no activity', 'funGolink2 failed: no activity']);
+    expect(log.errors().sort()).toEqual(['funGolink failed: no activity', 'funGolink2 failed: no activity']);
   });
 });
 
@@ -168,7 +168,7 @@ describe('sharing', () => {
     ]);
   });
 
-  it('ends with only a debug line when the share sheet fails', async () => {
+  it('ends with only an error line when the share sheet fails', async () => {
     const failing = jest.fn(async () => {
       throw new Error('dismissed');
     });
@@ -179,6 +179,8 @@ describe('sharing', () => {
       await settle();
     });
     expect(failing).toHaveBeenCalledTimes(1);
-    expect(log.lines).toEqual([{ channel: 'debug', line: 'funShare failed: dismissed' }]);
+    expect(log.entries.map(({ level, line }) => ({ level, line }))).toEqual([
+      { level: 'error', line: 'funShare failed: dismissed' },
+    ]);
   });
 });
