@@ -1,6 +1,7 @@
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
 import { captureLog } from '../testing/capture_log';
+import { updateAppConfig } from './app_config_store';
 import { Constants } from './class_constants';
 import { FunctionHelper } from './class_functions';
 
@@ -80,7 +81,7 @@ describe('opening links', () => {
 
   it('rates the app through its store link', async () => {
     const launcher = use(fakeLauncher());
-    Constants.appLink = 'https://play.google.com/store/apps/details?id=com.example';
+    updateAppConfig({ appLink: 'https://play.google.com/store/apps/details?id=com.example' });
     FunctionHelper.funRate();
     await settle();
     expect(launcher.launched).toEqual([Constants.appLink]);
@@ -105,7 +106,7 @@ describe('opening links', () => {
 
 describe('sharing', () => {
   beforeEach(() => {
-    Constants.appLink = 'https://play.google.com/store/apps/details?id=com.example';
+    updateAppConfig({ appLink: 'https://play.google.com/store/apps/details?id=com.example' });
   });
 
   it('shares the app with its store link', async () => {
@@ -145,7 +146,7 @@ describe('sharing', () => {
 
   it('keeps every line when the store link is empty', async () => {
     const sheet = use(fakeShareSheet());
-    Constants.appLink = '';
+    updateAppConfig({ appLink: '' });
     FunctionHelper.funShare();
     FunctionHelper.funShareImg('https://img.example/u.jpg');
     await settle();
