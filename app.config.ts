@@ -4,6 +4,10 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 // The brand and the theme are TypeScript, which Expo's loader of this file does not compile.
 const { brand } = requireTypeScript('./src/brand', __filename) as typeof import('./src/brand');
 const { colors } = requireTypeScript('./src/theme', __filename) as typeof import('./src/theme');
+const { buildColorScheme, themes } = requireTypeScript(
+  './src/themes/themes',
+  __filename,
+) as typeof import('./src/themes/themes');
 const { buildConfigUrl } = requireTypeScript(
   './src/config_url_setting',
   __filename,
@@ -93,6 +97,7 @@ const appLinkFilters = (host: string | undefined) =>
 // its document, version and ad ids without touching the code.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, packageId, scheme } = checkedBrand();
+  const colorScheme = buildColorScheme(process.env.EXPO_PUBLIC_COLOR_SCHEME);
   // Refused here, where every build (web or Android) reads its settings.
   buildConfigUrl(process.env.EXPO_PUBLIC_CONFIG_URL);
   return {
@@ -100,6 +105,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name,
     version: appVersion(config.version),
     scheme,
+    // Android's night mode, its system bars and the splash follow the system unless the look is pinned.
+    userInterfaceStyle: colorScheme === 'system' ? 'automatic' : colorScheme,
     android: {
       ...config.android,
       package: packageId,
@@ -116,10 +123,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosAppId: process.env.ADMOB_IOS_APP_ID ?? googleTestIosAppId,
         },
       ],
-      // The system's splash, in the brand colour, before the app's start-up screen draws.
+      // The system's splash, in the brand colour, before the app's start-up screen draws; in the
+      // dark, on the dark look's ground, which the start-up screen then keeps.
       [
         'expo-splash-screen',
-        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: colors.accent },
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          backgroundColor: colors.accent,
+          dark: { image: './assets/splash-icon.png', backgroundColor: themes.dark.colors.stackBackground },
+        },
       ],
       // Dark status-bar icons: they read on the title bars' brand colour and on the white start-up screen.
       ['expo-status-bar', { style: 'dark' }],

@@ -85,12 +85,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
   },
   {
-    // Colours come from the themes (src/theme.ts, a second one in src/themes/) and the
-    // brand they draw on (src/brand.ts). The ad module stands apart, and its sandbox
+    // Colours come from the palette (src/palette.ts) that the looks (src/theme.ts,
+    // src/themes/) draw from, and the brand it draws on (src/brand.ts). The ad module stands apart, and its sandbox
     // draws stand-in ads in colours of its own.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/theme.ts',
+      'src/palette.ts',
       'src/brand.ts',
       'src/colour_contrast.ts',
       'src/themes/**',

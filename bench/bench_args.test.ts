@@ -1,6 +1,6 @@
 import { parseBenchArgs, usage } from './bench_args';
 
-const everything = { figures: [1, 2, 3, 4, 5, 6], quick: false, help: false };
+const everything = { figures: [1, 2, 3, 4, 5, 6, 7], quick: false, help: false };
 
 describe('the bench command line', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('the bench command line', () => {
   });
 
   it.each([
-    [['--only=7'], '--only: no figure "7" (figures: 1 reading, 2 favourites, 3 first-wallpaper'],
+    [['--only=8'], '--only: no figure "8" (figures: 1 reading, 2 favourites, 3 first-wallpaper'],
     [['--only=3,'], '--only: no figure ""'],
     [['--only=bundles'], '--only: no figure "bundles"'],
     [['--only'], '--only needs a value'],

@@ -10,6 +10,7 @@ export const figureNames = {
   4: 'big-grid',
   5: 'bundle',
   6: 'tile-parts',
+  7: 'studio-findings',
 } as const;
 
 export type Figure = keyof typeof figureNames;

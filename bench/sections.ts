@@ -13,6 +13,7 @@ import { favoritesRows } from './favorites';
 import { firstWallpaperOf, firstWallpaperRows } from './first_wallpaper';
 import { createProgress, type NoteProgress } from './progress';
 import { type ReferenceBuild, referenceBuild } from './reference_build';
+import { studioFindingsRows } from './studio_findings';
 import { failedRow, renderTable, type Row } from './table';
 import { tilePartsRows } from './tile_parts';
 import { exportWebBuild } from './web_build';
@@ -120,6 +121,12 @@ const sections: Section[] = [
     figures: [3, 4, 6],
     seconds: (plan) => firstWallpaperSeconds(plan) + bigGridSeconds(plan) + (plan.wanted(6) ? 15 : 0),
     rows: browserRows,
+  },
+  {
+    name: "7 the studio's findings",
+    figures: [7],
+    seconds: () => 30,
+    rows: studioFindingsRows,
   },
 ];
 

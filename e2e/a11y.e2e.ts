@@ -171,7 +171,7 @@ async function drawerIsOpen(page: Page): Promise<boolean> {
 }
 
 describe('by keyboard alone', () => {
-  it('opens a wallpaper, favourites it, sets it on the lock screen, goes back and uses the drawer', async () => {
+  it('opens a wallpaper, favourites it, saves it from Apply, goes back and uses the drawer', async () => {
     const page = await openHome();
     expect((await focused(page)).name).toBe(brand.name);
 
@@ -188,23 +188,17 @@ describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await waitForText(page, 'Set As:');
     await settle(page);
-    // The first control has the focus, and nothing is chosen yet.
-    expect(await focused(page)).toMatchObject({ name: 'Home Screen', checked: 'false' });
-    await page.keyboard.press('Space');
-    expect(await focused(page)).toMatchObject({ name: 'Home Screen', checked: 'true' });
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowUp');
-    expect(await focused(page)).toMatchObject({ name: 'Lock Screen', checked: 'true' });
-    await expect(page.getByRole('radio', { checked: true }).allTextContents()).resolves.toEqual([
-      'Lock Screen',
-    ]);
+    // A browser cannot set a wallpaper: the dialog says so at once, and offers Save.
+    await waitForText(
+      page,
+      'Setting a wallpaper needs the Android app. Save the picture to set it yourself.',
+    );
+    expect((await focused(page)).name).toBe('Cancel');
     await page.keyboard.press('Tab');
-    expect((await focused(page)).name).toBe('OK');
+    expect((await focused(page)).name).toBe('Save');
     await page.keyboard.press('Enter');
     await page.getByText('Set As:', { exact: true }).waitFor({ state: 'detached' });
-    // Confirmed: a browser cannot set wallpapers, and says so.
-    await waitForText(page, 'Setting a wallpaper needs the Android app — use Save');
+    await waitForText(page, 'Wallpaper is saved');
     await settle(page);
     expect((await focused(page)).name).toBe('Apply');
 

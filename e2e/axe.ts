@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { AxeResults, NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { fixedColourContrastExceptions } from '../src/theme';
+import { fixedColourContrastExceptions } from '../src/themes/themes';
 
 // Evaluated rather than added as a script tag: the page's Content-Security-Policy refuses inline scripts.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -9,7 +9,7 @@ import { demoDocument } from '../demo/document';
 import { buildDir } from '../server/build';
 import { demoImagesDir } from '../server/demo_images';
 import { configPath, type ConfigResponse, createRequestHandler } from '../server/handler';
-import { createHttpServer } from '../server/http_server';
+import { createHttpServer, type RequestHandler } from '../server/http_server';
 import { brand } from '../src/brand';
 import { launchChromium } from '../tools/chromium';
 
@@ -47,6 +47,26 @@ export interface TestServerOptions {
   adFill?: string;
   /** The app in a phone-shaped frame, as `npm start -- --phone-frame` serves it. */
   phoneFrame?: boolean;
+  /** The web build served; the run's own build by default. */
+  app?: string;
+  /** The Cache-Control of every answer, as another host sends it; the demo server's own by default. */
+  cacheControl?: string;
+}
+
+/** The handler with the Cache-Control of every answer replaced by `value`. */
+function withCacheControl(handler: RequestHandler, value: string): RequestHandler {
+  return (req, res) => {
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+    res.writeHead = ((...args: unknown[]) => {
+      const headers = args.find(
+        (arg): arg is Record<string, unknown> => typeof arg === 'object' && arg !== null,
+      );
+      if (headers) headers['Cache-Control'] = value;
+      else res.setHeader('Cache-Control', value);
+      return writeHead(...args);
+    }) as typeof res.writeHead;
+    return handler(req, res);
+  };
 }
 
 /** Serves the built web app and the demo images on a free port. */
@@ -54,13 +74,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   let current = options.config ?? jsonResponse(demoDocument());
   const requests: string[] = [];
   const handler = createRequestHandler({
-    roots: { app: buildDir({ debug: false }), images: demoImagesDir },
+    roots: { app: options.app ?? buildDir({ debug: false }), images: demoImagesDir },
     config: () => current,
     adFill: options.adFill,
     phoneFrame: options.phoneFrame,
     onRequest: (path) => requests.push(path),
   });
-  const server = createHttpServer(handler);
+  const server = createHttpServer(
+    options.cacheControl === undefined ? handler : withCacheControl(handler, options.cacheControl),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -84,7 +106,7 @@ export interface BrowserSession {
   /** A server for the running test, closed after it. */
   startServer(options?: TestServerOptions): Promise<TestServer>;
   /** The app opened on `server` for the running test (on a phone unless told), closed after it. */
-  openApp(server: TestServer, viewport?: WindowSize): Promise<AppPage>;
+  openApp(server: TestServer, viewport?: WindowSize, options?: AppPageOptions): Promise<AppPage>;
 }
 
 /** One browser for the calling test file; what each test opens through it is closed after that test, newest first. */
@@ -110,7 +132,8 @@ export function browserPerFile(): BrowserSession {
       return browser;
     },
     startServer: async (options) => track(await startTestServer(options)),
-    openApp: async (server, viewport) => track(await openApp(session.browser(), server, viewport)),
+    openApp: async (server, viewport, options) =>
+      track(await openApp(session.browser(), server, viewport, options)),
   };
   return session;
 }
@@ -134,9 +157,19 @@ export interface WindowSize {
 
 export const phoneWindow: WindowSize = { width: 360, height: 740 };
 
+export interface AppPageOptions {
+  /** `block`: a browser that runs no service worker, so the page never has the offline shell. */
+  serviceWorkers?: 'allow' | 'block';
+}
+
 /** A page of the window's size (a phone's by default) with the app open. */
-async function openApp(browser: Browser, server: TestServer, viewport = phoneWindow): Promise<AppPage> {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
+async function openApp(
+  browser: Browser,
+  server: TestServer,
+  viewport = phoneWindow,
+  { serviceWorkers }: AppPageOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, locale: 'en-US', serviceWorkers });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];
@@ -172,6 +205,13 @@ export const splash = {
 /** The start-up screen's retry button once it shows `label` ("Try again" or "No Internet"). */
 export async function waitForRetryButton(page: Page, label: string, timeout = 15_000): Promise<void> {
   await splash.button(page).filter({ hasText: label }).waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until the app's service worker has installed its shell and controls the page. */
+export async function whenShellControls(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
 }
 
 /** Waits until the start-up screen has given way to the home screen. */

@@ -4,16 +4,9 @@
 import type { Page, Response } from 'playwright-core';
 
 import { configPath } from '../server/handler';
-import { browserPerFile, demoDocument, waitForHome, waitForRetryButton } from './harness';
+import { browserPerFile, demoDocument, waitForHome, waitForRetryButton, whenShellControls } from './harness';
 
 const session = browserPerFile();
-
-/** Waits until the app's service worker has installed its shell and controls the page. */
-async function whenShellControls(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
-}
 
 /** Every URL the page's caches hold. */
 function cachedUrls(page: Page): Promise<string[]> {

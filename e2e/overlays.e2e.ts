@@ -141,6 +141,31 @@ describe('Back closes the topmost overlay first', () => {
     await until(async () => address(page) === '/', 'the next Back closes the preview');
   });
 
+  it.each(['a tap outside it', 'Escape', 'Back'])(
+    'closes the cross-promotion dialog by %s, and leads home',
+    async (way) => {
+      const doc = demoDocument();
+      doc.Cpa.cpa_mode = true;
+      app = await session.openApp(
+        await session.startServer({ config: jsonResponse(doc), adFill: noInterstitials }),
+      );
+      const { page } = app;
+      await page.getByText('Not now', { exact: true }).waitFor();
+      await overlayEntryAdded(page);
+      if (way === 'Escape') await page.keyboard.press('Escape');
+      else if (way === 'Back') await page.goBack();
+      else {
+        const dialog = await page.getByTestId('cpa-dialog').boundingBox();
+        if (!dialog) throw new Error('the dialog has no box');
+        // Beside the dialog, on the dimmed screen around it.
+        await page.mouse.click(dialog.x + dialog.width / 2, dialog.y + dialog.height + 20);
+      }
+      await waitForHome(page);
+      await page.getByText('Not now', { exact: true }).waitFor({ state: 'detached' });
+      expect(address(page)).toBe('/');
+    },
+  );
+
   it('leads home from the cross-promotion dialog', async () => {
     const doc = demoDocument();
     doc.Cpa.cpa_mode = true;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { demoImagesDir } from '../server/demo_images';
+import { seriousFindings } from './axe';
 import {
   type AppPage,
   browserPerFile,
@@ -167,26 +168,24 @@ describe('the preview in the browser', () => {
     expect(received.equals(served)).toBe(true);
   });
 
-  it('Apply: OK without a choice does nothing; Lock Screen + OK closes and says only that the web cannot set it', async () => {
+  it('Apply says at once that a browser cannot set a wallpaper, and its Save saves', async () => {
     const { page } = app;
     await openBrowseTile(page, 0);
     await previewItem(page, 'Apply').click();
     await dialogTitle(page).waitFor();
-    await expect(page.getByRole('radio', { checked: false }).count()).resolves.toBe(3);
+    await page
+      .getByText('Setting a wallpaper needs the Android app. Save the picture to set it yourself.', {
+        exact: true,
+      })
+      .waitFor();
+    await expect(page.getByRole('radio').count()).resolves.toBe(0);
+    await expect(seriousFindings(page)).resolves.toEqual([]);
 
-    await page.getByText('OK', { exact: true }).click();
-    await expect(dialogTitle(page).isVisible()).resolves.toBe(true);
-    await expect(status(page).innerText()).resolves.toBe('');
-
-    await page.getByRole('radio', { name: 'Lock Screen' }).click();
-    await page.getByText('OK', { exact: true }).click();
-    const message = 'Setting a wallpaper needs the Android app — use Save';
-    await status(page).getByText(message, { exact: true }).waitFor({ timeout: 1000 });
+    const download = page.waitForEvent('download');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
     await dialogTitle(page).waitFor({ state: 'detached', timeout: 1000 });
-    // Nothing follows it: no "updated" message and no error.
-    await status(page).getByText(message, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForTimeout(1000);
-    await expect(status(page).innerText()).resolves.toBe('');
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    await status(page).getByText('Wallpaper is saved', { exact: true }).waitFor();
   });
 
   it('a tap outside the dialog closes it with nothing shown', async () => {
@@ -194,7 +193,6 @@ describe('the preview in the browser', () => {
     await openBrowseTile(page, 0);
     await previewItem(page, 'Apply').click();
     await dialogTitle(page).waitFor();
-    await page.getByRole('radio', { name: 'Both Screens' }).click();
     await page.mouse.click(20, 120);
     await dialogTitle(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);

@@ -15,6 +15,7 @@ import { launchChromium } from '../tools/chromium';
 import { newToken } from '../tools/studio/access';
 import { bundleClient, type ClientBundle } from '../tools/studio/client_bundle';
 import { startStudio, type Studio } from '../tools/studio/server';
+import { seriousFindings } from './axe';
 import { until } from './harness';
 
 let browser: Browser;
@@ -158,6 +159,18 @@ describe('the studio', () => {
     expect(saved.replace(/"imgLinks": \[[^\]]*\]/, '')).toBe(
       starterDocumentText().replace(/"imgLinks": \[[^\]]*\]/, ''),
     );
+  });
+
+  it('passes axe on every panel and reaches each by keyboard', async () => {
+    const { page } = await openStudio();
+    for (const tab of ['Findings', 'Catalogue', 'Ads', 'History', 'Publish']) {
+      const selected = page.getByRole('tab', { name: tab, selected: true });
+      await selected.waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+      // The tabs are one stop of the Tab key; the arrows move between them.
+      await selected.focus();
+      await page.keyboard.press('ArrowRight');
+    }
   });
 
   it('refuses requests without the token, from a foreign Origin or to a foreign Host', async () => {

@@ -32,7 +32,7 @@ describe('the installable web app', () => {
       page.locator(selector).first().getAttribute(attribute);
     expect(await head('meta[name="description"]', 'content')).toMatch(/wallpapers/);
     expect(await head('meta[name="theme-color"]', 'content')).toBe(colors.accent);
-    expect(await head('meta[name="color-scheme"]', 'content')).toBe('light');
+    expect(await head('meta[name="color-scheme"]', 'content')).toBe('light dark');
 
     const manifestUrl = new URL((await head('link[rel="manifest"]', 'href'))!, server.url).href;
     const answer = await page.request.get(manifestUrl);

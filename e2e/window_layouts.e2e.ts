@@ -128,6 +128,23 @@ describe('the home screen on a wide window', () => {
     expect(inside(bannerBox, await boxOf(page.getByTestId('banner-strip')))).toBe(true);
   });
 
+  it('lays its grid out again when the window turns from a desktop to a phone and back', async () => {
+    const { page, pageErrors, consoleLines } = await openHome(desktop);
+    const tiles = tilesCaptioned(page, 'Aurora');
+    expect((await firstRow(tiles)).columns).toBe(7);
+    for (const [window, columns] of [
+      [{ width: 360, height: 740 }, 2],
+      [desktop, 7],
+    ] as const) {
+      await page.setViewportSize(window);
+      await settle(page);
+      expect(await page.getByText('Try again', { exact: true }).count()).toBe(0);
+      expect((await firstRow(tiles)).columns).toBe(columns);
+    }
+    expect(pageErrors).toEqual([]);
+    expect(consoleLines.filter((line) => /numColumns/.test(line))).toEqual([]);
+  });
+
   it('keeps phone-sized tiles on the categories tab, the category screen and the favourites tab', async () => {
     const { page } = await openHome(desktop);
     await visible(page, 'tab', 'Categories').click();

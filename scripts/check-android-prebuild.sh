@@ -89,16 +89,20 @@ queries_faults="$(perl -0ne '
 ' "$manifest")"
 [ -z "$queries_faults" ] || fail "link queries: $queries_faults"
 if grep -q 'android.permission.QUERY_ALL_PACKAGES' "$manifest"; then fail "the manifest asks to see all packages"; fi
-# The system splash and the adaptive icon's background in the theme's brand colour, the
-# light interface style held by expo-system-ui, dark status-bar icons.
+# The system splash and the adaptive icon's background in the theme's brand colour (the
+# splash on the dark look's ground at night), the interface style following the system
+# through expo-system-ui, dark status-bar icons over the brand-coloured title bars.
 brand="$(cd "$root" && npx tsx -e "process.stdout.write(require('./src/theme').colors.accent)")"
 grep -q "<color name=\"splashscreen_background\">$brand</color>" "$res/values/colors.xml" ||
   fail "the splash screen's background is not the brand colour $brand"
 grep -q "<color name=\"iconBackground\">$brand</color>" "$res/values/colors.xml" ||
   fail "the adaptive icon's background is not the brand colour $brand"
 [ -f "$res/drawable-xxxhdpi/splashscreen_logo.png" ] || fail "the splash screen has no icon"
-grep -q '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>' "$res/values/strings.xml" ||
-  fail "the light interface style is not applied (expo-system-ui)"
+night="$(cd "$root" && npx tsx -e "process.stdout.write(require('./src/themes/themes').themes.dark.colors.stackBackground)")"
+grep -q "<color name=\"splashscreen_background\">$night</color>" "$res/values-night/colors.xml" ||
+  fail "the splash screen's background at night is not the dark look's $night"
+grep -q '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>' "$res/values/strings.xml" ||
+  fail "the interface style does not follow the system (expo-system-ui)"
 grep -q '<item name="android:windowLightStatusBar">true</item>' "$res/values/styles.xml" ||
   fail "the status bar's icons are not dark"
 gradle="$scratch/android/app/build.gradle"
@@ -144,4 +148,4 @@ filters="$(view_filters | sort)"
 expected="$(printf '%s\n%s\n' "$scheme_filter" "$app_link_filter" | sort)"
 [ "$filters" = "$expected" ] ||
   fail "with APP_LINK_HOST=$link_host the deep links should be \"$scheme_filter\" and \"$app_link_filter\", found: ${filters:-none}"
-echo "prebuild-check: $package_id named \"$(brand name)\"; splash and icon background in $brand, light style, dark status bar; manifest has only the permissions INTERNET, SET_WALLPAPER and WRITE_EXTERNAL_STORAGE (SYSTEM_ALERT_WINDOW and VIBRATE blocked), the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions, the upload-key signing and the debug bundle under EMBED_DEBUG_BUNDLE=1; no module asks for jcenter(); $scheme:// deep links, https App Links only with APP_LINK_HOST"
+echo "prebuild-check: $package_id named \"$(brand name)\"; splash and icon background in $brand ($night at night), the system's light or dark style, dark status bar; manifest has only the permissions INTERNET, SET_WALLPAPER and WRITE_EXTERNAL_STORAGE (SYSTEM_ALERT_WINDOW and VIBRATE blocked), the AdMob application id, portrait orientation, the wallpaper and gallery permissions and the link queries; build.gradle has the versions, the upload-key signing and the debug bundle under EMBED_DEBUG_BUNDLE=1; no module asks for jcenter(); $scheme:// deep links, https App Links only with APP_LINK_HOST"

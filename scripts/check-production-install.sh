@@ -3,15 +3,18 @@
 # without node_modules or builds), then runs what the README promises there:
 # `npm start` builds the web app and serves the page and the demo document, and
 # the document checker (`npm run check`, `npx plenko-check`) passes the demo
-# document. A run-time tool left in devDependencies fails here.
+# document, and `npm run studio` bundles its page and serves it behind its token.
+# A run-time tool left in devDependencies fails here.
 set -euo pipefail
 
 root="$(cd "$(dirname "$0")/.." && pwd)"
 scratch="$(mktemp -d)"
 server_pid=
+studio_pid=
 cleanup() {
-  # The server runs in a process group of its own: npm's children (tsx, the server) stop with it.
+  # The servers run in process groups of their own: npm's children (tsx, the server) stop with them.
   if [ -n "$server_pid" ]; then kill -- -"$server_pid" 2>/dev/null || true; fi
+  if [ -n "$studio_pid" ]; then kill -- -"$studio_pid" 2>/dev/null || true; fi
   rm -rf "$scratch"
 }
 trap cleanup EXIT
@@ -60,4 +63,36 @@ npx --no-install plenko-check demo/config.json >check.log 2>&1 || {
   cat check.log
   fail "plenko-check failed on the demo document"
 }
-echo "production-check: after npm ci --omit=dev, npm start serves the app and plenko-check passes the demo document"
+set -m
+npm run -s studio -- --port 0 studio-document.json >studio.log 2>studio-errors.log &
+studio_pid=$!
+set +m
+address=
+for _ in $(seq 1 120); do
+  address="$(grep -o 'http://127\.0\.0\.1:[0-9]*/?token=[A-Za-z0-9_-]*' studio.log | head -n 1 || true)"
+  [ -n "$address" ] && break
+  kill -0 "$studio_pid" 2>/dev/null || break
+  sleep 1
+done
+[ -n "$address" ] || {
+  cat studio.log studio-errors.log
+  fail "npm run studio did not serve the studio"
+}
+# The address sets the token's cookie; with it the page, its script and the document are served.
+node -e '
+const address = new URL(process.argv[1]);
+(async () => {
+  const first = await fetch(address, { redirect: "manual" });
+  const cookie = (first.headers.get("set-cookie") ?? "").split(";")[0];
+  for (const path of ["/", "/studio.js", "/api/open"]) {
+    const answer = await fetch(new URL(path, address), { headers: { cookie } });
+    if (answer.status !== 200) throw new Error(`${path}: ${answer.status}`);
+  }
+  const refused = await fetch(new URL("/api/open", address));
+  if (refused.status !== 403) throw new Error(`without the token: ${refused.status}`);
+})().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
+' "$address" || fail "npm run studio does not serve its page"
+echo "production-check: after npm ci --omit=dev, npm start serves the app, plenko-check passes the demo document and npm run studio serves the studio"

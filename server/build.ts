@@ -6,8 +6,10 @@ import { join } from 'node:path';
 
 import { buildConfigUrl } from '../src/config_url_setting';
 import { earlyDownloadScript } from '../src/platform/early_download_script';
+import { buildColorScheme, themesOf } from '../src/themes/themes';
 import { hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
+import { writeHostFiles } from './host_files';
 import { writeServiceWorker } from './service_worker';
 import { withWebShell, writeWebShellFiles } from './web_shell';
 
@@ -34,6 +36,8 @@ const sourceEntries = [
   'server/web_manifest.ts',
   'server/painted_splash.ts',
   'server/service_worker.ts',
+  'server/host_files.ts',
+  'server/not_found_page.ts',
   'package.json',
   'package-lock.json',
 ];
@@ -51,10 +55,19 @@ export function buildDir(settings: BuildSettings): string {
   return join(projectRoot, settings.debug ? 'dist-debug' : 'dist');
 }
 
+// Named, not written out: Expo's Babel preset would rewrite `process.env.EXPO_PUBLIC_…` in the tests.
+const colorSchemeVariable = 'EXPO_PUBLIC_COLOR_SCHEME';
+
 /** The settings a build is made with; one no build may use (a configuration URL with credentials) is an Error. */
 function buildEnv(settings: BuildSettings): Record<string, string> {
-  const env = { EXPO_PUBLIC_CONFIG_URL: '/config.json', ...settings.env };
+  const env = {
+    EXPO_PUBLIC_CONFIG_URL: '/config.json',
+    // From the environment too, so that the page's colours and the code's look are one choice.
+    EXPO_PUBLIC_COLOR_SCHEME: process.env[colorSchemeVariable] || 'system',
+    ...settings.env,
+  };
   buildConfigUrl(env.EXPO_PUBLIC_CONFIG_URL);
+  buildColorScheme(env.EXPO_PUBLIC_COLOR_SCHEME);
   return env;
 }
 
@@ -91,15 +104,17 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
  * `expo export --platform web` into `out` with the given EXPO_PUBLIC_* settings,
  * then the early download put into its index.html, its scripts marked for
  * eager compiling, the web shell (head tags, painted splash, manifest, icons,
- * robots.txt), a small site icon in place of Expo's, and, last, as it lists
- * the finished files, the offline shell's service worker (not for debug builds,
- * whose code changes with every edit). Every web build goes through here: the demo server's, the
+ * robots.txt), a small site icon in place of Expo's, then, as it lists the
+ * finished files, the offline shell's service worker, whose precache it
+ * resolves to, and last the host's files: the not-found page, precompressed
+ * copies, the headers and the nginx block (neither for debug builds, whose
+ * code changes with every edit). Every web build goes through here: the demo server's, the
  * tests' and the benchmarks'.
  */
 export async function exportWebApp(
   out: string,
   settings: BuildSettings & { sourceMaps?: boolean },
-): Promise<void> {
+): Promise<{ files: number; bytes: number } | undefined> {
   const env = buildEnv(settings);
   // Metro's transform cache does not see EXPO_PUBLIC_* settings, which are inlined
   // into the code: without --clear a build made with other settings is reused.
@@ -132,11 +147,18 @@ export async function exportWebApp(
   const index = join(out, 'index.html');
   const html = await fs.readFile(index, 'utf8');
   await hintPageScripts(out, html);
-  const page = withWebShell(withEarlyDownload(html, buildConfigUrl(env.EXPO_PUBLIC_CONFIG_URL)));
+  const page = withWebShell(
+    withEarlyDownload(html, buildConfigUrl(env.EXPO_PUBLIC_CONFIG_URL)),
+    themesOf(buildColorScheme(env.EXPO_PUBLIC_COLOR_SCHEME)),
+  );
   await fs.writeFile(index, page);
   await writeWebShellFiles(out, projectRoot);
   await fs.writeFile(join(out, 'favicon.ico'), icoOfPng(await fs.readFile(await siteIconFile())));
-  if (!settings.debug) await writeServiceWorker(out);
+  if (settings.debug) return undefined;
+  const precache = await writeServiceWorker(out);
+  // Last: the host's files compress and name what the build holds, the service worker included.
+  await writeHostFiles(out);
+  return precache;
 }
 
 /** Builds the web app into the build directory unless the build is current. */

@@ -242,6 +242,17 @@ describe('the demo server', () => {
       });
     });
 
+    it.each([
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      [undefined, 'identity'],
+    ])('answers the page to Accept-Encoding %p with %s, the same page', async (acceptEncoding, coding) => {
+      const plain = await fetchCoded('/', undefined);
+      expect(plain.text).toContain(earlyScript);
+      expect(await fetchCoded('/', acceptEncoding)).toEqual({ coding, text: plain.text });
+      expect((await get('/', 'GET', { 'Accept-Encoding': 'br' })).headers.vary).toBe('Accept-Encoding');
+    });
+
     it('sends images as they are', async () => {
       expect(await fetchCoded('/images/a.png', 'gzip, br')).toEqual({ coding: 'identity', text: 'png' });
     });

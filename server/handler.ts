@@ -5,9 +5,11 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { phoneFrameMetaTag } from '../src/platform/phone_frame_meta';
 import { addressHeads } from '../src/routes/address';
+import { chooseCoding, type ContentCoding } from './encoding';
 import { hasRepeatedHost, isOwnHost } from './host_check';
 import { notFoundPage } from './not_found_page';
 import { defaultPolicy, pagePolicy, protectiveHeaders } from './page_policy';
@@ -58,7 +60,7 @@ export const configPath = '/config.json';
 export const adSandboxPath = '/ad-sandbox.js';
 const imagesPrefix = '/images/';
 
-const contentTypes: Record<string, string> = {
+export const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -232,11 +234,32 @@ async function sendPage(
   const etag = `"${createHash('sha256').update(page).digest('base64url').slice(0, 27)}"`;
   res.setHeader('Content-Security-Policy', pagePolicy(page, debugBuild, frameAncestor));
   res.setHeader('ETag', etag);
+  res.setHeader('Vary', 'Accept-Encoding');
   if (matchesEntityTag(req, etag)) {
     res.writeHead(304, { 'Cache-Control': cacheControl });
     return void res.end();
   }
-  send(res, 200, contentTypeOf(index), page, head);
+  const coding = chooseCoding(req.headers['accept-encoding'], ['br', 'gzip']);
+  if (coding !== 'identity') res.setHeader('Content-Encoding', coding);
+  send(res, 200, contentTypeOf(index), compressedPage(page, coding), head);
+}
+
+/** The page's body in `coding`, made once per version of the page (it changes only with a new build). */
+const compressedPages = new Map<string, Buffer | string>();
+function compressedPage(page: string, coding: ContentCoding): Buffer | string {
+  if (coding === 'identity') return page;
+  const key = `${coding}:${page}`;
+  let body = compressedPages.get(key);
+  if (body === undefined) {
+    body =
+      coding === 'br'
+        ? brotliCompressSync(page, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(page, { level: 9 });
+    // The page has a few spellings (phone frame, debug): a handful of entries at most, unless it keeps changing.
+    if (compressedPages.size > 16) compressedPages.clear();
+    compressedPages.set(key, body);
+  }
+  return body;
 }
 
 const notFoundPolicy = pagePolicy(notFoundPage);

@@ -5,7 +5,7 @@
 // over without a jump and without a script to remove it.
 import progressBar from '../assets/images/progress_bar.json';
 import { drawFrame, simpleAnimation, svgElementOf } from '../src/platform/simple_lottie';
-import { colors } from '../src/theme';
+import type { Theme } from '../src/theme';
 import { progressMargin, progressWidthShare } from '../src/views/screen/splash_geometry';
 
 export const paintedSplashId = 'painted-splash';
@@ -27,12 +27,21 @@ function firstFrameSvg(): string {
   return `<svg viewBox="0 0 ${animation.width} ${animation.height}" width="100%" height="100%">${shapes.join('')}</svg>`;
 }
 
-/** The style and markup of the painted splash. */
-export function paintedSplash(): { style: string; markup: string } {
+/** CSS giving each look its rules: the first unconditionally, the others where the system asks for their scheme. */
+export function perScheme(themes: readonly Theme[], rules: (theme: Theme) => string): string {
+  return themes
+    .map((theme, at) =>
+      at === 0 ? rules(theme) : `@media (prefers-color-scheme:${theme.scheme}){${rules(theme)}}`,
+    )
+    .join('');
+}
+
+/** The style and markup of the painted splash, on the background of the look the app will draw in. */
+export function paintedSplash(themes: readonly Theme[]): { style: string; markup: string } {
   const percentOfWidth = (progressWidthShare * 100).toFixed(4);
   const style = [
     // On the root alone: a body background would paint over the splash beneath it.
-    `html{background-color:${colors.stackBackground}}`,
+    perScheme(themes, ({ colors }) => `html{background-color:${colors.stackBackground}}`),
     // Negative: beneath the app's root, which paints over it once drawn.
     `#${paintedSplashId}{position:fixed;left:0;right:0;bottom:${progressMargin}px;z-index:-1;display:flex;justify-content:center;pointer-events:none}`,
     `#${paintedSplashId}>div{width:${percentOfWidth}vw;aspect-ratio:${progressBar.w}/${progressBar.h}}`,

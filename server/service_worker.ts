@@ -55,9 +55,12 @@ export async function writeServiceWorker(out: string): Promise<{ files: number; 
     dontCacheBustURLsMatching: /^(_expo|assets)\//,
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: [appAddresses],
-    // A new build takes over as soon as it is installed: the next visit gets it,
-    // even in a tab that is never closed. Each old page already holds the code it runs.
-    skipWaiting: true,
+    // A new build installs beside the old one and waits while a page of the old
+    // build is open: that page may still ask for its own lazy screens, which the
+    // host no longer has and only the old build's cache holds. The page offers
+    // the new version, and its Reload posts SKIP_WAITING (Workbox's listener).
+    skipWaiting: false,
+    // The first install takes the page that registered it, which runs this build's code.
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     // One file: nothing else to fetch, check for updates or serve with its own headers.

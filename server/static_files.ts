@@ -10,7 +10,7 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { chooseCoding } from './encoding';
 
-const compressible = new Set([
+export const compressible: ReadonlySet<string> = new Set([
   '.js',
   '.mjs',
   '.css',

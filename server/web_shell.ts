@@ -4,7 +4,7 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
-import { appDescription, colors } from '../src/theme';
+import { appDescription, type Theme } from '../src/theme';
 import { paintedSplash } from './painted_splash';
 import { iconPath, manifestFile, touchIcon, webIcons, webIconsFolder, webManifest } from './web_manifest';
 
@@ -14,16 +14,25 @@ const escapeAttribute = (text: string) =>
 // Every crawler may read every address: each one is a screen of the app.
 export const robotsText = 'User-agent: *\nAllow: /\n';
 
-/** The page with the head's shell tags and the painted splash first in its body. */
-export function withWebShell(html: string): string {
+/** The browser's colour of its own bars, per look where the page may draw in either. */
+function themeColorTags(themes: readonly Theme[]): string[] {
+  return themes.map(({ scheme, colors }) =>
+    themes.length === 1
+      ? `<meta name="theme-color" content="${colors.accent}" />`
+      : `<meta name="theme-color" content="${colors.accent}" media="(prefers-color-scheme: ${scheme})" />`,
+  );
+}
+
+/** The page with the head's shell tags and the painted splash first in its body, in the looks it may draw in. */
+export function withWebShell(html: string, themes: readonly Theme[]): string {
   if (!html.includes('</head>') || !/<body[^>]*>/.test(html))
     throw new Error('index.html has no </head> or <body> to put the web shell in');
-  const splash = paintedSplash();
+  const splash = paintedSplash(themes);
   const head = [
     `<meta name="description" content="${escapeAttribute(appDescription)}" />`,
-    `<meta name="theme-color" content="${colors.accent}" />`,
-    // The app has only a light look: the browser's own parts should match it.
-    '<meta name="color-scheme" content="light" />',
+    ...themeColorTags(themes),
+    // The browser's own parts (scroll bars, form controls) match the looks the app draws in.
+    `<meta name="color-scheme" content="${themes.map((theme) => theme.scheme).join(' ')}" />`,
     `<link rel="manifest" href="/${manifestFile}" />`,
     `<link rel="apple-touch-icon" href="${iconPath(touchIcon)}" />`,
     `<style id="painted-splash-style">${splash.style}</style>`,

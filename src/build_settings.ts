@@ -1,6 +1,7 @@
 // Settings fixed when the app is built (Expo inlines EXPO_PUBLIC_* variables).
 
 import { configUrlSetting } from './config_url_setting';
+import { type ColorSchemeSetting, colorSchemeSetting as readColorSchemeSetting } from './themes/themes';
 
 /**
  * Where the configuration document is fetched. Without the setting, the web
@@ -18,3 +19,7 @@ function parseTimeout(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return value && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
+
+/** Whether the app follows the system's light or dark setting or always draws one look (the build refuses other values). */
+export const colorSchemeSetting: ColorSchemeSetting =
+  readColorSchemeSetting(process.env.EXPO_PUBLIC_COLOR_SCHEME) ?? 'system';

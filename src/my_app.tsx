@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useAppFonts } from './app_fonts';
+import { colorSchemeSetting } from './build_settings';
 import { waitsForFonts } from './font_loading';
 import { AdHost } from './multi_ads/sdk/ad_host';
 import { AppNavigator } from './navigation/app_navigator';
@@ -9,23 +10,18 @@ import { orientation } from './platform/orientation';
 import { ToastHost } from './platform/toast';
 import { unawaited } from './platform/unawaited';
 import { useModalShown } from './platform/use_overlay';
-import { lightTheme } from './theme';
-import { ThemeProvider } from './theme_context';
+import { ThemeProvider, useChosenTheme } from './theme_context';
 import { installFocusRing } from './views/accessibility/focus_ring';
 import { InertView } from './views/accessibility/inert_view';
 import { ShareSheetHost } from './views/dialogs/share_sheet_host';
 import { AppErrorBoundary } from './views/screen/app_error_boundary';
 import { PhoneFrame } from './views/screen/phone_frame';
 
-/** The look the app is drawn in: a second theme (src/themes/) is switched on here. */
-const appTheme = lightTheme;
-
 /** The root of the app: portrait, the fonts, then the screens and the hosts drawn over them. */
 export function MyApp() {
   const fontsSettled = useAppFonts();
   const [portraitRequested, setPortraitRequested] = useState(false);
   useEffect(() => {
-    installFocusRing(appTheme.colors);
     // Not awaited: the lock never rejects, and the app draws once it was asked for.
     unawaited('allow portrait-up', () =>
       orientation.allow('portrait-up').then(() => setPortraitRequested(true)),
@@ -42,8 +38,10 @@ export function MyApp() {
  */
 const AppScreens = memo(function AppScreens() {
   const modalShown = useModalShown();
+  const theme = useChosenTheme(colorSchemeSetting);
+  useEffect(() => installFocusRing(theme.colors), [theme]);
   return (
-    <ThemeProvider value={appTheme}>
+    <ThemeProvider value={theme}>
       <PhoneFrame>
         <InertView inert={modalShown} style={styles.fill}>
           <AppErrorBoundary>

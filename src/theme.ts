@@ -1,11 +1,12 @@
 // The app's look in one file, over the brand (src/brand.ts, which
 // `npm run rebrand` writes): the Android splash, the icons and the web manifest
 // take their colours from it. Screens read the theme in use through
-// `useTheme()` (src/theme_context.tsx), so a second look is one file, a `Theme`
-// in src/themes/, handed to the provider in src/my_app.tsx. It imports only
+// `useTheme()` (src/theme_context.tsx); the looks and which one is drawn live in
+// src/themes/, all drawing from one palette (src/palette.ts). It imports only
 // plain modules that import nothing, so every layer may read it.
 import { brand } from './brand';
 import { contrast, drawn, hexOf, reportedRatio, type Rgb } from './colour_contrast';
+import { faded, palette } from './palette';
 
 export const appTitle = brand.name;
 /** The name under an installed web app's icon, where the title would be cut. */
@@ -13,31 +14,6 @@ export const appShortTitle = brand.shortName;
 /** What search results and an installed web app say the app is. */
 export const appDescription =
   'Browse wallpapers by category, open one full-screen, save it, share it and keep your favourites.';
-
-/** Every colour the app draws with; the semantic names below choose from it. */
-const palette = {
-  brand: brand.color,
-  brandText: brand.textColor,
-  brandTint: brand.tintColor,
-  mint: '#82EF9C',
-  white: '#FFFFFF',
-  black: '#000000',
-  ink: '#202124',
-  graphite: '#424242',
-  smoke: '#323232',
-  snow: '#F5F5F5',
-  grass: '#18AC04',
-  night: '#1B1B1F',
-  slate: '#6A7E9C',
-  ash: '#9E9E9E',
-  haze: '#F2F2F2',
-} as const;
-
-/** A colour given as #RRGGBB, at an opacity from 0 to 1. */
-export function faded(hex: string, opacity: number): string {
-  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
-}
 
 /**
  * The colours every theme gives, by what each one paints: a second theme
@@ -61,6 +37,8 @@ export interface ThemeColors {
   readonly shadow: string;
   /** A tile whose image has not arrived yet: a calm flat surface. */
   readonly tileBackground: string;
+  /** The lighter band that drifts across `tileBackground` while a tile's picture loads. */
+  readonly tilePlaceholder: string;
   /** Behind a previewed wallpaper while it loads or when it cannot: the preview's `onAccent` controls stay readable. */
   readonly previewBackground: string;
   /** The small mark of an image that could not be loaded, on a tile and on the preview's background. */
@@ -110,11 +88,14 @@ export interface ThemeColors {
  * painted splash outside React, so both stay the constants below.
  */
 export interface Theme {
+  /** Which of the system's settings the look suits: it picks the navigation's and the browser's own controls. */
+  readonly scheme: 'light' | 'dark';
   readonly colors: ThemeColors;
 }
 
-/** The light look, the one the app ships. */
+/** The light look, the app's own; a dark one (src/themes/) follows the system's setting. */
 export const lightTheme = {
+  scheme: 'light',
   colors: {
     accent: palette.brand,
     selectedTab: palette.mint,
@@ -125,6 +106,7 @@ export const lightTheme = {
     frameBackdrop: palette.night,
     shadow: palette.black,
     tileBackground: palette.brandTint,
+    tilePlaceholder: faded(palette.white, 0.5),
     previewBackground: palette.black,
     brokenImageOnTile: palette.slate,
     brokenImageOnDark: palette.ash,
@@ -211,19 +193,13 @@ function fixedPair(where: string, foreground: string, background: string): Fixed
 }
 
 /** The text colours the design fixes whatever the brand colour is, and their contrast as axe measures it. */
-export const fixedColourPairs: readonly FixedColourPair[] = [
-  fixedPair('title bar titles, the selected tab', colors.onAccent, colors.accent),
-  fixedPair('unselected tabs (white at 70 %)', colors.onAccentMuted, colors.accent),
-  fixedPair('"No Favorite Wallpapers" (black at 38 %)', colors.emptyNotice, colors.screen),
-];
+export function fixedColourPairsOf({ colors: drawnIn }: Theme): readonly FixedColourPair[] {
+  return [
+    fixedPair('title bar titles, the selected tab', drawnIn.onAccent, drawnIn.accent),
+    fixedPair('unselected tabs (white at 70 %)', drawnIn.onAccentMuted, drawnIn.accent),
+    fixedPair('the empty favourites notice', drawnIn.emptyNotice, drawnIn.screen),
+  ];
+}
 
 /** WCAG AA's least contrast of text. */
 export const textContrastMinimum = 4.5;
-
-/**
- * The fixed pairs that fall short of WCAG AA with this brand's colours: the
- * browser tests allow exactly these, at exactly these ratios. Every other text meets AA.
- */
-export const fixedColourContrastExceptions: readonly FixedColourPair[] = fixedColourPairs.filter(
-  (pair) => pair.ratio < textContrastMinimum,
-);

@@ -8,6 +8,7 @@ import { cardLook } from './views/tiles/card_item_parts';
 import type { CardLookProps } from './views/tiles/card_item_parts.types';
 
 const brand: Theme = {
+  ...lightTheme,
   colors: { ...lightTheme.colors, accent: '#7A1F5C', onAccent: '#FFF4D6', tileBackground: '#2B2B2B' },
 };
 

@@ -2,14 +2,20 @@
 // so that the look is the provider's value. Without a provider it is the light
 // theme, as in screen tests.
 import { createContext, useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
 import { lightTheme, type Theme } from './theme';
+import { type ColorSchemeSetting, themeFor } from './themes/themes';
 
 const themeContext = createContext<Theme>(lightTheme);
 
 /** Sets the theme of everything drawn inside it: `<ThemeProvider value={theme}>`. */
 export const ThemeProvider = themeContext.Provider;
+
+/** The look `setting` asks for now: the system's, followed as it changes, unless the setting pins one. */
+export function useChosenTheme(setting: ColorSchemeSetting): Theme {
+  return themeFor(setting, useColorScheme());
+}
 
 export function useTheme(): Theme {
   return useContext(themeContext);

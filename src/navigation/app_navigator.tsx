@@ -1,12 +1,20 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { PageHome } from '../pages/page_home';
 import { PageSplash } from '../pages/page_splash';
 import { afterFirstWallpaper } from '../platform/first_wallpaper_gate';
 import { offlineShell } from '../platform/offline_shell';
 import type { RootStackParamList } from '../routes/routes';
-import { colors } from '../theme';
+import type { Theme } from '../theme';
+import { useTheme } from '../theme_context';
 import { lazyView, preloadLazyViews } from '../views/screen/lazy_view';
 import { PhoneShapedScreen } from '../views/screen/phone_shaped_screen';
 import { createAppStack } from './app_stack';
@@ -16,12 +24,13 @@ import { appLinking, documentTitle, openAddressed } from './linking';
 const Stack = createAppStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const linking = appLinking(deepLinkPrefixes());
-// The light theme, with the screens' background named in the app's theme: the
-// page paints the start-up screen on it before any script runs.
-const navigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.stackBackground },
-};
+// React Navigation's look of the same scheme, with the screens' background
+// named in the app's theme: the page paints the start-up screen on it before
+// any script runs.
+function navigationThemeOf({ scheme, colors }: Theme): NavigationTheme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return { ...base, colors: { ...base.colors, background: colors.stackBackground } };
+}
 
 // Screens opened from the home screen, and whatever else its first frame does
 // not draw: their code loads a moment after the home screen shows, so that its
@@ -54,8 +63,10 @@ function StartUp(props: NativeStackScreenProps<RootStackParamList, 'PageSplash'>
   return <PageSplash {...props} openHome={() => openAddressed(navigationRef, address, revisit)} />;
 }
 
-/** Light theme, one stack of screens, the start-up screen first; an address per screen. */
+/** The theme in use, one stack of screens, the start-up screen first; an address per screen. */
 export function AppNavigator() {
+  const theme = useTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -116,6 +116,41 @@ describe('the home screen', () => {
     expect(screen.queryByRole('tab', { name: 'Browse' })).toBeNull();
   });
 
+  it.each([
+    ['Rate App', 'https://play.example/app'],
+    ['More Apps', 'https://play.example/developer'],
+    ['Privacy', 'https://example.com/privacy'],
+  ])(
+    'opens its own link from the drawer\'s "%s", asking the launcher first where it must',
+    async (entry, link) => {
+      useFakeAds();
+      Constants.appLink = 'https://play.example/app';
+      Constants.moreAppLink = 'https://play.example/developer';
+      Constants.privacyLink = 'https://example.com/privacy';
+      const asked: string[] = [];
+      const launched: string[] = [];
+      const restoreLauncher = replaceUrlLauncher({
+        canLaunch: async (url) => {
+          asked.push(url);
+          return true;
+        },
+        launch: async (url) => void launched.push(url),
+      });
+      const log = captureLog();
+      try {
+        await renderInStack(PageHome);
+        await tap(screen.getByRole('button', { name: 'Open navigation menu' }));
+        await tap(await screen.findByRole('button', { name: entry }));
+        expect(launched).toEqual([link]);
+        // The privacy page opens without asking; the store pages only once the launcher says it can.
+        expect(asked).toEqual(entry === 'Privacy' ? [] : [link]);
+      } finally {
+        log.restore();
+        restoreLauncher();
+      }
+    },
+  );
+
   it('shares the app, and opens and logs the privacy link from the drawer', async () => {
     useFakeAds();
     updateAppConfig({ appLink: 'https://play.example/app' });

@@ -31,6 +31,7 @@ import { usePhoneShapedArea, useScreenSize } from '../views/screen/screen_size';
 import { useStateFor } from '../views/tiles/state_for';
 import { useIsFavorite } from '../views/tiles/use_favorites';
 import { useControlsVisibility } from '../views/viewer/controls_visibility';
+import { SavingNotice } from '../views/viewer/delayed';
 import { FocusRevealedButton } from '../views/viewer/focus_revealed_button';
 import { PictureStage } from '../views/viewer/picture_stage';
 import { type PictureView, type Size, stretched } from '../views/viewer/picture_zoom';
@@ -73,6 +74,7 @@ export function PagePreview({
   const [pictureSizes, setPictureSizes] = useState<Readonly<Record<string, Size>>>({});
   const picture = pictureSizes[imgLink];
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [savesRunning, setSavesRunning] = useState(0);
   const controls = useControlsVisibility();
   const [barsOpacity] = useState(() => new Animated.Value(1));
   const focused = useIsFocused();
@@ -156,14 +158,20 @@ export function PagePreview({
     unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url: imgLink, favorite }));
   };
 
+  // Not awaited: the save tells the user its outcome itself; meanwhile the screen says it is saving.
+  const save = () =>
+    unawaited('_saveNetworkImage', async () => {
+      setSavesRunning((running) => running + 1);
+      try {
+        await _saveNetworkImage(imgLink, services);
+      } finally {
+        setSavesRunning((running) => running - 1);
+      }
+    });
+
   // The bottom bar, drawn from this one list; `pressed` marks a toggle.
   const items: { label: string; icon: AppIconName; pressed?: boolean; run: () => void }[] = [
-    {
-      label: 'Save',
-      icon: 'download',
-      // Not awaited: the save tells the user its outcome itself.
-      run: () => unawaited('_saveNetworkImage', () => _saveNetworkImage(imgLink, services)),
-    },
+    { label: 'Save', icon: 'download', run: save },
     { label: 'Apply', icon: 'format-paint', run: () => setDialogOpen(true) },
     { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline', pressed: isFavorited, run: toggle },
   ];
@@ -245,6 +253,7 @@ export function PagePreview({
             />
           </View>
         )}
+        {savesRunning > 0 && <SavingNotice />}
         <Animated.View {...bar} style={[styles.bottomBar, { paddingBottom: insets.bottom }, bar.style]}>
           {items.map(({ label, icon, pressed, run }, index) => {
             const current = index === currentIndex;
@@ -276,6 +285,7 @@ export function PagePreview({
           imgLink={imgLink}
           crop={picture && visibleCropHint(pictureView, picture, area)}
           onClose={() => setDialogOpen(false)}
+          onSave={save}
         />
       )}
     </View>

@@ -77,20 +77,6 @@ describe('confirming the set-wallpaper dialog', () => {
     },
   );
 
-  it.each(['Home Screen', 'Lock Screen', 'Both Screens'])(
-    'where no wallpaper can be set, %s + OK only says so and closes',
-    (choice) => {
-      const fake = fakeServices();
-      const web = { ...fake.services, wallpaper: { ...fake.services.wallpaper, canSetWallpaper: false } };
-      expect(confirmSetWallpaper(choice, url, web)).toBe(true);
-      expect(fake.messages).toEqual(['Setting a wallpaper needs the Android app — use Save']);
-      expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();
-      expect(fake.services.wallpaper.setWallpaper).not.toHaveBeenCalled();
-      expect(confirmSetWallpaper('screen', url, web)).toBe(false);
-      expect(fake.messages).toHaveLength(1);
-    },
-  );
-
   it('does nothing and stays open before a choice', () => {
     const fake = fakeServices();
     expect(confirmSetWallpaper('screen', url, fake.services)).toBe(false);

@@ -67,12 +67,9 @@ function isScreenChoice(label: string): label is ScreenChoice {
   return (screenChoices as readonly string[]).includes(label);
 }
 
-export const needsAndroidMessage = 'Setting a wallpaper needs the Android app — use Save';
-
 /**
  * The dialog's "OK": starts one set per location (home first, neither waiting
- * for the other) and tells the user at once; where no wallpaper can be set it
- * only says so. Returns whether the dialog closes.
+ * for the other) and tells the user at once. Returns whether the dialog closes.
  */
 export function confirmSetWallpaper(
   selectedScreen: string,
@@ -81,10 +78,6 @@ export function confirmSetWallpaper(
   crop?: CropHint,
 ): boolean {
   if (!isScreenChoice(selectedScreen)) return false;
-  if (!services.wallpaper.canSetWallpaper) {
-    services.toast.show(needsAndroidMessage);
-    return true;
-  }
   // Not awaited: each setting tells the user its outcome itself, and the dialog closes at once.
   for (const location of locationsOf[selectedScreen]) {
     unawaited('_setwallpaper', () => _setwallpaper(imgLink, location, services, crop));

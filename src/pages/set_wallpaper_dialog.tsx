@@ -16,15 +16,71 @@ const title = 'Set As:';
  * Where the previewed image goes: home screen, lock screen or both. A tap
  * outside, Escape or the back action closes it with nothing done. The entries
  * form one radio group: arrows move and check, Space checks, focus alone never
- * checks, so nothing is marked when the dialog opens.
+ * checks, so nothing is marked when the dialog opens. Where no wallpaper can
+ * be set, it says so instead and offers Save.
  */
 export function SetWallpaperDialog({
   imgLink,
   crop,
   onClose,
+  onSave,
 }: {
   imgLink: string;
   /** The region of the picture in view; none sets the whole picture. */
+  crop?: CropHint;
+  onClose: () => void;
+  /** The preview's Save, offered instead where no wallpaper can be set (a browser). */
+  onSave: () => void;
+}) {
+  const services = previewServices.current();
+  if (!services.wallpaper.canSetWallpaper) return <SaveInsteadDialog onClose={onClose} onSave={onSave} />;
+  return <ScreenChoiceDialog imgLink={imgLink} crop={crop} onClose={onClose} />;
+}
+
+export const needsAndroidNotice =
+  'Setting a wallpaper needs the Android app. Save the picture to set it yourself.';
+
+/** Where no wallpaper can be set: says so at once, and offers Save. */
+function SaveInsteadDialog({ onClose, onSave }: { onClose: () => void; onSave: () => void }) {
+  const titleId = useId();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  return (
+    <DialogModal animationType="fade" onRequestClose={onClose} {...dialogName(title, titleId, title)}>
+      <View style={styles.centre}>
+        <DialogBackdrop onPress={onClose} color={colors.scrim} testID="dialog-outside" />
+        <View style={styles.dialog}>
+          <Text style={styles.title} role="heading" nativeID={titleId}>
+            {title}
+          </Text>
+          <Text style={styles.notice}>{needsAndroidNotice}</Text>
+          <View style={styles.actions}>
+            <Pressable role="button" onPress={onClose} style={styles.ok}>
+              <Text style={styles.okLabel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              onPress={() => {
+                onSave();
+                onClose();
+              }}
+              style={styles.ok}
+            >
+              <Text style={styles.okLabel}>Save</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </DialogModal>
+  );
+}
+
+function ScreenChoiceDialog({
+  imgLink,
+  crop,
+  onClose,
+}: {
+  imgLink: string;
   crop?: CropHint;
   onClose: () => void;
 }) {
@@ -118,6 +174,8 @@ const useStyles = themedStyles(({ colors }) => ({
   radioChecked: { borderColor: colors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   entryLabel: { color: colors.onDialog, fontSize: typeScale.subtitle },
+  notice: { color: colors.onDialog, fontSize: typeScale.body, lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
   okLabel: { color: colors.onDialog, fontSize: typeScale.body, fontWeight: '500' },
 }));

@@ -61,6 +61,24 @@ describe('following redirects', () => {
     ]);
   });
 
+  it.each([
+    [301, true],
+    [302, true],
+    [303, true],
+    [307, true],
+    [308, true],
+    // Neither a choice of answers nor "not modified" is a move.
+    [300, false],
+    [304, false],
+  ])('follows a %i with a Location: %s', async (status, followed) => {
+    const exchange: SingleExchange = async (url) =>
+      url === 'https://host/old'
+        ? { status, contentType: null, location: '/new', body: new Uint8Array() }
+        : { status: 200, contentType: null, location: null, body: new Uint8Array() };
+    const response = await followingRedirects(exchange)('https://host/old', signal);
+    expect(response.status).toBe(followed ? 200 : status);
+  });
+
   it('returns a 3xx without a Location as it is', async () => {
     const exchange: SingleExchange = async () => ({
       status: 304,

@@ -1,5 +1,7 @@
-import type { OfflineShell } from './offline_shell.types';
+import type { NewVersion, OfflineShell } from './offline_shell.types';
 
 export const offlineShell = {
   register() {},
+  newVersion: (): NewVersion | null => null,
+  subscribe: () => () => {},
 } satisfies OfflineShell;

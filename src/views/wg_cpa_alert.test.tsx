@@ -37,11 +37,15 @@ describe('the promotion dialog geometry', () => {
 });
 
 describe('the promotion dialog', () => {
-  function renderDialog(props: Partial<{ title: string; btnText: string }> = {}) {
+  function renderDialog(props: Partial<{ title: string; btnText: string }> = {}, canOpen = true) {
     const onNotNow = jest.fn();
     const launched: string[] = [];
+    const asked: string[] = [];
     const restore = replaceUrlLauncher({
-      canLaunch: async () => true,
+      canLaunch: async (url) => {
+        asked.push(url);
+        return canOpen;
+      },
       launch: async (url) => void launched.push(url),
     });
     render(
@@ -55,7 +59,7 @@ describe('the promotion dialog', () => {
         />
       </ScreenSizeProvider>,
     );
-    return { onNotNow, launched, restore };
+    return { onNotNow, launched, asked, restore };
   }
 
   it('opens the promoted link on every press and leads on only with "Not now"', async () => {
@@ -70,6 +74,19 @@ describe('the promotion dialog', () => {
       expect(onNotNow).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('Not now'));
       expect(onNotNow).toHaveBeenCalledTimes(1);
+    } finally {
+      restore();
+    }
+  });
+
+  it('asks the launcher first, and opens nothing that it cannot open', async () => {
+    Constants.cpaBtnLink = 'market://details?id=com.plenko.cam';
+    const { launched, asked, restore } = renderDialog({}, false);
+    try {
+      fireEvent.press(screen.getByText('Install'));
+      await settle();
+      expect(asked).toEqual(['market://details?id=com.plenko.cam']);
+      expect(launched).toEqual([]);
     } finally {
       restore();
     }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { useTheme } from '../theme_context';
 import { NetworkImage } from './images/network_image';
 import type { PixelSize } from './images/network_picture.types';
@@ -9,10 +11,12 @@ export interface ImgExtendedProps {
   /** Requested at once at low priority: about to be seen. */
   ahead?: boolean;
   onLoad?: (size: PixelSize) => void;
+  /** Drawn until the picture has loaded. */
+  placeholder?: ReactNode;
 }
 
 /** The image at `url`, cached, stretched to fill its box exactly (proportions not kept). */
-export function ImgExtended({ url, alt, ahead, onLoad }: ImgExtendedProps) {
+export function ImgExtended({ url, alt, ahead, onLoad, placeholder }: ImgExtendedProps) {
   const { colors } = useTheme();
   return (
     <NetworkImage
@@ -22,6 +26,7 @@ export function ImgExtended({ url, alt, ahead, onLoad }: ImgExtendedProps) {
       markColor={colors.brokenImageOnDark}
       ahead={ahead}
       onLoad={onLoad}
+      placeholder={placeholder}
     />
   );
 }

@@ -29,8 +29,11 @@ export function collectAppTexts(sources: readonly TextFile[]): AppTexts {
     const visit = (node: ts.Node): void => {
       if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) literals.add(node.text);
       else if (ts.isJsxText(node) && node.text.trim() !== '') literals.add(node.text.trim());
-      else if (ts.isTemplateExpression(node))
-        templates.push([node.head.text, ...node.templateSpans.map((s) => s.literal.text)]);
+      else if (ts.isTemplateExpression(node)) {
+        const parts = [node.head.text, ...node.templateSpans.map((s) => s.literal.text)];
+        // One with no words of its own (`${key}${extension}`, a file name) vouches for no text.
+        if (parts.some((part) => part !== '')) templates.push(parts);
+      }
       ts.forEachChild(node, visit);
     };
     visit(file);

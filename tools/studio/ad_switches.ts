@@ -1,15 +1,20 @@
 // The frame's ad sandbox switches, per network, in the sandbox's own settings
 // form (the one `npm start -- --ad-fill` takes).
 import { networkNames } from '../../src/multi_ads/data/network_names';
+import { sandboxFormats } from '../../src/multi_ads/sdk/sandbox/ad_sandbox';
 import { adSwitchKinds } from './ad_switch_kinds';
 import type { AdSwitch, AdSwitches } from './protocol';
 
 /** How long a slow network takes to answer: long enough to watch the fallback wait. */
 export const slowLatencyMs = 4000;
 
+// The network still starts (a failing start would end the app's start-up in
+// "Try again"); only its ad requests go unfilled.
+const adFormats = sandboxFormats.filter((format) => format !== 'init');
+
 const settingOf: Record<AdSwitch, (network: string) => string | undefined> = {
   fill: () => undefined,
-  'no-fill': (network) => `${network}=0`,
+  'no-fill': (network) => adFormats.map((format) => `${network}.${format}=0`).join(','),
   slow: (network) => `${network}.latency=${slowLatencyMs}`,
   failing: (network) => `${network}.show=0`,
 };

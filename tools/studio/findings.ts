@@ -49,8 +49,11 @@ function lineColumn(starts: number[], offset: number): { line: number; column: n
 }
 
 function headline(report: CheckReport, first: Finding | undefined): string {
-  if (!report.loadable && first)
-    return `the app stops at ${first.text} (line ${first.line}, column ${first.column})`;
+  if (!report.loadable && first) {
+    // Text that is not JSON names its own place.
+    const place = report.faults[0]?.place ? '' : ` (line ${first.line}, column ${first.column})`;
+    return `the app stops at ${first.text}${place}`;
+  }
   const warnings = report.warnings.length;
   const said = warnings === 0 ? '' : `, with ${warnings} warning${warnings === 1 ? '' : 's'}`;
   if (report.faults.length > 0) return `the app loads this document, but it is not ready for release${said}`;

@@ -215,7 +215,7 @@ describe('panel edits', () => {
 describe('ad switches', () => {
   it('become the sandbox settings, and unknown networks are refused', () => {
     expect(adFillOf({ admob: 'no-fill', fan: 'slow', applovin: 'failing' })).toBe(
-      'admob=0,applovin.show=0,fan.latency=4000',
+      'admob.banner=0,admob.interstitial=0,admob.rewarded=0,admob.appOpen=0,applovin.show=0,fan.latency=4000',
     );
     expect(readAdSwitches({ unity: 'fill' })).toBeUndefined();
     expect(readAdSwitches({ admob: 'sometimes' })).toBeUndefined();

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { linkAddress } from '../../classes/link_address';
@@ -19,6 +19,8 @@ export interface NetworkImageProps {
   /** Requested at once at low priority, about to be seen (a preview's neighbour). */
   ahead?: boolean;
   onLoad?: (size: PixelSize) => void;
+  /** Drawn under the picture until it has loaded. */
+  placeholder?: ReactNode;
 }
 
 /**
@@ -32,6 +34,7 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
   const address = linkAddress(url);
   // Kept per URL: a grid cell reused for another image starts without the mark.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const place = useContext(TilePlaceInGrid);
   const gate = useFirstWallpaperGate(address, place);
   const flung = useFlingHold();
@@ -40,31 +43,45 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
     : place?.inFirstView || ahead
       ? 'ahead'
       : 'normal';
+  const failed = address === undefined || failedUrl === url;
   return {
     address,
     shown: !gate.held && !flung,
     request,
     onLoad: (size: PixelSize) => {
       gate.onLoad?.();
+      setLoadedUrl(url);
       onLoad?.(size);
     },
     onError: () => {
       gate.onError?.();
       setFailedUrl(url);
     },
-    failed: address === undefined || failedUrl === url,
+    failed,
+    /** Neither drawn nor failed yet: a placeholder shows. */
+    loading: !failed && loadedUrl !== url,
   };
 }
 
 /**
  * The image at `url`, cached, filling its box. While it loads the box shows
- * what lies beneath; an image that cannot be loaded leaves a small
- * broken-image mark in the middle, so it never looks as if it were still loading.
+ * what lies beneath, or `placeholder`; an image that cannot be loaded leaves
+ * only a small broken-image mark in the middle (never the browser's own), so
+ * it never looks as if it were still loading.
  */
-export function NetworkImage({ url, alt, contentFit, markColor, ahead, onLoad }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  alt,
+  contentFit,
+  markColor,
+  ahead,
+  onLoad,
+  placeholder,
+}: NetworkImageProps) {
   const image = useNetworkImage(url, ahead, onLoad);
   return (
     <View style={styles.box}>
+      {image.loading && placeholder}
       {image.shown && image.address !== undefined && (
         <NetworkPicture
           url={image.address}
@@ -73,6 +90,7 @@ export function NetworkImage({ url, alt, contentFit, markColor, ahead, onLoad }:
           request={image.request}
           onLoad={image.onLoad}
           onError={image.onError}
+          failed={image.failed}
         />
       )}
       {image.failed && <BrokenImageMark color={markColor} />}

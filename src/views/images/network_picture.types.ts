@@ -25,6 +25,8 @@ export interface NetworkPictureProps {
   request: PictureRequest;
   onLoad?: (size: PixelSize) => void;
   onError: () => void;
+  /** It could not be loaded: nothing of it shows (no browser's broken-image mark), the app's own mark does. */
+  failed?: boolean;
 }
 
 /** The picture alone, filling its box; nothing shown until it has loaded. */

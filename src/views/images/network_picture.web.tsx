@@ -25,7 +25,15 @@ const priorities = { first: 'high', ahead: 'low', normal: undefined } as const s
 >;
 
 /** The picture's element, for views that draw it without a component of its own. */
-export function pictureElement({ url, alt, contentFit, request, onLoad, onError }: NetworkPictureProps) {
+export function pictureElement({
+  url,
+  alt,
+  contentFit,
+  request,
+  onLoad,
+  onError,
+  failed,
+}: NetworkPictureProps) {
   return (
     <img
       // A new element for a new URL: an <img> given another src keeps showing
@@ -36,7 +44,8 @@ export function pictureElement({ url, alt, contentFit, request, onLoad, onError 
       decoding="async"
       loading={loadings[request]}
       fetchPriority={priorities[request]}
-      style={fitStyles[contentFit]}
+      // Kept in place, unseen: the element still tells which address was asked for.
+      style={failed ? { ...fitStyles[contentFit], visibility: 'hidden' } : fitStyles[contentFit]}
       onLoad={
         onLoad &&
         ((event) =>

@@ -1,5 +1,5 @@
 // Android: the card from React Native's views.
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownName } from '../../classes/shown_name';
 import { fontFamilies, iconSize, typeScale } from '../../theme';
@@ -25,7 +25,13 @@ function CardLook({ imgLink, borderWidth, onPress, label, legend, heart }: CardL
         testID="tile"
       >
         {imgLink ? (
-          <NetworkImage url={imgLink} alt="" contentFit="cover" markColor={colors.brokenImageOnTile} />
+          <NetworkImage
+            url={imgLink}
+            alt=""
+            contentFit="cover"
+            markColor={colors.brokenImageOnTile}
+            placeholder={<View style={styles.placeholder} />}
+          />
         ) : null}
         <Legend legend={legend} />
       </Pressable>
@@ -83,6 +89,8 @@ const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 const { margin, cornerRadius, shadow, heartSize, heartInset, categoryLabel } = cardMeasures;
 
 const useStyles = themedStyles(({ colors }) => ({
+  // A soft, still band of light where the picture will be.
+  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.tilePlaceholder, opacity: 0.35 },
   shadow: {
     flex: 1,
     margin,

@@ -75,7 +75,7 @@ describe('the web card', () => {
   });
 
   it('draws in the theme in use, each theme in a style sheet of its own', () => {
-    const brand = { colors: { ...lightTheme.colors, accent: '#7A1F5C' } };
+    const brand = { ...lightTheme, colors: { ...lightTheme.colors, accent: '#7A1F5C' } };
     render(
       <>
         <Card {...wallpaperCard(jest.fn(), jest.fn())} />

@@ -5,15 +5,8 @@ import type { MouseEvent, PointerEvent } from 'react';
 
 import glyphs from '../../../assets/fonts/web/app_icon_glyphs.json';
 import { shownName } from '../../classes/shown_name';
-import {
-  faded,
-  fontFamilies,
-  iconFonts,
-  iconSize,
-  type Theme,
-  type ThemeColors,
-  typeScale,
-} from '../../theme';
+import { faded } from '../../palette';
+import { fontFamilies, iconFonts, iconSize, type Theme, type ThemeColors, typeScale } from '../../theme';
 import { useTheme } from '../../theme_context';
 import { swipeKind } from '../home/home_swipes';
 import { BrokenImageMark, useNetworkImage } from '../images/network_image';
@@ -39,6 +32,7 @@ const pressable = 'cursor: pointer; touch-action: manipulation;';
 const fill = 'position: absolute; top: 0; left: 0; right: 0; bottom: 0;';
 
 const classNames = [
+  'placeholder',
   'shadow',
   'card',
   'caption',
@@ -55,6 +49,11 @@ type CardClasses = Record<(typeof classNames)[number], string>;
 function cardCss(c: CardClasses, colors: ThemeColors): string {
   const text = `${textReset} color: ${colors.onAccent};`;
   return `
+.${c.placeholder} { ${viewReset} ${fill}
+  background: linear-gradient(100deg, transparent 30%, ${colors.tilePlaceholder} 50%, transparent 70%) 0 0 / 300% 100%;
+  animation: ${c.placeholder}-drift 1.6s ease-in-out infinite; }
+@keyframes ${c.placeholder}-drift { from { background-position: 100% 0; } to { background-position: 0 0; } }
+@media (prefers-reduced-motion: reduce) { .${c.placeholder} { animation: none; background-position: 50% 0; } }
 .${c.shadow} { ${viewReset} flex: 1 1 0%; margin: ${margin}px; border-radius: ${cornerRadius}px;
   background-color: ${colors.screen};
   box-shadow: 0 ${shadow.offsetY}px ${shadow.radius}px ${faded(colors.shadow, shadow.opacity)}; }
@@ -108,12 +107,14 @@ const tapOnly = (onPress: () => void) => (event: MouseEvent) => {
     onPress();
 };
 
-/** The tile's image: the picture, or the broken-image mark once it failed. */
+/** The tile's image: a soft placeholder while it loads, then the picture, or the broken-image mark once it failed. */
 function CardImage({ url }: { url: string }) {
   const image = useNetworkImage(url);
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   return (
     <>
+      {image.loading && <div className={cardClasses(theme).placeholder} />}
       {image.shown &&
         image.address !== undefined &&
         pictureElement({
@@ -123,6 +124,7 @@ function CardImage({ url }: { url: string }) {
           request: image.request,
           onLoad: image.onLoad,
           onError: image.onError,
+          failed: image.failed,
         })}
       {image.failed && <BrokenImageMark color={colors.brokenImageOnTile} />}
     </>

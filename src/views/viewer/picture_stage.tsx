@@ -12,6 +12,7 @@ import { unawaited } from '../../platform/unawaited';
 import { viewerInput } from '../../platform/viewer_input';
 import { platformFlags } from '../accessibility/a11y_props';
 import { ImgExtended } from '../wg_image_extended';
+import { PictureProgress } from './delayed';
 import {
   isMagnified,
   magnifiedAt,
@@ -198,7 +199,13 @@ export function PictureStage(props: PictureStageProps) {
           : { left: at * screen.width, top: 0, width: screen.width, height: screen.height },
       ]}
     >
-      <ImgExtended url={url} alt="" ahead={ahead} onLoad={(size) => props.onPicture(url, size)} />
+      <ImgExtended
+        url={url}
+        alt=""
+        ahead={ahead}
+        onLoad={(size) => props.onPicture(url, size)}
+        placeholder={at === 0 ? <PictureProgress /> : undefined}
+      />
     </View>
   );
 

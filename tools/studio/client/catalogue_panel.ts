@@ -34,7 +34,20 @@ type ImageState = { loads: true; width: number; height: number } | { loads: fals
 const shownPerCategory = 60;
 const parallelTries = 6;
 
-export function createCataloguePanel(edit: (change: TextChange) => void, onStates: () => void) {
+/** An image's address as the app resolves it: a path is on the app's own origin. */
+function imageAddress(url: string, appOrigin: string): string | undefined {
+  try {
+    return new URL(url, appOrigin).href;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createCataloguePanel(
+  appOrigin: string,
+  edit: (change: TextChange) => void,
+  onStates: () => void,
+) {
   let text = '';
   let categories: Category[] = [];
   const states = new Map<string, ImageState>();
@@ -66,7 +79,9 @@ export function createCataloguePanel(edit: (change: TextChange) => void, onState
       };
       image.onload = () => done({ loads: true, width: image.naturalWidth, height: image.naturalHeight });
       image.onerror = () => done({ loads: false });
-      image.src = url;
+      const address = imageAddress(url, appOrigin);
+      if (address === undefined) done({ loads: false });
+      else image.src = address;
     }
   }
 
@@ -95,7 +110,7 @@ export function createCataloguePanel(edit: (change: TextChange) => void, onState
         title: url,
         'data-url': url,
       },
-      element('img', { src: url, alt: label, loading: 'lazy' }),
+      element('img', { src: imageAddress(url, appOrigin), alt: label, loading: 'lazy' }),
       element(
         'div',
         { class: 'thumb-actions' },

@@ -79,7 +79,8 @@ export function createEditor(parent: HTMLElement, text: string, hooks: EditorHoo
           ...lintKeymap,
           indentWithTab,
         ]),
-        EditorView.contentAttributes.of({ 'aria-label': 'Configuration document' }),
+        // Said outright so that checkers count the scrolling text as reachable by keyboard (it is).
+        EditorView.contentAttributes.of({ 'aria-label': 'Configuration document', tabindex: '0' }),
         EditorView.updateListener.of((update) => {
           if (update.docChanged) hooks.onChange(update.state.doc.toString());
         }),

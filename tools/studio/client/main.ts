@@ -15,6 +15,11 @@ import type { TextChange } from './text_edit';
 
 /** Keystrokes closer together than this are checked once, after the last. */
 const checkDelayMs = 40;
+/**
+ * The frame reloads once the text has rested this long: the app's start on a
+ * large catalogue shares the page's thread, and must not slow the typing.
+ */
+const frameDelayMs = 400;
 
 function lineColumnIn(view: EditorView) {
   return (offset: number) => {
@@ -89,12 +94,13 @@ async function start() {
   let latest: Findings | undefined;
   let checking: AbortController | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let frameTimer: ReturnType<typeof setTimeout> | undefined;
   let frameVersion = 0;
   let currentText = opened.text;
 
   const edit = (change: TextChange) => applyChange(view, change);
   const findingsPanel = createFindingsPanel((offset) => moveCursorTo(view, offset));
-  const catalogue = createCataloguePanel(edit, () => showAll());
+  const catalogue = createCataloguePanel(opened.frameOrigin, edit, () => showAll());
   const ads = createAdsPanel(edit);
   const publish = createPublishPanel();
   const saving = createSaving(
@@ -160,7 +166,8 @@ async function start() {
       frame.showState(findings.loadable);
       if (findings.frameVersion > frameVersion) {
         frameVersion = findings.frameVersion;
-        frame.reload();
+        clearTimeout(frameTimer);
+        frameTimer = setTimeout(frame.reload, frameDelayMs);
       }
     } catch (error) {
       if (controller === checking && (error as Error).name !== 'AbortError')
@@ -175,6 +182,7 @@ async function start() {
       currentText = text;
       showUnsaved();
       clearTimeout(timer);
+      clearTimeout(frameTimer);
       timer = setTimeout(() => void check(), checkDelayMs);
     },
     onRefused: say,
