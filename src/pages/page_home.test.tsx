@@ -124,9 +124,11 @@ describe('the home screen', () => {
     'opens its own link from the drawer\'s "%s", asking the launcher first where it must',
     async (entry, link) => {
       useFakeAds();
-      Constants.appLink = 'https://play.example/app';
-      Constants.moreAppLink = 'https://play.example/developer';
-      Constants.privacyLink = 'https://example.com/privacy';
+      updateAppConfig({
+        appLink: 'https://play.example/app',
+        moreAppLink: 'https://play.example/developer',
+        privacyLink: 'https://example.com/privacy',
+      });
       const asked: string[] = [];
       const launched: string[] = [];
       const restoreLauncher = replaceUrlLauncher({

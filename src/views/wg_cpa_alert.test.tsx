@@ -80,7 +80,7 @@ describe('the promotion dialog', () => {
   });
 
   it('asks the launcher first, and opens nothing that it cannot open', async () => {
-    Constants.cpaBtnLink = 'market://details?id=com.plenko.cam';
+    updateAppConfig({ cpaBtnLink: 'market://details?id=com.plenko.cam' });
     const { launched, asked, restore } = renderDialog({}, false);
     try {
       fireEvent.press(screen.getByText('Install'));
