@@ -32,7 +32,7 @@ it('shares the address the wallpaper is shown from, and adds no line for a line 
     FunctionHelper.funShareImg('\\\\evil.example\\a.png');
     FunctionHelper.funShareImg('https:evil.example/a.png');
     FunctionHelper.funShareImg('https://user:secret@img.example/a\n.png');
-    FunctionHelper.funShareImg('https://exa mple.com/a.png');
+    FunctionHelper.funShareImg('https://img.example:99999/a.png');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(texts.map((text) => text.split('\n').length)).toEqual([6, 6, 6]);
     expect(texts.map((text) => [text.split('\n')[1], text.split('\n')[3]])).toEqual([
