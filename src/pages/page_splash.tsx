@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import progressBar from '../../assets/images/progress_bar.json';
-import { Constants } from '../classes/class_constants';
+import { useAppConfig } from '../classes/app_config_store';
 import { AnimationPlayer } from '../platform/animation_player';
 import { onConnectionReturn } from '../platform/connectivity';
 import { consoleLine } from '../platform/log';
@@ -124,14 +124,15 @@ export function PageSplash({ openHome }: PageSplashProps) {
   const offline = !isLoading && buttonText === noInternet;
   useEffect(() => (offline ? onConnectionReturn(onRetry) : undefined), [offline, onRetry]);
 
+  const config = useAppConfig();
   return (
     <StartUpLayout bottom={<ProgressBtn onRetry={onRetry} isLoading={isLoading} buttonText={buttonText} />}>
       {cpa === 'shown' && (
         // Every way of closing the dialog leads on to the home screen.
         <CpaAlert
-          title={Constants.cpaTitle}
-          logoLink={Constants.cpaLogoLink}
-          btnText={Constants.cpaBtnText}
+          title={config.cpaTitle}
+          logoLink={config.cpaLogoLink}
+          btnText={config.cpaBtnText}
           onNotNow={() => setCpa('dismissed')}
         />
       )}
