@@ -86,6 +86,20 @@ describe('a new release deployed', () => {
     expect(await visit.getByText('A new version is ready').count()).toBe(0);
   });
 
+  it('while the page is open with its shell: shown again, it offers the new version, and its taps keep working', async () => {
+    const { site, server } = await startSite('open-with-shell');
+    const { page } = await session.openApp(server);
+    await waitForHome(page);
+    await whenShellControls(page);
+
+    await site.deploy(secondRelease);
+    // The visitor comes back to the tab: the page looks for a new release.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await waitForText(page, 'A new version is ready', 20_000);
+    await openFirstWallpaper(page);
+    expect(await releaseOf(page)).toBe('first');
+  });
+
   it('while the page is open, before its screens arrived: the tap reloads the page once, onto that screen of the new release', async () => {
     const { site, server } = await startSite('while-open');
     const { page } = await session.openApp(server, undefined, { serviceWorkers: 'block' });

@@ -1,24 +1,29 @@
 // A second release of the web build, as a deploy brings it: every script under
 // a new name (the names the build gives them change with their content), the
-// names rewritten wherever the build uses them, and the offline shell made
-// anew from the new file list, as the build makes it. Renaming the first
+// names rewritten wherever the build uses them, and the offline shell and the
+// host's files (the compressed copies among them) made anew from the new file
+// list, as the build makes them. Renaming the first
 // build's scripts is what a new export changes for the browser, in a second
 // instead of a whole export.
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeHostFiles } from '../server/host_files';
 import { serviceWorkerFile, writeServiceWorker } from '../server/service_worker';
 
 const scriptsDir = join('_expo', 'static', 'js', 'web');
 const hashedName = /^(.+)-([0-9a-f]{32})\.js$/;
 const textFile = /\.(html|js|json|webmanifest)$/;
+const compressedCopy = /\.(br|gz)$/;
 
 /** Writes into `to` the release that follows the build at `from`; resolves to its scripts' new names by old. */
 export async function writeNextRelease(from: string, to: string): Promise<Map<string, string>> {
   await fs.rm(to, { recursive: true, force: true });
   await fs.cp(from, to, { recursive: true });
   await fs.rm(join(to, serviceWorkerFile));
+  for (const entry of await fs.readdir(to, { recursive: true, withFileTypes: true }))
+    if (entry.isFile() && compressedCopy.test(entry.name)) await fs.rm(join(entry.parentPath, entry.name));
   const renamed = new Map<string, string>();
   for (const name of await fs.readdir(join(to, scriptsDir))) {
     const match = hashedName.exec(name);
@@ -36,6 +41,7 @@ export async function writeNextRelease(from: string, to: string): Promise<Map<st
     if (next !== text) await fs.writeFile(file, next);
   }
   await writeServiceWorker(to);
+  await writeHostFiles(to);
   return renamed;
 }
 

@@ -55,7 +55,13 @@ async function openStudio(
   return { studio, page, file };
 }
 
-const app = (page: Page) => page.frameLocator('iframe[title="The app, running on this document"]');
+const frameTitle = 'The app, running on this document';
+const app = (page: Page) => page.frameLocator(`iframe[title="${frameTitle}"]`);
+const frameOf = (page: Page) => {
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  if (!frame) throw new Error('no frame');
+  return frame;
+};
 
 /** Puts the cursor at the end of the first line holding `text` (lines out of view are not drawn to click). */
 async function cursorAfter(page: Page, text: string) {
@@ -80,6 +86,9 @@ describe('the studio', () => {
   it('shows a typed fault at its line and column while the frame keeps the last version the app loads, and reloads it once fixed', async () => {
     const { page, file } = await openStudio();
     await app(page).getByText('Nature').first().waitFor({ timeout: 20_000 });
+    // The frame is on the Categories tab: the reload after the fix reopens it there.
+    await app(page).getByRole('tab', { name: 'Categories' }).click();
+    await until(async () => frameOf(page).url().endsWith('/categories'), 'the Categories tab open');
 
     await replaceAtLineEnd(page, '"Nature"', '42');
     const line =
@@ -99,6 +108,7 @@ describe('the studio', () => {
     await page.keyboard.type('"Night sky"');
     await page.getByRole('status').filter({ hasText: 'the app loads this document' }).waitFor();
     await app(page).getByText('Night sky').first().waitFor({ timeout: 15_000 });
+    expect(new URL(frameOf(page).url()).pathname).toBe('/categories');
     // Nothing is written until the maker saves.
     expect(readFileSync(file, 'utf8')).toBe(starterDocumentText());
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentProps } from 'react';
 
-import { Constants } from '../classes/class_constants';
+import { updateAppConfig } from '../classes/app_config_store';
 import { type CapturedLog, captureLog } from '../testing/capture_log';
 import { retryHint } from '../views/screen/start_up_layout';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
@@ -85,8 +85,8 @@ describe('the start-up screen', () => {
   });
 
   it('shows the cross-promotion dialog above the animation, and "Not now" leads to the home screen', async () => {
-    Constants.cpaTitle = 'Try Plenko Clock';
-    Constants.cpaBtnText = 'Install';
+    updateAppConfig({ cpaTitle: 'Try Plenko Clock' });
+    updateAppConfig({ cpaBtnText: 'Install' });
     outcomes('cpa-dialog');
     const openHome = showSplash();
     expect(await screen.findByText('Try Plenko Clock')).toBeTruthy();

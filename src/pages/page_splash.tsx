@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import progressBar from '../../assets/images/progress_bar.json';
-import { Constants } from '../classes/class_constants';
+import { useAppConfig } from '../classes/app_config_store';
 import { AnimationPlayer } from '../platform/animation_player';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
@@ -107,14 +107,15 @@ export function PageSplash({ openHome }: PageSplashProps) {
     }, retryDelayMs);
   }, [runPass]);
 
+  const config = useAppConfig();
   return (
     <StartUpLayout bottom={<ProgressBtn onRetry={onRetry} isLoading={isLoading} buttonText={buttonText} />}>
       {cpa === 'shown' && (
         // Every way of closing the dialog leads on to the home screen.
         <CpaAlert
-          title={Constants.cpaTitle}
-          logoLink={Constants.cpaLogoLink}
-          btnText={Constants.cpaBtnText}
+          title={config.cpaTitle}
+          logoLink={config.cpaLogoLink}
+          btnText={config.cpaBtnText}
           onNotNow={() => setCpa('dismissed')}
         />
       )}

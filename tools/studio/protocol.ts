@@ -51,6 +51,18 @@ export interface HostedCheckAnswer {
   buildCommand: string;
 }
 
+/** An image of the catalogue as the app fetches it. */
+export interface ImageFacts {
+  https: boolean;
+  redirects: number;
+  allowOrigin: string | null;
+  status?: number;
+  contentType?: string | null;
+  bytes?: number;
+  /** Why it could not be fetched at all (a failed request, no answer in time). */
+  problem?: string;
+}
+
 export const apiPaths = {
   open: '/api/open',
   check: '/api/check',
@@ -59,4 +71,5 @@ export const apiPaths = {
   version: '/api/version',
   adSwitches: '/api/ad-switches',
   hostedCheck: '/api/check-hosted',
+  imageFacts: '/api/image-facts',
 } as const;

@@ -16,6 +16,7 @@ import { adFillOf, readAdSwitches } from './ad_switches';
 import type { ClientBundle } from './client_bundle';
 import { DocumentFile, textHash } from './document_file';
 import { checkForStudio } from './findings';
+import { imageFacts, maxImageBytes } from './image_facts';
 import { maxStudioBytes } from './limits';
 import { pageScriptPath, pageStylePath, studioPage, studioPolicy } from './page';
 import {
@@ -204,6 +205,12 @@ export async function startStudio(options: StudioOptions): Promise<Studio> {
       adSwitches = switches;
       frameVersion++;
       sendJson(res, { adSwitches, frameVersion });
+    },
+    [`GET ${apiPaths.imageFacts}`]: async (req, res) => {
+      const url = new URL(req.url ?? '/', origin).searchParams.get('url') ?? '';
+      if (!/^https?:\/\//i.test(url)) throw new RequestError(400, 'give an http or https address');
+      const exchange = nodeExchange(frameOrigin, maxImageBytes);
+      sendJson(res, await imageFacts(url, exchange, options.configTimeoutMs, () => performance.now()));
     },
     [`POST ${apiPaths.hostedCheck}`]: async (req, res) => {
       const { url, webOrigin } = await readJson(req);

@@ -10,6 +10,7 @@ import { runStudio, type StudioIo } from './cli';
 import { editDocument } from './client/text_edit';
 import { DocumentFile, textHash } from './document_file';
 import { checkForStudio, maxFindings, placeFindings } from './findings';
+import { imageFacts } from './image_facts';
 
 function fakeIo(kind = 'file') {
   const said = { out: '', err: '', started: [] as unknown[], written: [] as string[] };
@@ -219,5 +220,43 @@ describe('ad switches', () => {
     );
     expect(readAdSwitches({ unity: 'fill' })).toBeUndefined();
     expect(readAdSwitches({ admob: 'sometimes' })).toBeUndefined();
+  });
+});
+
+describe('image facts', () => {
+  const answer = (
+    status: number,
+    extra: { location?: string; contentType?: string; body?: number[] } = {},
+  ) => ({
+    status,
+    contentType: extra.contentType ?? null,
+    body: new Uint8Array(extra.body ?? []),
+    location: extra.location ?? null,
+    allowOrigin: null,
+    contentEncoding: null,
+    sentBytes: extra.body?.length ?? 0,
+  });
+
+  it('follows redirects as the app does and tells status, type, bytes and whether every hop was https', async () => {
+    const exchange = async (url: string) =>
+      url === 'https://img.example/a.png'
+        ? answer(301, { location: 'http://cdn.example/a.png' })
+        : answer(200, { contentType: 'image/png', body: [1, 2, 3] });
+    expect(await imageFacts('https://img.example/a.png', exchange, 1000, () => 0)).toEqual({
+      https: false,
+      redirects: 1,
+      allowOrigin: null,
+      status: 200,
+      contentType: 'image/png',
+      bytes: 3,
+    });
+  });
+
+  it('names a request that fails', async () => {
+    const exchange = async () => {
+      throw new Error('getaddrinfo ENOTFOUND img.example');
+    };
+    const facts = await imageFacts('https://img.example/a.png', exchange, 1000, () => 0);
+    expect(facts.problem).toContain('ENOTFOUND');
   });
 });

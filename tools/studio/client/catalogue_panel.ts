@@ -3,7 +3,8 @@
 // that does not load is also a warning in the editor.
 import { findNodeAtLocation, type Node, parseTree } from 'jsonc-parser';
 
-import type { Finding } from '../protocol';
+import { apiPaths, type Finding, type ImageFacts } from '../protocol';
+import { getJson } from './api';
 import { button, element } from './dom';
 import { editDocument, type Step, type TextChange } from './text_edit';
 
@@ -28,7 +29,35 @@ export function readCatalogue(text: string): Category[] {
   });
 }
 
-type ImageState = { loads: true; width: number; height: number } | { loads: false };
+type ImageState = ({ loads: true; width: number; height: number } | { loads: false }) & {
+  facts?: ImageFacts;
+};
+
+/** The facts in a few words: `200, image/png, 182 KB, https`. */
+function factsText(facts: ImageFacts | undefined): string {
+  if (!facts) return '';
+  if (facts.problem) return facts.problem;
+  const size =
+    facts.bytes === undefined ? [] : [`${Math.round(facts.bytes / 1024).toLocaleString('en-US')} KB`];
+  return [
+    String(facts.status),
+    facts.contentType ?? 'no Content-Type',
+    ...size,
+    facts.https ? 'https' : 'not https',
+    ...(facts.redirects > 0 ? [`${facts.redirects} redirect${facts.redirects === 1 ? '' : 's'}`] : []),
+    facts.allowOrigin === null ? 'no CORS header' : `CORS ${facts.allowOrigin}`,
+  ].join(', ');
+}
+
+/** Facts are asked of the server for images on other hosts; the app's own are served beside it. */
+async function factsOf(address: string, appOrigin: string): Promise<ImageFacts | undefined> {
+  if (address.startsWith(`${appOrigin}/`)) return undefined;
+  try {
+    return await getJson<ImageFacts>(`${apiPaths.imageFacts}?url=${encodeURIComponent(address)}`);
+  } catch {
+    return undefined;
+  }
+}
 
 /** Thumbnails shown per category; the rest are counted. */
 const shownPerCategory = 60;
@@ -70,16 +99,20 @@ export function createCataloguePanel(
       if (states.has(url)) continue;
       trying++;
       const image = new Image();
+      const address = imageAddress(url, appOrigin);
       const done = (state: ImageState) => {
-        states.set(url, state);
-        trying--;
-        showProgress();
-        onStates();
-        tryNext();
+        void (address === undefined ? Promise.resolve(undefined) : factsOf(address, appOrigin)).then(
+          (facts) => {
+            states.set(url, { ...state, ...(facts && { facts }) });
+            trying--;
+            showProgress();
+            redrawSoon();
+            tryNext();
+          },
+        );
       };
       image.onload = () => done({ loads: true, width: image.naturalWidth, height: image.naturalHeight });
       image.onerror = () => done({ loads: false });
-      const address = imageAddress(url, appOrigin);
       if (address === undefined) done({ loads: false });
       else image.src = address;
     }
@@ -96,7 +129,8 @@ export function createCataloguePanel(
 
   function thumbnail(categoryIndex: number, index: number, url: string, count: number): HTMLElement {
     const state = states.get(url);
-    const label = `Image ${index + 1} of ${count}${state?.loads === false ? ', does not load' : state?.loads ? `, ${state.width}×${state.height}` : ''}${url.startsWith('https:') ? '' : ', not https'}`;
+    const facts = factsText(state?.facts);
+    const label = `Image ${index + 1} of ${count}${state?.loads === false ? ', does not load' : state?.loads ? `, ${state.width}×${state.height}` : ''}${facts ? `, ${facts}` : ''}`;
     const move = (to: number) =>
       change([
         { remove: ['WallpaperItem', categoryIndex, 'imgLinks', index] },
@@ -107,7 +141,7 @@ export function createCataloguePanel(
       {
         class: `thumb${state?.loads === false ? ' broken' : ''}`,
         draggable: 'true',
-        title: url,
+        title: facts ? `${url}\n${facts}` : url,
         'data-url': url,
       },
       element('img', { src: imageAddress(url, appOrigin), alt: label, loading: 'lazy' }),
@@ -186,6 +220,16 @@ export function createCataloguePanel(
     );
   }
 
+  // Images report one by one: the rows and the editor's warnings follow a few times a second.
+  let redraw: ReturnType<typeof setTimeout> | undefined;
+  function redrawSoon() {
+    redraw ??= setTimeout(() => {
+      redraw = undefined;
+      if (rows.isConnected && rows.offsetParent !== null) rows.replaceChildren(...categories.map(row));
+      onStates();
+    }, 300);
+  }
+
   function show(newText: string) {
     text = newText;
     categories = readCatalogue(text);
@@ -204,7 +248,7 @@ export function createCataloguePanel(
         .filter(({ link }) => states.get(link.url)?.loads === false)
         .map(({ link, index }) => ({
           severity: 'warning' as const,
-          text: `WallpaperItem[${categoryIndex}].imgLinks[${index}]: ${JSON.stringify(link.url)} does not load as an image here`,
+          text: `WallpaperItem[${categoryIndex}].imgLinks[${index}]: ${JSON.stringify(link.url)} does not load as an image here${states.get(link.url)?.facts ? ` (${factsText(states.get(link.url)?.facts)})` : ''}`,
           from: link.offset,
           to: link.offset + link.length,
           ...toPlace(link.offset),

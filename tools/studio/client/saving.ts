@@ -41,7 +41,11 @@ function ask(title: string, message: string, actions: string[], detail?: string)
 }
 
 const diffOf = (name: string, before: string, after: string) =>
-  createTwoFilesPatch(name, 'the text in the editor', before, after, undefined, undefined, { context: 2 });
+  before === after
+    ? `${name} and the text in the editor are the same.`
+    : createTwoFilesPatch(name, 'the text in the editor', before, after, undefined, undefined, {
+        context: 2,
+      });
 
 export function createSaving(hooks: SavingHooks, openedHash: string | undefined, openedText: string) {
   let baseHash = openedHash;
