@@ -188,8 +188,9 @@ export interface FixedColourPair {
 
 function fixedPair(where: string, foreground: string, background: string): FixedColourPair {
   const ground: Rgb = drawn(background);
-  const shown = drawn(foreground, ground);
-  return { where, foreground: hexOf(shown), background, ratio: reportedRatio(contrast(shown, ground)) };
+  // As the browser paints it, in whole channels, which is what axe measures.
+  const shown = hexOf(drawn(foreground, ground));
+  return { where, foreground: shown, background, ratio: reportedRatio(contrast(drawn(shown), ground)) };
 }
 
 /** The text colours the design fixes whatever the brand colour is, and their contrast as axe measures it. */
