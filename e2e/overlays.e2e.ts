@@ -226,7 +226,8 @@ describe('focus', () => {
     await openPreview(page);
     await button(page, 'Apply').focus();
     await page.keyboard.press('Enter');
-    await until(async () => (await focusedName(page)) === 'Home Screen', 'the dialog has the focus');
+    // In a browser the dialog offers Save in place of the screens it cannot set.
+    await until(async () => ['Cancel', 'Save'].includes(await focusedName(page)), 'the dialog has the focus');
     await page.keyboard.press('Escape');
     await page.getByText('Set As:', { exact: true }).waitFor({ state: 'detached' });
     await until(async () => (await focusedName(page)) === 'Apply', '"Apply" has the focus back');

@@ -252,7 +252,7 @@ describe('dialogs on a wide or short window', () => {
     await tilesCaptioned(page, 'Aurora').first().click();
     await visible(page, 'button', 'Apply').click();
     await settle(page);
-    for (const part of [visible(page, 'heading', 'Set As:'), visible(page, 'button', 'OK')]) {
+    for (const part of [visible(page, 'heading', 'Set As:'), visible(page, 'button', 'Save')]) {
       expect(inside(await boxOf(part), whole)).toBe(true);
     }
     expect(await seriousFindings(page)).toEqual([]);

@@ -10,6 +10,7 @@ import { pageBehaviour } from './platform/page_behaviour';
 export function main(): void {
   // Before anything runs that could fail where nothing catches it.
   catchGlobalErrors();
+  pageBehaviour.dismissLoadFault();
   pageBehaviour.keepSwipesInPage();
   // Back and Escape close the topmost overlay before the navigation sees them.
   installOverlayBack(overlays);

@@ -78,6 +78,8 @@ export interface ThemeColors {
   readonly toastSurface: string;
   /** The start-up screen's "Try again" button, under `onAccent`. */
   readonly retryButton: string;
+  /** The start-up screen's explanations (and the page's own when the app cannot load), on `stackBackground`. */
+  readonly startUpText: string;
   /** Nothing drawn: a surface that lets what is behind it show. */
   readonly none: string;
 }
@@ -134,6 +136,7 @@ export const lightTheme = {
     revealedButton: faded(palette.smoke, 0.92),
     toastSurface: faded(palette.smoke, 0.92),
     retryButton: palette.black,
+    startUpText: palette.ink,
     none: 'transparent',
   },
 } satisfies Theme;

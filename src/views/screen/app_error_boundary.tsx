@@ -6,6 +6,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../../platform/log';
 import { RetryButton, StartUpLayout, tryAgain } from './start_up_layout';
 
+export const screenFaultExplanation =
+  'Something went wrong while showing this screen. Try again to start over.';
+
 interface AppErrorBoundaryState {
   failed: boolean;
 }
@@ -29,7 +32,11 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, AppErro
 
   render() {
     if (this.state.failed)
-      return <StartUpLayout bottom={<RetryButton label={tryAgain} onRetry={this.retry} />} />;
+      return (
+        <StartUpLayout
+          bottom={<RetryButton label={tryAgain} onRetry={this.retry} explanation={screenFaultExplanation} />}
+        />
+      );
     return this.props.children;
   }
 }
