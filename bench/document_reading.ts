@@ -1,5 +1,6 @@
 // Start-up reading of the document (the facade built from the text, then the
 // document reader) against one JSON.parse of the same text.
+import { updateAppConfig } from '../src/classes/app_config_store';
 import { Constants } from '../src/classes/class_constants';
 import { readConfigDocument } from '../src/classes/read_config_document';
 import { MultiAds } from '../src/multi_ads/multi_ads_factory';
@@ -11,8 +12,8 @@ export const readingSizes = [1_000, 10_000, 100_000];
 const budgetAt100k = 1.6;
 
 function resetCatalogue(): void {
-  Constants.cpaItemsList.length = 0;
-  Constants.wallpaperItemsList.length = 0;
+  updateAppConfig({ cpaItemsList: [] });
+  updateAppConfig({ wallpaperItemsList: [] });
 }
 
 /** What one reading leaves: the facade's records and the app-wide catalogue and values. */

@@ -1,7 +1,6 @@
 // Favourites lookups on a text of 5,000 entries against String.prototype.includes
 // on the same text, once warm.
-import { Constants } from '../src/classes/class_constants';
-import { containsFavorite, toggleFavorite } from '../src/classes/favorites';
+import { containsFavorite, setFavoritedItems, toggleFavorite } from '../src/classes/favorites';
 import { compare, type Trial } from './measure';
 import { exampleImageUrl } from './synthetic_document';
 import { formatMs, ratioRow, type Row } from './table';
@@ -36,7 +35,7 @@ export function favoritesRows(quick = false): Row[] {
     };
   // Each timed toggle starts from the same text and removes its middle entry.
   const toggle: Trial = () => () => {
-    Constants.favoritedItems = text;
+    setFavoritedItems(text);
     if (toggleFavorite(middle)) found++;
   };
 
@@ -50,6 +49,6 @@ export function favoritesRows(quick = false): Row[] {
     const times = compare(subject, baseline, options);
     return ratioRow(figure, times.subject, times.baseline, formatMs, budget);
   });
-  Constants.favoritedItems = '';
+  setFavoritedItems('');
   return found >= 0 ? rows : [];
 }

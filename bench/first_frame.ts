@@ -303,6 +303,19 @@ async function loadOnce(page: Page, cdp: CDPSession, url: string, imageUrl: stri
   return { painted, trace, profile: profile as CpuProfile, fibers, commits, scriptUrls };
 }
 
+/** The page's own first script (index-*.js) as it is evaluated: its time, and who ran in it. */
+function firstChunkEvaluation(events: TraceEvent[], samples: ReturnType<typeof samplesOf>) {
+  const evaluation = events.find(
+    (event) => event.name === 'EvaluateScript' && /\/index-[^/]*\.js$/.test(event.args?.data?.url ?? ''),
+  );
+  if (!evaluation) return { ms: NaN, appMs: NaN, owners: [] as [string, number][] };
+  const owners = timeByOwner(samples, evaluation.ts, evaluation.ts + (evaluation.dur ?? 0)).filter(
+    ([, time]) => time >= 0.1,
+  );
+  const appMs = owners.filter(([owner]) => owner.startsWith('src/')).reduce((sum, [, time]) => sum + time, 0);
+  return { ms: (evaluation.dur ?? 0) / 1000, appMs, owners };
+}
+
 async function main(): Promise<void> {
   const conditions = options.mobile ? mobile : asIs;
   if (!existsSync(path.join(buildDir, 'index.html')))
@@ -347,6 +360,12 @@ async function main(): Promise<void> {
       `\nmain-thread tasks of 2 ms or more until the paint (start, length, thread time, largest parts in ms); ${tasks.busyMs.toFixed(0)} ms of thread time in all`,
     );
     for (const line of tasks.lines) console.log(line);
+
+    const evaluation = firstChunkEvaluation(load.trace.traceEvents, samples);
+    console.log(
+      `\nthe first chunk's evaluation before the first render: ${evaluation.ms.toFixed(1)} ms; by package or app file (sampled; the app's files ${evaluation.appMs.toFixed(1)} ms in all)`,
+    );
+    for (const [owner, time] of evaluation.owners) console.log(`${time.toFixed(1).padStart(7)} ms  ${owner}`);
 
     console.log('\nJavaScript and V8 time until the paint, by package or app file (sampled)');
     for (const [owner, time] of timeByOwner(samples, -Infinity, Infinity).slice(0, 25))

@@ -4,11 +4,12 @@
 // Every load gets a fresh browser context, so the cache is cold.
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { gridColumnsFor } from '../src/views/screen/window_layout';
 import { alternatingOrder } from './alternation';
 import { median } from './measure';
 import { paintedBytesKey, paintedKey, paintMarkerScript } from './paint_marker';
 import type { NoteProgress } from './progress';
-import { formatKiB, formatMs, pairedRatioRow, ratioRow, type Row } from './table';
+import { formatKiB, formatMs, pairedRatioRow, ratioRow, type Row, valueRow } from './table';
 
 export interface Conditions {
   label: string;
@@ -54,20 +55,24 @@ export async function emulateConditions(cdp: CDPSession, conditions: Conditions)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
 }
 
-/** Opens `url` in a fresh context under the given conditions and waits for `imageUrl` to be painted. */
+/** A desktop window, whose grid's first row holds many pictures. */
+export const desktopViewport = { width: 1280, height: 800 };
+
+/** Opens `url` in a fresh context under the given conditions and waits for `imageUrls` to be painted. */
 export async function loadUntilPainted(
   browser: Browser,
   url: string,
-  imageUrl: string,
+  imageUrls: string | readonly string[],
   conditions: Conditions,
+  viewport = phoneViewport,
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await emulateConditions(cdp, conditions);
-    await page.addInitScript(paintMarkerScript(imageUrl));
+    await page.addInitScript(paintMarkerScript(imageUrls));
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (key) => (window as unknown as Record<string, number | undefined>)[key],
@@ -90,8 +95,14 @@ export async function loadUntilPainted(
 
 /** The first image of the first category of a document. */
 export function firstWallpaperOf(documentText: string): string {
-  return (JSON.parse(documentText) as { WallpaperItem: { imgLinks: string[] }[] }).WallpaperItem[0]
-    .imgLinks[0];
+  return firstWallpapersOf(documentText, 1)[0];
+}
+
+/** The first `count` images of the first category of a document. */
+function firstWallpapersOf(documentText: string, count: number): string[] {
+  return (
+    JSON.parse(documentText) as { WallpaperItem: { imgLinks: string[] }[] }
+  ).WallpaperItem[0].imgLinks.slice(0, count);
 }
 
 /** The pages of one figure-3 run: the app, the hand-written page, and another build of the app to hold it against. */
@@ -123,7 +134,8 @@ export async function firstWallpaperRows(
   };
   const measured = (Object.keys(urls) as Which[]).filter((which) => urls[which] !== undefined);
   const conditionsList = [asIs, mobile];
-  const loadsInAll = conditionsList.length * (runs + 1) * measured.length;
+  const apps = measured.filter((which) => which !== 'baseline');
+  const loadsInAll = (conditionsList.length * measured.length + apps.length) * (runs + 1);
   let loadsDone = 0;
   const loadOf = async (which: Which, conditions: Conditions) => {
     const load = await loadUntilPainted(browser, urls[which]!, imageUrl, conditions);
@@ -177,5 +189,28 @@ export async function firstWallpaperRows(
       );
     }
   }
+  // A desktop's first row: what the first row's priority is for. The baseline page shows one picture only.
+  const columns = gridColumnsFor(desktopViewport, { isWeb: true });
+  const firstRow = firstWallpapersOf(documentText, columns);
+  const rowLoads: Record<Which, number[]> = { app: [], baseline: [], reference: [] };
+  const rowLoadOf = async (which: Which) => {
+    const load = await loadUntilPainted(browser, urls[which]!, firstRow, mobile, desktopViewport);
+    note?.(++loadsDone, loadsInAll, `desktop first row, ${which} ${formatMs(load.painted)}`);
+    return load.painted;
+  };
+  for (const which of apps) await rowLoadOf(which);
+  for (let run = 0; run < runs; run++)
+    for (const which of alternatingOrder(apps, run)) rowLoads[which].push(await rowLoadOf(which));
+  const rowFigure = `3 first row painted, desktop ${desktopViewport.width}×${desktopViewport.height} (${firstRow.length} pictures), ${mobile.label}`;
+  rows.push(valueRow(`${rowFigure} (median of ${runs})`, median(rowLoads.app), formatMs));
+  if (pages.reference)
+    rows.push(
+      pairedRatioRow(
+        `${rowFigure}: this tree against ${pages.reference.label} (median of ${runs} same-run ratios)`,
+        rowLoads.app,
+        rowLoads.reference,
+        formatMs,
+      ),
+    );
   return rows;
 }

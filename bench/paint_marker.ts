@@ -1,5 +1,5 @@
-// Marks, inside the page, the moment the first image with a given URL has been
-// painted: its load, then the frame after it. The same script serves the app
+// Marks, inside the page, the moment the first image with a given URL (or the
+// last of several) has been painted: its load, then the frame after it. The same script serves the app
 // and the baseline page, so both are timed alike. Times are milliseconds since
 // navigation start. The bytes are counted in the page at that moment, so a
 // response that completes while the benchmark polls does not count.
@@ -8,14 +8,19 @@ export const paintedKey = '__firstWallpaperPainted';
 /** Bytes (as sent: compressed where the server compressed) of every response complete by then. */
 export const paintedBytesKey = '__firstWallpaperBytes';
 
-/** An init script (run before any of the page's own scripts) that watches for `<img src=url>`. */
-export function paintMarkerScript(url: string): string {
+/**
+ * An init script (run before any of the page's own scripts) that watches for
+ * `<img>` elements of `urls` and marks the moment the last of them has been painted.
+ */
+export function paintMarkerScript(urls: string | readonly string[]): string {
   return `(() => {
-  const target = new URL(${JSON.stringify(url)}, location.href).href;
-  const afterPaint = () => requestAnimationFrame(() => {
+  const targets = new Set(${JSON.stringify(typeof urls === 'string' ? [urls] : urls)}.map((url) => new URL(url, location.href).href));
+  const painted = new Set();
+  const afterPaint = (src) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      if (window.${paintedKey} !== undefined) return;
+      painted.add(src);
+      if (window.${paintedKey} !== undefined || painted.size < targets.size) return;
       const now = performance.now();
       let bytes = 0;
       for (const entry of [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')])
@@ -27,10 +32,11 @@ export function paintMarkerScript(url: string): string {
   });
   const seen = new WeakSet();
   const watch = (image) => {
-    if (seen.has(image) || image.src !== target) return;
+    if (seen.has(image) || !targets.has(image.src)) return;
     seen.add(image);
-    if (image.complete && image.naturalWidth > 0) afterPaint();
-    else image.addEventListener('load', afterPaint, { once: true });
+    const src = image.src;
+    if (image.complete && image.naturalWidth > 0) afterPaint(src);
+    else image.addEventListener('load', () => afterPaint(src), { once: true });
   };
   const scan = (node) => {
     if (node.nodeName === 'IMG') watch(node);

@@ -83,10 +83,10 @@ async function browserRows(plan: Plan, note: NoteProgress): Promise<Row[]> {
   }
 }
 
-// A first-wallpaper load takes about 1 s as is and 2 s on the mobile profile; a scroll of
+// A first-wallpaper load takes about 1.5 s (as is, on the mobile profile, on a desktop window); a scroll of
 // the big grid about 100 s at 1× CPU and 200 s at 4×.
 const firstWallpaperSeconds = (plan: Plan) =>
-  (plan.firstWallpaperRuns + 1) * (plan.reference ? 3 : 2) * 3 * Number(plan.wanted(3));
+  (plan.firstWallpaperRuns + 1) * (plan.reference ? 8 : 5) * 1.5 * Number(plan.wanted(3));
 const bigGridSeconds = (plan: Plan) =>
   plan.wanted(4)
     ? [...plan.scrollRuns].reduce((sum, [cpu, runs]) => sum + runs * (cpu === 1 ? 100 : 200), 0)

@@ -22,7 +22,7 @@ function cachedUrls(page: Page): Promise<string[]> {
 }
 
 describe('the offline shell', () => {
-  it('opens the app without a network and shows "No Internet", whose retry loads it once the network is back', async () => {
+  it('opens the app without a network and shows "No Internet", which loads it by itself once the network is back', async () => {
     const server = await session.startServer();
     const { page, context } = await session.openApp(server);
     await waitForHome(page);
@@ -34,7 +34,6 @@ describe('the offline shell', () => {
     await waitForRetryButton(page, 'No Internet');
 
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'No Internet' }).click();
     await waitForHome(page, 15_000);
   });
 

@@ -66,6 +66,18 @@ const overlayEntryAdded = (page: Page) =>
     'the overlay has its history entry',
   );
 
+/** The cross-promotion dialog the document switches on, over the home screen, with its history entry. */
+async function openPromotion(): Promise<Page> {
+  const doc = demoDocument();
+  doc.Cpa.cpa_mode = true;
+  app = await session.openApp(
+    await session.startServer({ config: jsonResponse(doc), adFill: noInterstitials }),
+  );
+  await app.page.getByText('Not now', { exact: true }).waitFor();
+  await overlayEntryAdded(app.page);
+  return app.page;
+}
+
 /** Back, then Forward: the overlay stays closed, the screen and its address stay, and one more Back leaves it. */
 async function backAndForward(page: Page, isOpen: () => Promise<boolean>) {
   const before = address(page);
@@ -144,14 +156,7 @@ describe('Back closes the topmost overlay first', () => {
   it.each(['a tap outside it', 'Escape', 'Back'])(
     'closes the cross-promotion dialog by %s, and leads home',
     async (way) => {
-      const doc = demoDocument();
-      doc.Cpa.cpa_mode = true;
-      app = await session.openApp(
-        await session.startServer({ config: jsonResponse(doc), adFill: noInterstitials }),
-      );
-      const { page } = app;
-      await page.getByText('Not now', { exact: true }).waitFor();
-      await overlayEntryAdded(page);
+      const page = await openPromotion();
       if (way === 'Escape') await page.keyboard.press('Escape');
       else if (way === 'Back') await page.goBack();
       else {
@@ -167,14 +172,7 @@ describe('Back closes the topmost overlay first', () => {
   );
 
   it('leads home from the cross-promotion dialog', async () => {
-    const doc = demoDocument();
-    doc.Cpa.cpa_mode = true;
-    app = await session.openApp(
-      await session.startServer({ config: jsonResponse(doc), adFill: noInterstitials }),
-    );
-    const { page } = app;
-    await page.getByText('Not now', { exact: true }).waitFor();
-    await overlayEntryAdded(page);
+    const page = await openPromotion();
     await page.goBack();
     await waitForHome(page);
     await page.getByText('Not now', { exact: true }).waitFor({ state: 'detached' });
@@ -228,7 +226,8 @@ describe('focus', () => {
     await openPreview(page);
     await button(page, 'Apply').focus();
     await page.keyboard.press('Enter');
-    await until(async () => (await focusedName(page)) === 'Home Screen', 'the dialog has the focus');
+    // In a browser the dialog offers Save in place of the screens it cannot set.
+    await until(async () => ['Cancel', 'Save'].includes(await focusedName(page)), 'the dialog has the focus');
     await page.keyboard.press('Escape');
     await page.getByText('Set As:', { exact: true }).waitFor({ state: 'detached' });
     await until(async () => (await focusedName(page)) === 'Apply', '"Apply" has the focus back');

@@ -105,7 +105,7 @@ describe('start-up in the browser', () => {
     expect(app.consoleLines).toContain('WallpaperItem[1].imgLinks[2]: expected a string, found a number');
   });
 
-  it('offline: shows "No Internet" without a request, and checks again 5 seconds after a press', async () => {
+  it('offline: shows "No Internet" without a request, checks again 5 seconds after a press, and by itself once back online', async () => {
     const server = await session.startServer({ config: faults.serverError });
     const app = await session.openApp(server);
     const { page, context } = app;
@@ -123,9 +123,9 @@ describe('start-up in the browser', () => {
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(4900);
     expect(app.pageRequests.slice(requestsBefore)).toEqual([]);
 
-    await context.setOffline(false);
+    // Back online, it retries by itself, as a press would.
     server.serve(jsonResponse(demoDocument()));
-    await splash.button(page).click();
+    await context.setOffline(false);
     await waitForHome(page);
     expect(server.configRequests()).toBe(2);
     expect(app.consoleLines.filter((line) => line === 'object' + '-'.repeat(57))).toHaveLength(3);

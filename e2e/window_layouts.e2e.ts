@@ -14,6 +14,7 @@ import {
   noInterstitials,
   type TestServerOptions,
   tilesCaptioned,
+  until,
   waitForHome,
   type WindowSize,
 } from './harness';
@@ -81,6 +82,24 @@ async function firstRow(tiles: Locator) {
   return { columns: row.length, widths: row.map((box) => box.width), heights: row.map((box) => box.height) };
 }
 
+/** The first row's pictures are asked for at high priority, the rest of the view's at low. */
+async function expectFirstRowFirst(tiles: Locator, columns: number, window: WindowSize) {
+  const pictures = tiles.locator('img');
+  // The tiles after the first show their pictures once the first wallpaper has been painted.
+  await until(async () => (await pictures.count()) > columns, 'the pictures below the first row');
+  const requests = await pictures.evaluateAll((images) =>
+    images.map((image) => ({
+      top: Math.round(image.getBoundingClientRect().top),
+      priority: image.getAttribute('fetchpriority'),
+    })),
+  );
+  const firstTop = Math.min(...requests.map((request) => request.top));
+  const firstRow = requests.filter((request) => request.top === firstTop);
+  const restInView = requests.filter((request) => request.top > firstTop && request.top < window.height);
+  expect(firstRow.map((request) => request.priority)).toEqual(Array(columns).fill('high'));
+  for (const request of restInView) expect(request.priority).toBe('low');
+}
+
 describe('the home screen on a wide window', () => {
   it.each([
     ['a phone held sideways', landscapePhone, 4],
@@ -111,6 +130,7 @@ describe('the home screen on a wide window', () => {
     expect(row.columns).toBe(columns);
     expect(row.heights.every((height) => height === tileHeight)).toBe(true);
     expect(row.widths.every((width) => width >= narrowestTileWidth)).toBe(true);
+    await expectFirstRowFirst(tilesCaptioned(page, 'Aurora'), columns, window);
     expect(await seriousFindings(page)).toEqual([]);
   });
 
@@ -232,7 +252,7 @@ describe('dialogs on a wide or short window', () => {
     await tilesCaptioned(page, 'Aurora').first().click();
     await visible(page, 'button', 'Apply').click();
     await settle(page);
-    for (const part of [visible(page, 'heading', 'Set As:'), visible(page, 'button', 'OK')]) {
+    for (const part of [visible(page, 'heading', 'Set As:'), visible(page, 'button', 'Save')]) {
       expect(inside(await boxOf(part), whole)).toBe(true);
     }
     expect(await seriousFindings(page)).toEqual([]);

@@ -2,15 +2,21 @@
 // script: the screens' background and the loading animation's first frame in
 // the place where the app's start-up screen draws the animation. It lies
 // beneath the app's root, whose first opaque frame covers it, so the app takes
-// over without a jump and without a script to remove it.
+// over without a jump and without a script to remove it. Beside it, a notice
+// that the app could not load, which shows only if no script of the app has
+// run by then.
 import progressBar from '../assets/images/progress_bar.json';
+import { loadFaultNoticeId } from '../src/platform/page_behaviour.types';
 import { drawFrame, simpleAnimation, svgElementOf } from '../src/platform/simple_lottie';
-import type { Theme } from '../src/theme';
+import { appTitle, type Theme, typeScale } from '../src/theme';
 import { progressMargin, progressWidthShare } from '../src/views/screen/splash_geometry';
 
 export const paintedSplashId = 'painted-splash';
+/** How long the page waits for its scripts before it says that the app could not load. */
+export const loadFaultDelaySeconds = 15;
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 /** The animation's first frame as an SVG element that fills its box. */
 function firstFrameSvg(): string {
@@ -46,7 +52,18 @@ export function paintedSplash(themes: readonly Theme[]): { style: string; markup
     `#${paintedSplashId}{position:fixed;left:0;right:0;bottom:${progressMargin}px;z-index:-1;display:flex;justify-content:center;pointer-events:none}`,
     `#${paintedSplashId}>div{width:${percentOfWidth}vw;aspect-ratio:${progressBar.w}/${progressBar.h}}`,
     `#${paintedSplashId} svg{display:block}`,
+    // Without a script: the notice shows once the scripts have had their time, unless the app,
+    // once it runs, has taken it away.
+    `#${loadFaultNoticeId}{position:fixed;left:0;right:0;top:40%;z-index:1;padding:0 24px;text-align:center;` +
+      `font:${typeScale.subtitle}px/1.5 sans-serif;visibility:hidden;` +
+      `animation:${loadFaultNoticeId}-due 0s ${loadFaultDelaySeconds}s forwards}`,
+    `#${loadFaultNoticeId} a{font-weight:700;color:inherit}`,
+    perScheme(themes, ({ colors }) => `#${loadFaultNoticeId}{color:${colors.startUpText}}`),
+    `@keyframes ${loadFaultNoticeId}-due{to{visibility:visible}}`,
   ].join('');
-  const markup = `<div id="${paintedSplashId}" aria-hidden="true"><div>${firstFrameSvg()}</div></div>`;
+  const markup =
+    `<div id="${paintedSplashId}" aria-hidden="true"><div>${firstFrameSvg()}</div></div>` +
+    `<div id="${loadFaultNoticeId}" role="alert"><p>${escapeText(appTitle)} could not load. ` +
+    `Check your connection, then <a href="">reload the page</a>.</p></div>`;
   return { style, markup };
 }

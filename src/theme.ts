@@ -78,6 +78,8 @@ export interface ThemeColors {
   readonly toastSurface: string;
   /** The start-up screen's "Try again" button, under `onAccent`. */
   readonly retryButton: string;
+  /** The start-up screen's explanations (and the page's own when the app cannot load), on `stackBackground`. */
+  readonly startUpText: string;
   /** Nothing drawn: a surface that lets what is behind it show. */
   readonly none: string;
 }
@@ -134,6 +136,7 @@ export const lightTheme = {
     revealedButton: faded(palette.smoke, 0.92),
     toastSurface: faded(palette.smoke, 0.92),
     retryButton: palette.black,
+    startUpText: palette.ink,
     none: 'transparent',
   },
 } satisfies Theme;
@@ -188,8 +191,9 @@ export interface FixedColourPair {
 
 function fixedPair(where: string, foreground: string, background: string): FixedColourPair {
   const ground: Rgb = drawn(background);
-  const shown = drawn(foreground, ground);
-  return { where, foreground: hexOf(shown), background, ratio: reportedRatio(contrast(shown, ground)) };
+  // As the browser paints it, in whole channels, which is what axe measures.
+  const shown = hexOf(drawn(foreground, ground));
+  return { where, foreground: shown, background, ratio: reportedRatio(contrast(drawn(shown), ground)) };
 }
 
 /** The text colours the design fixes whatever the brand colour is, and their contrast as axe measures it. */

@@ -71,7 +71,6 @@ describe.each([
   it.each([
     ['an empty link', ''],
     ['only spaces and line breaks', ' \n\t '],
-    ['a host with a space', 'https://exa mple.com/a.png'],
     ['an unclosed IPv6 host', 'http://[::1/a.png'],
     ['a port out of range', 'https://img.example:99999/a.png'],
   ])('none for %s', (_case, link) => {

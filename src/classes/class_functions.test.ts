@@ -1,6 +1,7 @@
 import { replaceShareSheet } from '../platform/share_sheet';
 import { replaceUrlLauncher } from '../platform/url_launcher';
 import { captureLog } from '../testing/capture_log';
+import { updateAppConfig } from './app_config_store';
 import { Constants } from './class_constants';
 import { FunctionHelper } from './class_functions';
 
@@ -80,13 +81,13 @@ describe('opening links', () => {
 
   it('rates the app through its store link', async () => {
     const launcher = use(fakeLauncher());
-    Constants.appLink = 'https://play.google.com/store/apps/details?id=com.example';
+    updateAppConfig({ appLink: 'https://play.google.com/store/apps/details?id=com.example' });
     FunctionHelper.funRate();
     await settle();
     expect(launcher.launched).toEqual([Constants.appLink]);
   });
 
-  it('ends with only a debug line when the launcher fails', async () => {
+  it('ends with only an error line when the launcher fails', async () => {
     const failing = jest.fn(async () => {
       throw new Error('no activity');
     });
@@ -99,13 +100,13 @@ describe('opening links', () => {
     });
     expect(failing).toHaveBeenCalledTimes(2);
     expect(log.console()).toEqual([]);
-    expect(log.debug().sort()).toEqual(['funGolink failed: no activity', 'funGolink2 failed: no activity']);
+    expect(log.errors().sort()).toEqual(['funGolink failed: no activity', 'funGolink2 failed: no activity']);
   });
 });
 
 describe('sharing', () => {
   beforeEach(() => {
-    Constants.appLink = 'https://play.google.com/store/apps/details?id=com.example';
+    updateAppConfig({ appLink: 'https://play.google.com/store/apps/details?id=com.example' });
   });
 
   it('shares the app with its store link', async () => {
@@ -145,7 +146,7 @@ describe('sharing', () => {
 
   it('keeps every line when the store link is empty', async () => {
     const sheet = use(fakeShareSheet());
-    Constants.appLink = '';
+    updateAppConfig({ appLink: '' });
     FunctionHelper.funShare();
     FunctionHelper.funShareImg('https://img.example/u.jpg');
     await settle();
@@ -168,7 +169,7 @@ describe('sharing', () => {
     ]);
   });
 
-  it('ends with only a debug line when the share sheet fails', async () => {
+  it('ends with only an error line when the share sheet fails', async () => {
     const failing = jest.fn(async () => {
       throw new Error('dismissed');
     });
@@ -179,6 +180,8 @@ describe('sharing', () => {
       await settle();
     });
     expect(failing).toHaveBeenCalledTimes(1);
-    expect(log.lines).toEqual([{ channel: 'debug', line: 'funShare failed: dismissed' }]);
+    expect(log.entries.map(({ level, line }) => ({ level, line }))).toEqual([
+      { level: 'error', line: 'funShare failed: dismissed' },
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import {
   containsFavorite,
   favoriteLinks,
   removeFavorite,
+  setFavoritedItems,
   toggleFavorite,
   withFavoriteRemoved,
 } from './favorites';
@@ -82,7 +83,7 @@ function appCopy(copy: StoreCopy, web: boolean): AppCopy {
 
 /** Runs `operation` on the app-wide text as `app` holds it. */
 function asCopy<T>(app: AppCopy, operation: () => T): T {
-  Constants.favoritedItems = app.text;
+  setFavoritedItems(app.text);
   const result = operation();
   app.text = Constants.favoritedItems;
   return result;

@@ -3,13 +3,14 @@ import {
   containsFavorite,
   favoriteLinks,
   removeFavorite,
+  setFavoritedItems,
   toggleFavorite,
   withFavoriteAdded,
   withFavoriteRemoved,
 } from './favorites';
 
 beforeEach(() => {
-  Constants.favoritedItems = '';
+  setFavoritedItems('');
 });
 
 describe('the favourites text', () => {
@@ -42,12 +43,12 @@ describe('the favourites text', () => {
     ['a suffix of another entry', 'a.jpg', 'https://x/a.jpg'],
     ['a part inside another entry', 'x/a', 'https://x/a.jpg'],
   ])('keeps apart a URL that is %s', (_case, short, long) => {
-    Constants.favoritedItems = `  ${long}`;
+    setFavoritedItems(`  ${long}`);
     expect(containsFavorite(short)).toBe(false);
     expect(toggleFavorite(short)).toBe(true);
     expect(toggleFavorite(short)).toBe(false);
     expect(Constants.favoritedItems).toBe(`  ${long}`);
-    Constants.favoritedItems = `  ${short}  ${long}  ${short}`;
+    setFavoritedItems(`  ${short}  ${long}  ${short}`);
     removeFavorite(short);
     expect(Constants.favoritedItems).toBe(`  ${long}`);
   });
@@ -121,7 +122,7 @@ describe('favourites the app did not write in its own form', () => {
       '',
     ],
   ])('%s: what the tab lists can be removed, and only that', (_case, stored, listed, removed, after) => {
-    Constants.favoritedItems = stored;
+    setFavoritedItems(stored);
     expect(favoriteLinks()).toEqual(listed);
     for (const url of listed) expect(containsFavorite(url)).toBe(true);
     removeFavorite(removed);

@@ -4,8 +4,7 @@
 // ends. Membership and removal read the text the same way, so whatever the
 // favourites tab lists agrees with the hearts and can be removed, even from a
 // stored text the app did not write; removal deletes only the entry itself.
-import { createChangeSignal } from '../platform/change_signal';
-import { Constants } from './class_constants';
+import { favoritesStore } from './favorites_store';
 
 const separator = '  ';
 
@@ -50,7 +49,7 @@ function parsed(text: string): ParsedText {
 }
 
 /** True when `url` is one of the favourites of the text (the app-wide one unless given). */
-export function containsFavorite(url: string, text: string = Constants.favoritedItems): boolean {
+export function containsFavorite(url: string, text: string = favoritesStore.get()): boolean {
   return parsed(text).urls.has(url.trim());
 }
 
@@ -89,25 +88,21 @@ export function withFavoriteRemoved(text: string, url: string): string {
   return result + text.slice(kept);
 }
 
-// Every view that shows favourites follows this one signal.
-const favoritesChanged = createChangeSignal();
-
 /** Runs `listener` after each change of the app-wide favourites text; returns a function that stops. */
-export const onFavoritesChanged = favoritesChanged.subscribe;
+export const onFavoritesChanged = favoritesStore.subscribe;
 
-/** Replaces the app-wide favourites text (another copy of the app changed it) and tells the views. */
+/** Replaces the app-wide favourites text (loaded, or changed by another copy of the app) and tells the views. */
 export function setFavoritedItems(text: string): void {
-  Constants.favoritedItems = text;
-  favoritesChanged.notify();
+  favoritesStore.set(text);
 }
 
 export function addFavorite(url: string): void {
-  setFavoritedItems(withFavoriteAdded(Constants.favoritedItems, url));
+  setFavoritedItems(withFavoriteAdded(favoritesStore.get(), url));
 }
 
 /** Deletes the favourite `url` wherever it occurs; the rest of the text is left as it is. */
 export function removeFavorite(url: string): void {
-  setFavoritedItems(withFavoriteRemoved(Constants.favoritedItems, url));
+  setFavoritedItems(withFavoriteRemoved(favoritesStore.get(), url));
 }
 
 /** Removes the favourite if present, else appends it; returns the new state. */
@@ -121,7 +116,7 @@ export function toggleFavorite(url: string): boolean {
 }
 
 /** The favourites' URLs in order of marking; no favourites gives one empty string. */
-export function favoriteLinks(text: string = Constants.favoritedItems): string[] {
+export function favoriteLinks(text: string = favoritesStore.get()): string[] {
   const urls = parsed(text)
     .pieces.map((piece) => piece.url)
     .filter((url) => url !== '');

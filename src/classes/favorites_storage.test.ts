@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../platform/key_value_store.types';
 import { sharedStore, type StoreCopy } from '../testing/shared_store';
 import { Constants } from './class_constants';
-import { toggleFavorite } from './favorites';
+import { setFavoritedItems, toggleFavorite } from './favorites';
 import {
   createFavoritesStorage,
   type FavoriteChange,
@@ -26,7 +26,7 @@ function appCopy(copy: StoreCopy, options: { web: boolean; obtain?: () => Promis
   });
   /** A heart tap: the in-memory change at once, then the save. */
   const tap = (url: string) => {
-    Constants.favoritedItems = app.text;
+    setFavoritedItems(app.text);
     const change: FavoriteChange = { url, favorite: toggleFavorite(url) };
     app.text = Constants.favoritedItems;
     return storage.save(change);

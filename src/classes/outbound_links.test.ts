@@ -1,6 +1,6 @@
 import { replaceUrlLauncher } from '../platform/url_launcher';
 import { openedLinks, refusedLinks } from '../testing/hostile_links';
-import { Constants } from './class_constants';
+import { updateAppConfig } from './app_config_store';
 import { FunctionHelper } from './class_functions';
 import { allowedLinkSchemes } from './link_policy';
 
@@ -13,7 +13,7 @@ const actions: [string, (link: string) => void][] = [
   [
     'funRate',
     (link) => {
-      Constants.appLink = link;
+      updateAppConfig({ appLink: link });
       FunctionHelper.funRate();
     },
   ],
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restore();
-  Constants.appLink = '';
+  updateAppConfig({ appLink: '' });
 });
 
 describe.each(actions)('%s', (_name, open) => {

@@ -9,6 +9,7 @@ import { mutatedDocument, oddString } from '../testing/document_mutations';
 import { fuzzParameters, fuzzTimeout } from '../testing/fuzz';
 import { loadLikeTheApp } from '../testing/load_like_the_app';
 import { sampleDocument } from '../testing/sample_document';
+import { updateAppConfig } from './app_config_store';
 import { Constants } from './class_constants';
 
 const schemaAccepts = new Ajv2020().compile(toJsonSchema(configDocumentShape));
@@ -53,8 +54,8 @@ const damagedText = fc
 
 describe('loading arbitrary documents', () => {
   afterAll(() => {
-    Constants.cpaItemsList.length = 0;
-    Constants.wallpaperItemsList.length = 0;
+    updateAppConfig({ cpaItemsList: [] });
+    updateAppConfig({ wallpaperItemsList: [] });
   });
 
   it('loads the undamaged document', () => {

@@ -1,6 +1,7 @@
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import { parseConfigDocument } from '../models/config_document';
 import { fixtureDocument } from '../testing/fixture_document';
+import { updateAppConfig } from './app_config_store';
 import { Constants } from './class_constants';
 import { readConfigDocument } from './read_config_document';
 
@@ -11,13 +12,13 @@ const validDocument = () =>
   });
 
 function resetState() {
-  Constants.appLink = '';
-  Constants.moreAppLink = '';
-  Constants.privacyLink = '';
-  Constants.cpaMode = false;
-  Constants.cpaTitle = '';
-  Constants.cpaItemsList.length = 0;
-  Constants.wallpaperItemsList.length = 0;
+  updateAppConfig({ appLink: '' });
+  updateAppConfig({ moreAppLink: '' });
+  updateAppConfig({ privacyLink: '' });
+  updateAppConfig({ cpaMode: false });
+  updateAppConfig({ cpaTitle: '' });
+  updateAppConfig({ cpaItemsList: [] });
+  updateAppConfig({ wallpaperItemsList: [] });
 }
 
 type Mutation = (doc: Record<string, any>) => void;

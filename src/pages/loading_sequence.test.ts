@@ -1,4 +1,6 @@
+import { updateAppConfig } from '../classes/app_config_store';
 import { Constants } from '../classes/class_constants';
+import { setFavoritedItems } from '../classes/favorites';
 import { decodeDocument } from '../json/decode_document';
 import { DocumentTypeError } from '../json/document_errors';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
@@ -84,10 +86,10 @@ const fail = (message: string) => async (): Promise<never> => {
 
 let log: CapturedLog;
 beforeEach(() => {
-  Constants.cpaItemsList.length = 0;
-  Constants.wallpaperItemsList.length = 0;
-  Constants.favoritedItems = '';
-  Constants.cpaMode = false;
+  updateAppConfig({ cpaItemsList: [] });
+  updateAppConfig({ wallpaperItemsList: [] });
+  setFavoritedItems('');
+  updateAppConfig({ cpaMode: false });
   log = captureLog();
 });
 afterEach(() => log.restore());

@@ -1,6 +1,7 @@
 // The start-up screen's loading pass: connectivity, download, ad mediation,
 // catalogue, favourites, in that order, ending in one outcome for the screen.
 import { Constants } from '../classes/class_constants';
+import { setFavoritedItems } from '../classes/favorites';
 import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
 import type { ConnectionCheck } from '../platform/connectivity.types';
@@ -78,7 +79,7 @@ export async function fetchJson<Facade extends StartableFacade>(
     // The first wallpaper downloads while the favourites load and the home screen builds.
     const firstWallpaper = Constants.wallpaperItemsList[0]?.imgLinks[0];
     if (firstWallpaper !== undefined) services.preloadFirstWallpaper(firstWallpaper);
-    Constants.favoritedItems = await services.loadFavorites();
+    setFavoritedItems(await services.loadFavorites());
     return Constants.cpaMode ? 'cpa-dialog' : 'home';
   } catch (error) {
     // App makers need to see which member of their document is wrong, or which ad step hangs.

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { Constants } from '../classes/class_constants';
+import { useAppConfig } from '../classes/app_config_store';
 import { Utiles } from '../classes/class_utiles';
 import { allowBothPortraits } from '../platform/orientation';
 import type { RootStackParamList } from '../routes/routes';
@@ -20,7 +20,7 @@ export function PageCategory({
   const { categoryIndex, categoryName } = route.params;
   const styles = useStyles();
   useEffect(() => allowBothPortraits());
-  const links = Constants.wallpaperItemsList[categoryIndex]?.imgLinks ?? [];
+  const links = useAppConfig().wallpaperItemsList[categoryIndex]?.imgLinks ?? [];
   const count = links.length;
   const from = useMemo(() => ({ list: 'category', categoryIndex }) as const, [categoryIndex]);
   const renderTile = WallpaperTile.useRenderTile(categoryName, from, count);

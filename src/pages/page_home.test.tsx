@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { brand } from '../brand';
-import { Constants } from '../classes/class_constants';
+import { updateAppConfig } from '../classes/app_config_store';
 import { Utiles } from '../classes/class_utiles';
+import { setFavoritedItems } from '../classes/favorites';
 import { NetworkIndex } from '../multi_ads/globals/network_index';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { AdSandbox } from '../multi_ads/sdk/sandbox/ad_sandbox';
@@ -15,7 +16,7 @@ import { renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from 
 import { PageHome } from './page_home';
 
 beforeEach(() => {
-  Constants.favoritedItems = '';
+  setFavoritedItems('');
   setCatalogue([
     ['Nature', urls('n', 2)],
     ['City', urls('c', 3)],
@@ -37,7 +38,7 @@ describe('the home screen', () => {
     await tap(screen.getByRole('tab', { name: 'Categories' }));
     expect(await screen.findAllByText(/ wallpapers$/)).toHaveLength(2);
     // A favourite marked meanwhile shows when the favourites tab comes into view.
-    Constants.favoritedItems = `  ${urls('c', 3)[1]}`;
+    setFavoritedItems(`  ${urls('c', 3)[1]}`);
     await tap(screen.getByRole('tab', { name: 'Favorites' }));
     await screen.findByRole('button', { name: 'My wallpaper 1' });
     expect(shownImages()).toEqual([urls('c', 3)[1]]);
@@ -123,9 +124,11 @@ describe('the home screen', () => {
     'opens its own link from the drawer\'s "%s", asking the launcher first where it must',
     async (entry, link) => {
       useFakeAds();
-      Constants.appLink = 'https://play.example/app';
-      Constants.moreAppLink = 'https://play.example/developer';
-      Constants.privacyLink = 'https://example.com/privacy';
+      updateAppConfig({
+        appLink: 'https://play.example/app',
+        moreAppLink: 'https://play.example/developer',
+        privacyLink: 'https://example.com/privacy',
+      });
       const asked: string[] = [];
       const launched: string[] = [];
       const restoreLauncher = replaceUrlLauncher({
@@ -152,8 +155,8 @@ describe('the home screen', () => {
 
   it('shares the app, and opens and logs the privacy link from the drawer', async () => {
     useFakeAds();
-    Constants.appLink = 'https://play.example/app';
-    Constants.privacyLink = 'https://example.com/privacy';
+    updateAppConfig({ appLink: 'https://play.example/app' });
+    updateAppConfig({ privacyLink: 'https://example.com/privacy' });
     const shared: string[] = [];
     const launched: string[] = [];
     const restoreSheet = replaceShareSheet({ share: async (text) => void shared.push(text) });

@@ -4,7 +4,8 @@ import { type ComponentType, type RefObject, useEffect, useRef, useState } from 
 import { Platform, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { Utiles } from '../classes/class_utiles';
+import { useAds, Utiles } from '../classes/class_utiles';
+import type { MultiAds } from '../multi_ads/multi_ads_factory';
 import { type Ads, BannerKey } from '../multi_ads/networks/ads';
 import { CustomBanner } from '../multi_ads/views/custom_banner';
 import { useOverlay } from '../platform/use_overlay';
@@ -70,7 +71,10 @@ interface BannerTurn {
   readonly ads: Ads;
 }
 
-const takeBannerTurn = (): BannerTurn => ({ bannerKey: new BannerKey(), ads: Utiles.gAds.bannerInstance });
+const takeBannerTurn = (ads: MultiAds): BannerTurn => ({
+  bannerKey: new BannerKey(),
+  ads: ads.bannerInstance,
+});
 
 /**
  * The main screen: title bar with the tab bar, the three tabs, the drawer and
@@ -82,7 +86,8 @@ const takeBannerTurn = (): BannerTurn => ({ bannerKey: new BannerKey(), ads: Uti
 export function PageHome({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PageHome'>) {
   const screenSize = useScreenSize();
   const styles = useStyles();
-  const [banner] = useState(takeBannerTurn);
+  const ads = useAds();
+  const [banner] = useState(() => takeBannerTurn(ads));
   // Returning from a stacked screen renders the home screen again.
   const focused = useIsFocused();
   const inView = useRef(focused);

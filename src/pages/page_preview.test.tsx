@@ -9,9 +9,9 @@ import { Text } from 'react-native';
 
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
+import { setFavoritedItems } from '../classes/favorites';
 import { favoritesKey } from '../classes/favorites_storage';
 import { allowBothPortraits } from '../platform/orientation';
-import { holdCallback } from '../routes/route_callbacks';
 import type { PreviewList, RootStackParamList } from '../routes/routes';
 import { setCatalogue } from '../testing/screens';
 import { type ScreenSize, ScreenSizeProvider } from '../views/screen/screen_size';
@@ -60,8 +60,7 @@ function openPreview(
   from: PreviewList = { list: 'browse' },
   listIndex?: number,
 ) {
-  const onFavoriteChanged = jest.fn();
-  const params = { title, imgLink, from, listIndex, onFavoriteChanged: holdCallback(onFavoriteChanged) };
+  const params = { title, imgLink, from, listIndex };
   restoreServices = previewServices.replace(services);
   const view = render(
     <ScreenSizeProvider size={size}>
@@ -73,7 +72,7 @@ function openPreview(
       </NavigationContainer>
     </ScreenSizeProvider>,
   );
-  return { ...view, onFavoriteChanged };
+  return view;
 }
 
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -85,7 +84,7 @@ beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.lo
 
 beforeEach(async () => {
   jest.mocked(allowBothPortraits).mockClear();
-  Constants.favoritedItems = '';
+  setFavoritedItems('');
   await AsyncStorage.clear();
 });
 
@@ -95,7 +94,7 @@ describe('PagePreview', () => {
     ['a URL that only begins another favourite', `  ${b}  ${a}x`, 'Favorite-icon-heart-outline'],
     ['any wallpaper with no favourites', '', 'Favorite-icon-heart-outline'],
   ])('shows the title, and for %s the matching heart', (_case, favourites, icon) => {
-    Constants.favoritedItems = favourites;
+    setFavoritedItems(favourites);
     openPreview(a);
     expect(screen.getByText('Nature 3')).toBeTruthy();
     expect(screen.getByTestId(icon)).toBeTruthy();
@@ -106,26 +105,24 @@ describe('PagePreview', () => {
     expect(screen.getByRole('heading').props.children).toBe(`${'T'.repeat(200)}…`);
   });
 
-  it('Favorite adds the wallpaper, fills the heart, stores the text and tells the opener once', async () => {
-    Constants.favoritedItems = `  ${b}`;
-    const { onFavoriteChanged } = openPreview(a);
+  it('Favorite adds the wallpaper, fills the heart, stores the text', async () => {
+    setFavoritedItems(`  ${b}`);
+    openPreview(a);
     tap('Favorite');
     expect(Constants.favoritedItems).toBe(`  ${b}  ${a}`);
     expect(screen.getByTestId('Favorite-icon-heart')).toBeTruthy();
     expect(screen.getByLabelText('Favorite')).toBeSelected();
-    expect(onFavoriteChanged).toHaveBeenCalledTimes(1);
     await flush();
     expect(await AsyncStorage.getItem(favoritesKey)).toBe(`  ${b}  ${a}`);
   });
 
   it('Favorite twice moves a favourite from the middle to the end', async () => {
-    Constants.favoritedItems = `  ${a}  ${b}  ${c}`;
-    const { onFavoriteChanged } = openPreview(b);
+    setFavoritedItems(`  ${a}  ${b}  ${c}`);
+    openPreview(b);
     tap('Favorite');
     expect(screen.getByTestId('Favorite-icon-heart-outline')).toBeTruthy();
     tap('Favorite');
     expect(Constants.favoritedItems).toBe(`  ${a}  ${c}  ${b}`);
-    expect(onFavoriteChanged).toHaveBeenCalledTimes(2);
     await flush();
     expect(await AsyncStorage.getItem(favoritesKey)).toBe(`  ${a}  ${c}  ${b}`);
   });
@@ -212,9 +209,9 @@ describe('PagePreview', () => {
 
     it('steps with the screen reader’s actions; the title, the heart and the actions follow', async () => {
       setCatalogue([['Nature', [a, b, c]]]);
-      Constants.favoritedItems = `  ${b}`;
+      setFavoritedItems(`  ${b}`);
       const fake = fakeServices();
-      const { onFavoriteChanged } = openPreview(a, fake.services, portrait, 'Nature');
+      openPreview(a, fake.services, portrait, 'Nature');
       expect(offered()).toEqual(['Next wallpaper', 'Hide or show controls']);
       expect(screen.getByTestId('Favorite-icon-heart-outline')).toBeTruthy();
 
@@ -223,7 +220,6 @@ describe('PagePreview', () => {
       expect(offered()).toEqual(['Previous wallpaper', 'Next wallpaper', 'Hide or show controls']);
       tap('Favorite');
       expect(Constants.favoritedItems).toBe('');
-      expect(onFavoriteChanged).toHaveBeenCalledTimes(1);
       tap('Save');
       await flush();
       expect(fake.services.gallery.save).toHaveBeenCalledWith(b);
@@ -248,7 +244,7 @@ describe('PagePreview', () => {
     });
 
     it('titles each favourite by its place in the favourites', () => {
-      Constants.favoritedItems = `  ${c}  ${a}`;
+      setFavoritedItems(`  ${c}  ${a}`);
       openPreview(c, undefined, portrait, 'My wallpaper 1', { list: 'favorites' });
       act11y('next');
       expect(screen.getByRole('heading').props.children).toBe('My wallpaper 2');

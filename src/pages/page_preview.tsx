@@ -19,7 +19,6 @@ import {
 import { allowBothPortraits } from '../platform/orientation';
 import { unawaited } from '../platform/unawaited';
 import { viewerInput } from '../platform/viewer_input';
-import { releaseCallback, runCallback } from '../routes/route_callbacks';
 import type { RootStackParamList } from '../routes/routes';
 import { iconSize, titleBarHeight, typeScale } from '../theme';
 import { themedStyles, useTheme } from '../theme_context';
@@ -54,7 +53,7 @@ export function PagePreview({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
-  const { title, from, onFavoriteChanged } = route.params;
+  const { title, from } = route.params;
   const services = previewServices.current();
   const screen = useScreenSize();
   // The box the wallpaper fills: the screen, or the phone-shaped area a wide window shows it in.
@@ -95,8 +94,6 @@ export function PagePreview({
   useEffect(() => {
     if (screen.width > screen.height) allowBothPortraits();
   });
-
-  useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
 
   useEffect(() => {
     Animated.timing(barsOpacity, {
@@ -159,7 +156,6 @@ export function PagePreview({
     const favorite = toggleFavorite(imgLink);
     // Not awaited: the save reports its own failure; the icon has changed already.
     unawaited('_updateFavoritedItems', () => _updateFavoritedItems({ url: imgLink, favorite }));
-    runCallback(onFavoriteChanged);
   };
 
   // Not awaited: the save tells the user its outcome itself; meanwhile the screen says it is saving.

@@ -2,14 +2,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ComponentProps } from 'react';
 
-import { Constants } from '../classes/class_constants';
+import { updateAppConfig } from '../classes/app_config_store';
+import { onConnectionReturn } from '../platform/connectivity';
 import { type CapturedLog, captureLog } from '../testing/capture_log';
 import { retryHint } from '../views/screen/start_up_layout';
 import { fetchData, type LoadingOutcome } from './loading_sequence';
-import { PageSplash, retryLine } from './page_splash';
+import { faultExplanations, PageSplash, retryLine } from './page_splash';
 
 jest.mock('./loading_services', () => ({ loadingServices: {} }));
 jest.mock('./loading_sequence', () => ({ fetchData: jest.fn() }));
+jest.mock('../platform/connectivity', () => ({ onConnectionReturn: jest.fn() }));
+
+const connectionReturn = onConnectionReturn as jest.MockedFunction<typeof onConnectionReturn>;
+/** Listens as the screen does; `back()` is the connection returning. */
+function watchConnection() {
+  const watched = { listener: undefined as (() => void) | undefined, stopped: 0 };
+  connectionReturn.mockImplementation((listener) => {
+    watched.listener = listener;
+    return () => {
+      watched.stopped += 1;
+      watched.listener = undefined;
+    };
+  });
+  return watched;
+}
 
 const passes = fetchData as jest.MockedFunction<typeof fetchData>;
 
@@ -62,6 +78,30 @@ describe('the start-up screen', () => {
     const button = await screen.findByRole('button', { name: label });
     expect(button).toHaveProp('accessibilityHint', retryHint);
     expect(screen.queryByTestId('progress-animation')).toBeNull();
+    // Under it, one line of what happened and what to try.
+    expect(screen.getByText(faultExplanations[label as keyof typeof faultExplanations])).toBeTruthy();
+  });
+
+  it('on "No Internet", retries by itself once the connection is back, and stops listening', async () => {
+    const watched = watchConnection();
+    outcomes('no-internet', 'home');
+    const openHome = showSplash();
+    await screen.findByText('No Internet');
+    expect(watched.listener).toBeDefined();
+    act(() => watched.listener?.());
+    expect(screen.getByTestId('progress-animation')).toBeTruthy();
+    expect(watched.stopped).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(passes).toHaveBeenCalledTimes(2);
+    expect(openHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('on "Try again", waits for a press: a returning connection is no cause', async () => {
+    const watched = watchConnection();
+    outcomes('try-again');
+    showSplash();
+    await screen.findByText('Try again');
+    expect(watched.listener).toBeUndefined();
   });
 
   it('on a press, shows the animation, waits 5 seconds, runs a new pass and writes the retry line', async () => {
@@ -85,8 +125,8 @@ describe('the start-up screen', () => {
   });
 
   it('shows the cross-promotion dialog above the animation, and "Not now" leads to the home screen', async () => {
-    Constants.cpaTitle = 'Try Plenko Clock';
-    Constants.cpaBtnText = 'Install';
+    updateAppConfig({ cpaTitle: 'Try Plenko Clock' });
+    updateAppConfig({ cpaBtnText: 'Install' });
     outcomes('cpa-dialog');
     const openHome = showSplash();
     expect(await screen.findByText('Try Plenko Clock')).toBeTruthy();

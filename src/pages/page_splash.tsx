@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import progressBar from '../../assets/images/progress_bar.json';
-import { Constants } from '../classes/class_constants';
+import { useAppConfig } from '../classes/app_config_store';
 import { AnimationPlayer } from '../platform/animation_player';
+import { onConnectionReturn } from '../platform/connectivity';
 import { consoleLine } from '../platform/log';
 import { allowBothPortraits } from '../platform/orientation';
 import { overlays } from '../platform/overlay_stack';
@@ -25,6 +26,12 @@ const CpaAlert = lazyView(() => import('../views/wg_cpa_alert').then((module) =>
 export const retryDelayMs = 5000;
 export const retryLine = 'object' + '-'.repeat(57);
 const noInternet = 'No Internet';
+
+/** One line under each fault's button: what happened, and what to try. */
+export const faultExplanations = {
+  [noInternet]: 'You are offline. The app tries again by itself once you are back online.',
+  [tryAgain]: 'The wallpapers could not be loaded. Check your connection, or try again in a while.',
+} as const;
 
 export interface ProgressBtnProps {
   onRetry: () => void;
@@ -46,7 +53,13 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
       </View>
     );
   }
-  return <RetryButton label={buttonText} onRetry={onRetry} />;
+  return (
+    <RetryButton
+      label={buttonText}
+      onRetry={onRetry}
+      explanation={faultExplanations[buttonText as keyof typeof faultExplanations]}
+    />
+  );
 }
 
 export type PageSplashProps = NativeStackScreenProps<RootStackParamList, 'PageSplash'> & {
@@ -107,14 +120,19 @@ export function PageSplash({ openHome }: PageSplashProps) {
     }, retryDelayMs);
   }, [runPass]);
 
+  // "No Internet" retries by itself once the connection is back, as a press would.
+  const offline = !isLoading && buttonText === noInternet;
+  useEffect(() => (offline ? onConnectionReturn(onRetry) : undefined), [offline, onRetry]);
+
+  const config = useAppConfig();
   return (
     <StartUpLayout bottom={<ProgressBtn onRetry={onRetry} isLoading={isLoading} buttonText={buttonText} />}>
       {cpa === 'shown' && (
         // Every way of closing the dialog leads on to the home screen.
         <CpaAlert
-          title={Constants.cpaTitle}
-          logoLink={Constants.cpaLogoLink}
-          btnText={Constants.cpaBtnText}
+          title={config.cpaTitle}
+          logoLink={config.cpaLogoLink}
+          btnText={config.cpaBtnText}
           onNotNow={() => setCpa('dismissed')}
         />
       )}

@@ -146,8 +146,8 @@ describe('the image a link names', () => {
 
   it('saves and sets nothing when the link names no address, and says no more than the confirmation', async () => {
     const fake = fakeServices();
-    void _saveNetworkImage('https://exa mple.com/a.jpg', fake.services);
-    confirmSetWallpaper('Home Screen', 'https://exa mple.com/a.jpg', fake.services);
+    void _saveNetworkImage('https://img.example:99999/a.jpg', fake.services);
+    confirmSetWallpaper('Home Screen', 'https://img.example:99999/a.jpg', fake.services);
     await flush();
     expect(fake.services.gallery.save).not.toHaveBeenCalled();
     expect(fake.services.fileCache.localFile).not.toHaveBeenCalled();

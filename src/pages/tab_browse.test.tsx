@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Constants } from '../classes/class_constants';
+import { setFavoritedItems } from '../classes/favorites';
 import {
   hearts,
   renderInStack,
@@ -18,7 +19,7 @@ const nature = urls('n', 3);
 
 beforeEach(async () => {
   jest.mocked(AsyncStorage.setItem).mockClear();
-  Constants.favoritedItems = '';
+  setFavoritedItems('');
   setCatalogue([
     ['Nature', nature],
     ['City', urls('c', 9)],
@@ -32,6 +33,15 @@ describe('the browse tab', () => {
     expect(shownImages()).toEqual(nature);
     expect(screen.getAllByText('Nature')).toHaveLength(3);
     expect(screen.queryByText('City')).toBeNull();
+  });
+
+  it('follows a catalogue that a later loading pass reads, while it is shown', async () => {
+    useFakeAds();
+    await renderInStack(TabBrowse);
+    const city = urls('c', 2);
+    act(() => setCatalogue([['City', city]]));
+    expect(shownImages()).toEqual(city);
+    expect(screen.getAllByText('City')).toHaveLength(2);
   });
 
   it('cuts a caption too long for its one line, with no ellipsis', async () => {
@@ -75,7 +85,7 @@ describe('a wallpaper tile', () => {
 
   it('shows a filled heart exactly for the favourites', async () => {
     useFakeAds();
-    Constants.favoritedItems = `  ${nature[2]}  https://img.example/other.jpg`;
+    setFavoritedItems(`  ${nature[2]}  https://img.example/other.jpg`);
     await renderInStack(TabBrowse);
     expect(hearts()).toEqual([false, false, true]);
   });
@@ -110,7 +120,7 @@ describe('a wallpaper tile', () => {
 
   it('toggles, saves and asks for an interstitial on every heart tap', async () => {
     const ads = useFakeAds();
-    Constants.favoritedItems = `  ${nature[0]}  ${nature[2]}`;
+    setFavoritedItems(`  ${nature[0]}  ${nature[2]}`);
     await renderInStack(TabBrowse);
 
     await tap(heartButtons()[1]);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Constants } from '../classes/class_constants';
+import { useAppConfig } from '../classes/app_config_store';
 import { allowBothPortraits } from '../platform/orientation';
 import { bannerStripHeight, wallpaperCellHeight } from '../theme';
 import * as WallpaperTile from '../views/tiles/card_item_wallpaper';
@@ -11,7 +11,7 @@ const fromBrowse = { list: 'browse' } as const;
 /** The first tab: the wallpapers of the catalogue's first category. */
 export function TabBrowse() {
   useEffect(() => allowBothPortraits());
-  const entry = Constants.wallpaperItemsList[0];
+  const entry = useAppConfig().wallpaperItemsList[0];
   const title = entry?.categoryName ?? '';
   const links = entry?.imgLinks ?? [];
   const count = links.length;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Constants } from '../classes/class_constants';
+import { setFavoritedItems } from '../classes/favorites';
 import { shownName } from '../classes/shown_name';
 import { hearts, renderInStack, setCatalogue, shownImages, tap, urls, useFakeAds } from '../testing/screens';
 import { PageCategory } from './page_category';
@@ -10,7 +10,7 @@ import { TabCategories } from './tab_categories';
 const city = urls('c', 4);
 
 beforeEach(() => {
-  Constants.favoritedItems = '';
+  setFavoritedItems('');
   setCatalogue([
     ['Nature', urls('n', 3)],
     ['City', city],
@@ -54,7 +54,7 @@ describe('the categories tab', () => {
 describe('the category screen', () => {
   it("shows the category's images captioned with its name, and opens previews under that name", async () => {
     const ads = useFakeAds();
-    Constants.favoritedItems = `  ${city[3]}`;
+    setFavoritedItems(`  ${city[3]}`);
     await renderInStack(TabCategories, { PageCategory });
     await tap(screen.getByRole('button', { name: 'City, 4 wallpapers' }));
     expect(screen.getByRole('heading', { name: 'City' })).toBeTruthy();

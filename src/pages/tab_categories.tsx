@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Constants } from '../classes/class_constants';
+import { useAppConfig } from '../classes/app_config_store';
 import type { WallpaperItemModel } from '../models/wallpaper_model';
 import { allowBothPortraits } from '../platform/orientation';
 import type { PageRoute } from '../routes/routes';
@@ -25,9 +25,10 @@ const renderCategoryTile = (entry: WallpaperItemModel, index: number) => (
 /** The second tab: one tile per catalogue category, in catalogue order. */
 export function TabCategories() {
   useEffect(() => allowBothPortraits());
+  const { wallpaperItemsList } = useAppConfig();
   return (
     <TileGrid<WallpaperItemModel>
-      data={Constants.wallpaperItemsList}
+      data={wallpaperItemsList}
       cellHeight={categoryCellHeight}
       bottomMargin={bannerStripHeight}
       emptyText="No categories yet"

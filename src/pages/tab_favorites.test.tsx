@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { Constants } from '../classes/class_constants';
 import { setFavoritedItems } from '../classes/favorites';
 import {
   hearts,
@@ -22,13 +21,13 @@ function captions(): string[] {
 
 beforeEach(async () => {
   jest.mocked(AsyncStorage.setItem).mockClear();
-  Constants.favoritedItems = `  ${a}  ${b}  ${c}`;
+  setFavoritedItems(`  ${a}  ${b}  ${c}`);
 });
 
 describe('the favourites tab', () => {
   it('shows only its notice when there are no favourites', async () => {
     useFakeAds();
-    Constants.favoritedItems = '';
+    setFavoritedItems('');
     await renderInStack(TabFavorite);
     expect(screen.getByText('No Favorite Wallpapers')).toBeTruthy();
     expect(shownImages()).toEqual([]);
@@ -61,7 +60,7 @@ describe('the favourites tab', () => {
 
   it('shows its notice once the last favourite is removed, and stores the empty text', async () => {
     useFakeAds();
-    Constants.favoritedItems = `  ${a}`;
+    setFavoritedItems(`  ${a}`);
     await renderInStack(TabFavorite);
     await tap(screen.getByRole('togglebutton', { name: 'Favorite' }));
     expect(screen.getByText('No Favorite Wallpapers')).toBeTruthy();
@@ -70,7 +69,7 @@ describe('the favourites tab', () => {
 
   it('lets every favourite it lists be removed, from a stored text not in its own form', async () => {
     useFakeAds();
-    Constants.favoritedItems = `${a}  ${b} `;
+    setFavoritedItems(`${a}  ${b} `);
     await renderInStack(TabFavorite);
     expect(shownImages()).toEqual([a, b]);
     await tap(screen.getAllByRole('togglebutton', { name: 'Favorite' })[1]);

@@ -1,42 +1,71 @@
-// The app's two diagnostic channels. Neither has levels, tags or time stamps:
-// debug lines appear in debug builds only, console lines in every build.
-// Beside them, an error channel carries the faults the app survived but could
-// not handle (a screen that failed to draw): the one place a crash reporter
-// plugs in, by replacing the sink. Tests (and the demo's --debug build) read
-// every channel through a sink.
-import { replaceable } from './replaceable';
+// The app's log: four levels, written to every transport. The console is one
+// transport; a crash reporter is another, added beside it (`addLogTransport`),
+// which receives each entry with its fault. The rest of the app writes through
+// two channels: the debug log (`debugLog`: debug level, debug builds only) and
+// plain console lines (`consoleLine`: info level, every build); faults the app
+// survived but could not handle are written at the error level, in every build.
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-export type LogChannel = 'debug' | 'console' | 'error';
-/** `error` is the fault itself, on the error channel only. */
-export type LogSink = (channel: LogChannel, line: string, error?: unknown) => void;
+export interface LogEntry {
+  readonly level: LogLevel;
+  readonly line: string;
+  /** The fault itself, for a transport that reports faults (error level). */
+  readonly error?: unknown;
+}
 
-const writeToConsole: LogSink = (channel, line) => {
-  if (channel === 'error') console.error(line);
+export type LogTransport = (entry: LogEntry) => void;
+
+/** Writes each entry as one console line, on the console's method for its level. */
+export const consoleTransport: LogTransport = ({ level, line }) => {
+  if (level === 'error') console.error(line);
+  else if (level === 'warn') console.warn(line);
   else console.log(line);
 };
 
-const sink = replaceable<LogSink>(writeToConsole);
+let transports: readonly LogTransport[] = [consoleTransport];
 let debugEnabled: boolean = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+
+/** Writes an entry to every transport; debug entries only while the debug log is on. */
+export function log(level: LogLevel, line: string, error?: unknown): void {
+  if (level === 'debug' && !debugEnabled) return;
+  const entry: LogEntry = error === undefined ? { level, line } : { level, line, error };
+  for (const transport of transports) {
+    try {
+      transport(entry);
+    } catch {
+      // A failing transport (a reporter offline) must not stop the others, nor the code that logs.
+    }
+  }
+}
 
 /** A line of the debug log: written in debug builds only. */
 export function debugLog(line: string): void {
-  if (debugEnabled) sink.current()('debug', line);
+  log('debug', line);
 }
 
 /** A plain console line: written in every build. */
 export function consoleLine(line: string): void {
-  sink.current()('console', line);
+  log('info', line);
 }
 
-/** A fault the app caught but could not handle: written in every build, with the fault for a reporter. */
-export function errorLine(line: string, error: unknown): void {
-  sink.current()('error', line, error);
+/** Adds a transport beside those in place (a crash reporter); returns the function that removes it. */
+export function addLogTransport(transport: LogTransport): () => void {
+  transports = [...transports, transport];
+  return () => {
+    transports = transports.filter((each) => each !== transport);
+  };
 }
 
-/** Replaces where lines go; returns a function that restores the previous sink. */
-export const setLogSink = sink.replace;
+/** Puts `next` in place of every transport (tests, to keep the console quiet); returns the restore. */
+export function setLogTransports(next: readonly LogTransport[]): () => void {
+  const previous = transports;
+  transports = next;
+  return () => {
+    transports = previous;
+  };
+}
 
-/** Turns the debug channel on or off (debug builds start with it on); returns whether it was on. */
+/** Turns the debug log on or off (debug builds start with it on); returns whether it was on. */
 export function setDebugLogEnabled(enabled: boolean): boolean {
   const was = debugEnabled;
   debugEnabled = enabled;

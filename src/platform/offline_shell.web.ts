@@ -7,6 +7,7 @@
 // version, and Reload lets the new worker take over and reloads onto it.
 import { createChangeSignal } from './change_signal';
 import type { NewVersion, OfflineShell } from './offline_shell.types';
+import { unawaited } from './unawaited';
 
 export const serviceWorkerPath = '/sw.js';
 
@@ -43,7 +44,8 @@ function watchUpdates(registration: ServiceWorkerRegistration): void {
   registration.addEventListener('updatefound', () => track(registration.installing));
   // The browser looks for a new worker at each visit; a tab kept open looks when it is shown again.
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+    if (document.visibilityState === 'visible')
+      unawaited('looking for a new version', () => registration.update());
   });
 }
 
@@ -52,10 +54,9 @@ export const offlineShell = {
     if (__DEV__ || !('serviceWorker' in navigator)) return;
     // Not awaited: the app runs the same without the shell; a refused registration (a private
     // window, storage full) only leaves the next visit online-only.
-    navigator.serviceWorker
-      .register(serviceWorkerPath)
-      .then(watchUpdates)
-      .catch(() => undefined);
+    unawaited('the offline shell', async () =>
+      watchUpdates(await navigator.serviceWorker.register(serviceWorkerPath)),
+    );
   },
   newVersion: () => waiting,
   subscribe: changes.subscribe,

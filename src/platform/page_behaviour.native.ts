@@ -5,4 +5,5 @@ export const pageBehaviour = {
   keepSwipesInPage() {},
   onEscapeKey: (_onEscape: () => boolean) => () => {},
   revisitsEntry: () => false,
+  dismissLoadFault() {},
 } satisfies PageBehaviour;

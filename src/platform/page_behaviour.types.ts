@@ -10,4 +10,9 @@ export interface PageBehaviour {
    * address it was given; never on Android.
    */
   revisitsEntry(): boolean;
+  /** The app's scripts run: the page's own notice that the app could not load never shows. */
+  dismissLoadFault(): void;
 }
+
+/** The page's notice, painted by index.html, that the app could not load. */
+export const loadFaultNoticeId = 'load-fault';

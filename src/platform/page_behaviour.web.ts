@@ -1,4 +1,4 @@
-import type { PageBehaviour } from './page_behaviour.types';
+import { loadFaultNoticeId, type PageBehaviour } from './page_behaviour.types';
 
 export const pageBehaviour = {
   keepSwipesInPage() {
@@ -15,4 +15,5 @@ export const pageBehaviour = {
   },
   // The app keeps state in each entry it makes; an address typed or followed has none.
   revisitsEntry: () => window.history.state !== null,
+  dismissLoadFault: () => document.getElementById(loadFaultNoticeId)?.remove(),
 } satisfies PageBehaviour;

@@ -16,7 +16,7 @@ describe('unawaited', () => {
     try {
       unawaited('ironSource displayBanner', call);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(log.debug()).toEqual(['ironSource displayBanner failed: no activity']);
+      expect(log.errors()).toEqual(['ironSource displayBanner failed: no activity']);
     } finally {
       log.restore();
     }
@@ -26,7 +26,7 @@ describe('unawaited', () => {
     const log = captureLog();
     unawaited('AdMob load', async () => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log.lines).toEqual([]);
+    expect(log.entries).toEqual([]);
     log.restore();
   });
 });

@@ -1,6 +1,5 @@
 // The screens of the app's navigation stack and what each one is opened with.
 import type { HomeTab, PreviewList } from './address';
-import type { CallbackHandle } from './route_callbacks';
 
 export type { HomeTab, PreviewList };
 
@@ -20,8 +19,6 @@ export type RootStackParamList = {
     from: PreviewList;
     /** Where `imgLink` stands in that list, from 0: a list may hold one image twice. Absent when opened from an address. */
     listIndex?: number;
-    /** Run after every favourite toggle made in the preview; absent when opened from an address. */
-    onFavoriteChanged?: CallbackHandle;
   };
 };
 

@@ -1,26 +1,31 @@
-// Reads what the app logs, for tests: every line of every channel until restored.
-import { type LogChannel, setDebugLogEnabled, setLogSink } from '../platform/log';
+// Reads what the app logs, for tests: every entry of every level until restored,
+// in place of the console.
+import { type LogEntry, setDebugLogEnabled, setLogTransports } from '../platform/log';
 
 export interface CapturedLog {
-  lines: { channel: LogChannel; line: string }[];
+  entries: LogEntry[];
   debug(): string[];
+  /** Console lines: the info level. */
   console(): string[];
+  warnings(): string[];
   errors(): string[];
   restore(): void;
 }
 
-/** Captures every line of every channel until restored; the debug channel is switched on. */
+/** Captures every entry until restored; the debug log is switched on. */
 export function captureLog(): CapturedLog {
-  const lines: { channel: LogChannel; line: string }[] = [];
+  const entries: LogEntry[] = [];
   const wasEnabled = setDebugLogEnabled(true);
-  const restoreSink = setLogSink((channel, line) => lines.push({ channel, line }));
+  const restoreTransports = setLogTransports([(entry) => entries.push(entry)]);
+  const lines = (level: LogEntry['level']) => entries.filter((e) => e.level === level).map((e) => e.line);
   return {
-    lines,
-    debug: () => lines.filter((l) => l.channel === 'debug').map((l) => l.line),
-    console: () => lines.filter((l) => l.channel === 'console').map((l) => l.line),
-    errors: () => lines.filter((l) => l.channel === 'error').map((l) => l.line),
+    entries,
+    debug: () => lines('debug'),
+    console: () => lines('info'),
+    warnings: () => lines('warn'),
+    errors: () => lines('error'),
     restore: () => {
-      restoreSink();
+      restoreTransports();
       setDebugLogEnabled(wasEnabled);
     },
   };

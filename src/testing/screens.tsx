@@ -6,11 +6,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Constants } from '../classes/class_constants';
+import { updateAppConfig } from '../classes/app_config_store';
 import { Utiles } from '../classes/class_utiles';
 import { toggleFavorite } from '../classes/favorites';
 import { favoritesKey } from '../classes/favorites_storage';
@@ -18,7 +18,6 @@ import { WallpaperItemModel } from '../models/wallpaper_model';
 import type { MultiAds } from '../multi_ads/multi_ads_factory';
 import { Ads } from '../multi_ads/networks/ads';
 import { NoAds } from '../multi_ads/networks/no_ads';
-import { releaseCallback, runCallback } from '../routes/route_callbacks';
 import type { RootStackParamList } from '../routes/routes';
 
 /**
@@ -54,10 +53,11 @@ export function useFakeAds() {
 
 /** Replaces the catalogue with categories given as [name, urls]. */
 export function setCatalogue(entries: [string | null, string[]][]): void {
-  Constants.wallpaperItemsList.splice(0);
-  for (const [imgCategory, imgLinks] of entries) {
-    Constants.wallpaperItemsList.push(WallpaperItemModel.fromjson({ imgCategory, imgLinks }));
-  }
+  updateAppConfig({
+    wallpaperItemsList: entries.map(([imgCategory, imgLinks]) =>
+      WallpaperItemModel.fromjson({ imgCategory, imgLinks }),
+    ),
+  });
 }
 
 export function urls(prefix: string, count: number): string[] {
@@ -65,19 +65,13 @@ export function urls(prefix: string, count: number): string[] {
 }
 
 function FakePreview({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PagePreview'>) {
-  const { title, imgLink, listIndex, onFavoriteChanged } = route.params;
-  useEffect(() => () => releaseCallback(onFavoriteChanged), [onFavoriteChanged]);
+  const { title, imgLink, listIndex } = route.params;
   return (
     <View>
       <Text>{`Preview: ${title}`}</Text>
       <Text>{`Showing ${imgLink}`}</Text>
       <Text>{`At place ${listIndex}`}</Text>
-      <Pressable
-        onPress={() => {
-          toggleFavorite(imgLink);
-          runCallback(onFavoriteChanged);
-        }}
-      >
+      <Pressable onPress={() => toggleFavorite(imgLink)}>
         <Text>Toggle in preview</Text>
       </Pressable>
       <Pressable onPress={() => navigation.goBack()}>

@@ -42,6 +42,7 @@ export const darkTheme = {
     toastSurface: faded(palette.graphite, 0.96),
     // White on the brand's text shade, which stands out from the dark page.
     retryButton: palette.brandText,
+    startUpText: palette.snow,
     none: 'transparent',
   },
 } satisfies Theme;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Constants } from '../classes/class_constants';
+import { updateAppConfig } from '../classes/app_config_store';
 import { replaceUrlLauncher } from '../platform/url_launcher';
 import { cpaGeometry } from './dialogs/cpa_geometry';
 import { ScreenSizeProvider } from './screen/screen_size';
@@ -63,7 +63,7 @@ describe('the promotion dialog', () => {
   }
 
   it('opens the promoted link on every press and leads on only with "Not now"', async () => {
-    Constants.cpaBtnLink = 'https://play.example/cam';
+    updateAppConfig({ cpaBtnLink: 'https://play.example/cam' });
     const { onNotNow, launched, restore } = renderDialog();
     try {
       expect(screen.getByText('Try Plenko Cam')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('the promotion dialog', () => {
   });
 
   it('asks the launcher first, and opens nothing that it cannot open', async () => {
-    Constants.cpaBtnLink = 'market://details?id=com.plenko.cam';
+    updateAppConfig({ cpaBtnLink: 'market://details?id=com.plenko.cam' });
     const { launched, asked, restore } = renderDialog({}, false);
     try {
       fireEvent.press(screen.getByText('Install'));
@@ -93,7 +93,7 @@ describe('the promotion dialog', () => {
   });
 
   it('opens nothing for a script link', async () => {
-    Constants.cpaBtnLink = 'javascript:alert(1)';
+    updateAppConfig({ cpaBtnLink: 'javascript:alert(1)' });
     const { launched, restore } = renderDialog({ title: '', btnText: '' });
     try {
       fireEvent.press(screen.getByTestId('cpa-button'));

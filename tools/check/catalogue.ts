@@ -13,13 +13,14 @@ function favouritesProblem(url: string): string | undefined {
   return undefined;
 }
 
-// Image URLs the phone may not load: relative ones (they resolve only in the
-// web build, against the page's own host) and absolute ones other than https.
+// Image URLs that may not load where the maker expects: relative ones (the app
+// reads them against the document's own address, on the phone as on the web)
+// and absolute ones other than https.
 const schemeProblems = [
   {
     applies: (url: string) => !/^[a-z][a-z0-9+.-]*:/i.test(url),
-    one: 'is a relative URL, so the image loads only in the web build, not on a phone',
-    many: 'are relative, so those images load only in the web build, not on a phone',
+    one: "is a relative URL, read against the document's own address, so the image must be served beside the document",
+    many: "are relative, read against the document's own address, so those images must be served beside the document",
   },
   {
     applies: (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^https:\/\//i.test(url),

@@ -428,7 +428,7 @@ export const warningCases: [name: string, change: Change, warnings: ExpectedWarn
       [
         'not-https',
         'WallpaperItem[1].imgLinks[1]',
-        '"img/c2.jpg" is a relative URL, so the image loads only in the web build, not on a phone',
+        '"img/c2.jpg" is a relative URL, read against the document\'s own address, so the image must be served beside the document',
       ],
       [
         'not-https',

@@ -108,13 +108,13 @@ export const drawerHeader = {
   size: 3 * drawerHeaderSize,
 } as const;
 
-/** `source` as an SVG document `size` pixels square. */
-export function sizedSvg(source: string, size: number): string {
+/** `source` as an SVG document `size` pixels square, in `brandColour` (its `currentColor`). */
+export function sizedSvg(source: string, size: number, brandColour: string): string {
   const root = /<svg\b[^>]*>/.exec(source);
   if (!root) throw new Error('the picture has no <svg> element');
   const sized = root[0]
-    .replace(/\s(width|height)="[^"]*"/g, '')
-    .replace(/^<svg\b/, `<svg width="${size}" height="${size}"`);
+    .replace(/\s(width|height|color)="[^"]*"/g, '')
+    .replace(/^<svg\b/, `<svg width="${size}" height="${size}" color="${brandColour}"`);
   return source.replace(root[0], sized);
 }
 

@@ -37,7 +37,7 @@ export const help = `${usage}
 
 Draws every picture of the app's icon from ${iconSource} in the brand colour
 (src/brand.ts), Google Play's ${featureGraphic.width}×${featureGraphic.height} feature graphic with the app's name,
-and the drawer's header picture from ${drawerHeader.source}, with headless
+and the drawer's header picture from ${drawerHeader.source} on the brand colour, with headless
 Chromium that fetches nothing and runs no script. Commit what it draws.
 
 Exit status: 0 drawn, 1 a picture could not be drawn, 2 misuse.`;
@@ -66,7 +66,7 @@ async function pictures(io: IconsIo, brand: IconBrand): Promise<Picture[]> {
       file: drawerHeader.file,
       width: drawerHeader.size,
       height: drawerHeader.size,
-      svg: sizedSvg(await io.readText(drawerHeader.source), drawerHeader.size),
+      svg: sizedSvg(await io.readText(drawerHeader.source), drawerHeader.size, brand.color),
     },
   ];
 }

@@ -5,9 +5,9 @@ import { act } from '@testing-library/react-native';
 import { type CapturedLog, captureLog } from '../../testing/capture_log';
 import { defaultLatencyMs } from '../sdk/sandbox/ad_sandbox';
 
-export type AdTestLog = Pick<CapturedLog, 'lines' | 'debug' | 'console'>;
+export type AdTestLog = Pick<CapturedLog, 'entries' | 'debug' | 'console' | 'errors'>;
 
-/** Puts every test of the calling file on fake timers with both log channels captured; the log reads the running test's lines. */
+/** Puts every test of the calling file on fake timers with the log captured; the log reads the running test's lines. */
 export function fakeClockWithLog(): AdTestLog {
   let current: CapturedLog;
   beforeEach(() => {
@@ -19,11 +19,12 @@ export function fakeClockWithLog(): AdTestLog {
     jest.useRealTimers();
   });
   return {
-    get lines() {
-      return current.lines;
+    get entries() {
+      return current.entries;
     },
     debug: () => current.debug(),
     console: () => current.console(),
+    errors: () => current.errors(),
   };
 }
 

@@ -103,7 +103,7 @@ describe('CustomBanner', () => {
     screen.unmount();
   });
 
-  it('writes a debug line, and leaves no unhandled rejection, when the adapter fails to load or release', async () => {
+  it('writes an error line, and leaves no unhandled rejection, when the adapter fails to load or release', async () => {
     class FailingAds extends NoAds {
       loadBannerAd(): Promise<void> {
         return Promise.reject(new Error('no activity'));
@@ -119,7 +119,7 @@ describe('CustomBanner', () => {
     try {
       render(<CustomBanner bannerKey={new BannerKey()} ads={new FailingAds()} />).unmount();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(log.debug()).toEqual([
+      expect(log.errors()).toEqual([
         'loadBannerAd failed: no activity',
         'disposeBanner failed: already released',
       ]);

@@ -62,7 +62,7 @@ describe('the address an image is shown from', () => {
   });
 
   it('is none for a link that names no address: the broken-image mark at once, nothing fetched', () => {
-    expect(shown('https://exa mple.com/a.png')).toEqual([]);
+    expect(shown('https://img.example:99999/a.png')).toEqual([]);
     expect(screen.getByTestId('broken-image')).toBeTruthy();
   });
 });

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../platform/log';
 import { captureLog } from '../../testing/capture_log';
 import { AppErrorBoundary } from './app_error_boundary';
 
@@ -26,11 +25,6 @@ describe('the root error boundary', () => {
 
   it('turns a screen that throws into the "Try again" look, and its retry builds the screens afresh', () => {
     const log = captureLog();
-    const reported: unknown[] = [];
-    const restoreSink = setLogSink((channel, line, error) => {
-      log.lines.push({ channel, line });
-      if (channel === 'error') reported.push(error);
-    });
     try {
       broken = true;
       render(
@@ -42,7 +36,7 @@ describe('the root error boundary', () => {
       expect(screen.queryByText(/start-up screen/)).toBeNull();
       expect(log.errors()).toHaveLength(1);
       expect(log.errors()[0]).toMatch(/^a screen failed to draw: no such wallpaper/);
-      expect(reported).toEqual([new Error('no such wallpaper')]);
+      expect(log.entries.map((entry) => entry.error)).toEqual([new Error('no such wallpaper')]);
 
       broken = false;
       const mountsBefore = mounts;
@@ -51,7 +45,6 @@ describe('the root error boundary', () => {
       expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
       expect(log.errors()).toHaveLength(1);
     } finally {
-      restoreSink();
       log.restore();
     }
   });

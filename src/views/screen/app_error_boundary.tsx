@@ -3,8 +3,11 @@
 // draws the screens afresh, from the start-up screen and its loading pass.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { errorLine } from '../../platform/log';
+import { log } from '../../platform/log';
 import { RetryButton, StartUpLayout, tryAgain } from './start_up_layout';
+
+export const screenFaultExplanation =
+  'Something went wrong while showing this screen. Try again to start over.';
 
 interface AppErrorBoundaryState {
   failed: boolean;
@@ -20,7 +23,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, AppErro
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const message = error instanceof Error ? error.message : String(error);
-    errorLine(`a screen failed to draw: ${message}${info.componentStack ?? ''}`, error);
+    log('error', `a screen failed to draw: ${message}${info.componentStack ?? ''}`, error);
   }
 
   // The failed screens are gone already: drawing the children again builds the
@@ -29,7 +32,11 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, AppErro
 
   render() {
     if (this.state.failed)
-      return <StartUpLayout bottom={<RetryButton label={tryAgain} onRetry={this.retry} />} />;
+      return (
+        <StartUpLayout
+          bottom={<RetryButton label={tryAgain} onRetry={this.retry} explanation={screenFaultExplanation} />}
+        />
+      );
     return this.props.children;
   }
 }

@@ -14,15 +14,24 @@ export const retryHint = 'Tries loading again';
 const retryHintId = 'retry-hint';
 
 /** The start-up screen's round black retry button, as the app shows it wherever loading can start over. */
-export function RetryButton({ label, onRetry }: { label: string; onRetry: () => void }) {
+export function RetryButton({
+  label,
+  onRetry,
+  explanation,
+}: {
+  label: string;
+  onRetry: () => void;
+  /** One line under the button: what happened and what to try. */
+  explanation?: string;
+}) {
   const { width } = useScreenSize();
   const styles = useStyles();
-  return (
+  const button = (
     <Pressable
       role="button"
       {...hintProps(retryHint, retryHintId)}
       onPress={onRetry}
-      style={[styles.button, { marginBottom: width / 9 }]}
+      style={[styles.button, { marginBottom: explanation ? 12 : width / 9 }]}
       testID="progress-button"
     >
       <Text style={styles.label}>{label}</Text>
@@ -31,6 +40,13 @@ export function RetryButton({ label, onRetry }: { label: string; onRetry: () => 
         {retryHint}
       </Text>
     </Pressable>
+  );
+  if (!explanation) return button;
+  return (
+    <View style={[styles.fault, { marginBottom: width / 9 - 12 }]}>
+      {button}
+      <Text style={styles.explanation}>{explanation}</Text>
+    </View>
   );
 }
 
@@ -62,5 +78,7 @@ const useStyles = themedStyles(({ colors }) => ({
     elevation: 2,
   },
   label: { fontSize: typeScale.display, color: colors.onAccent },
+  fault: { alignItems: 'center', paddingHorizontal: 24, maxWidth: 420 },
+  explanation: { fontSize: typeScale.label, color: colors.startUpText, textAlign: 'center' },
   hidden: { display: 'none' },
 }));

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { unawaited } from '../../platform/unawaited';
 import { viewerInput } from '../../platform/viewer_input';
 import { platformFlags } from '../accessibility/a11y_props';
 import { ImgExtended } from '../wg_image_extended';
@@ -113,9 +114,10 @@ export function PictureStage(props: PictureStageProps) {
 
   useEffect(() => {
     let live = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((reduce) => live && setLessMotion(reduce))
-      .catch(() => undefined);
+    unawaited('reading the reduce-motion setting', async () => {
+      const reduce = await AccessibilityInfo.isReduceMotionEnabled();
+      if (live) setLessMotion(reduce);
+    });
     return () => {
       live = false;
     };

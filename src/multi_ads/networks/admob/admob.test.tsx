@@ -47,7 +47,7 @@ describe('AdmobAD id rotation', () => {
     await admob.loadRewardAd();
     admob.getBannerAdView(key);
     expect(sandbox.calls).toEqual([]);
-    expect(log.lines).toEqual([]);
+    expect(log.entries).toEqual([]);
   });
 });
 
@@ -191,7 +191,7 @@ describe('AdmobAD interstitials', () => {
     const { admob, sandbox } = setup();
     void admob.showInterstitialAd();
     expect(sandbox.calls).toEqual([]);
-    expect(log.lines).toEqual([]);
+    expect(log.entries).toEqual([]);
   });
 
   it('a failed show releases the ad, logs the whole error and requests again', async () => {
@@ -288,6 +288,6 @@ describe('AdmobAD rewarded and app-open ads', () => {
       ['initialize', undefined],
       ['setRequestConfiguration', '0123456789ABCDEF0123456789ABCDEF'],
     ]);
-    expect(log.lines).toEqual([]);
+    expect(log.entries).toEqual([]);
   });
 });

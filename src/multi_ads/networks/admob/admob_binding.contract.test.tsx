@@ -126,7 +126,7 @@ describe('AdMob start-up and full-screen ads on react-native-google-mobile-ads',
     expect(callback.onAdFailedToLoad).not.toHaveBeenCalled();
   });
 
-  it('turns a second show of one interstitial into a debug line, with no second native show', async () => {
+  it('turns a second show of one interstitial into an error line, with no second native show', async () => {
     const callback = loadCallback();
     await admobBinding.loadInterstitial('unit-i', callback);
     const [load] = scriptedNative.callsOf('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad');
@@ -141,7 +141,7 @@ describe('AdMob start-up and full-screen ads on react-native-google-mobile-ads',
       expect(scriptedNative.callsOf('RNGoogleMobileAdsInterstitialModule', 'interstitialShow')).toHaveLength(
         1,
       );
-      expect(log.debug()).toEqual([expect.stringMatching(/^AdMob show failed: .*already been requested/)]);
+      expect(log.errors()).toEqual([expect.stringMatching(/^AdMob show failed: .*already been requested/)]);
     } finally {
       log.restore();
     }

@@ -34,7 +34,7 @@ const adInfo = { auctionId: 'a', adUnit: 'interstitial', adNetwork: 'ironSource'
 beforeEach(() => scriptedNative.reset());
 
 describe('the ironSource binding on ironsource-mediation', () => {
-  it('turns every rejected call that nobody awaits into a debug line', async () => {
+  it('turns every rejected call that nobody awaits into an error line', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
@@ -56,7 +56,7 @@ describe('the ironSource binding on ironsource-mediation', () => {
         'hideBanner',
         'showInterstitial',
       ]);
-      expect(log.debug().sort()).toEqual([
+      expect(log.errors().sort()).toEqual([
         'ironSource displayBanner failed: No activity',
         'ironSource hideBanner failed: No activity',
         'ironSource loadBanner failed: No activity',
