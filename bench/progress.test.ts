@@ -32,10 +32,14 @@ describe('the time left', () => {
     const note = progress.section('browser');
     clock = 360_000;
     note(1, 2, 'load 1');
+    // The scroll is the section's last quarter: its first of two runs leaves an eighth of it.
+    clock = 480_000;
+    note.part(0.75, 1)(1, 2, 'scroll 1');
     expect(lines).toEqual([
       'bench: reading; about 5 min left',
       'bench: browser; about 8 min left',
       'bench: browser: load 1 (1 of 2); about 4 min left',
+      'bench: browser: scroll 1 (1 of 2); about 53 s left',
     ]);
     expect(() => progress.section('nowhere')).toThrow('no section nowhere');
   });

@@ -6,9 +6,12 @@
 /** Tells how far a section is: `done` of `total` steps, the one just done being `what`. */
 export type NoteProgress = (done: number, total: number, what: string) => void;
 
+/** A section's progress, and that of a part of it (from and to as shares of the section, 0 to 1). */
+export type SectionProgress = NoteProgress & { part(from: number, to: number): NoteProgress };
+
 export interface Progress {
   /** Starts the next section of the plan; its steps report through the function returned. */
-  section(name: string): NoteProgress;
+  section(name: string): SectionProgress;
 }
 
 /** Seconds left: the estimates ahead, scaled by how long the estimates behind really took. */
@@ -45,8 +48,11 @@ export function createProgress(
         write(`bench: ${what}; about ${formatDuration(left)} left`);
       };
       report(0, name);
-      return (done, total, what) =>
-        report(Math.min(1, done / total), `${name}: ${what} (${done} of ${total})`);
+      const spanned =
+        (from: number, to: number): NoteProgress =>
+        (done, total, what) =>
+          report(from + (to - from) * Math.min(1, done / total), `${name}: ${what} (${done} of ${total})`);
+      return Object.assign(spanned(0, 1), { part: spanned });
     },
   };
 }

@@ -11,7 +11,7 @@ import { bundleComparisonRows, bundleRows } from './bundle';
 import { readingRows } from './document_reading';
 import { favoritesRows } from './favorites';
 import { firstWallpaperOf, firstWallpaperRows } from './first_wallpaper';
-import { createProgress, type NoteProgress } from './progress';
+import { createProgress, type SectionProgress } from './progress';
 import { type ReferenceBuild, referenceBuild } from './reference_build';
 import { studioFindingsRows } from './studio_findings';
 import { failedRow, renderTable, type Row } from './table';
@@ -40,11 +40,15 @@ interface Section {
   figures: Figure[];
   /** Seconds on a quiet machine, for the time left. */
   seconds: (plan: Plan) => number;
-  rows: (plan: Plan, note: NoteProgress) => Row[] | Promise<Row[]>;
+  rows: (plan: Plan, note: SectionProgress) => Row[] | Promise<Row[]>;
 }
 
 /** Time to first wallpaper and the pieces of a tile with the demo document, then the big grid, in one browser. */
-async function browserRows(plan: Plan, note: NoteProgress): Promise<Row[]> {
+async function browserRows(plan: Plan, note: SectionProgress): Promise<Row[]> {
+  // Each figure's share of the section, for the time left.
+  const shares = [firstWallpaperSeconds(plan), tilePartsSeconds(plan), bigGridSeconds(plan)];
+  const whole = shares.reduce((sum, seconds) => sum + seconds, 0) || 1;
+  const partEnds = shares.map((_, index) => shares.slice(0, index + 1).reduce((a, b) => a + b, 0) / whole);
   const demoText = readFileSync(demoConfigFile, 'utf8');
   const imageFiles = readdirSync(await ensureDemoImages()).sort();
   const bigGridText = bigGridDocumentText(imageFiles);
@@ -66,7 +70,7 @@ async function browserRows(plan: Plan, note: NoteProgress): Promise<Row[]> {
             reference: referenceServer && { url: referenceServer.appUrl, label: plan.reference!.ref },
           },
           demoText,
-          { runs: plan.firstWallpaperRuns, note },
+          { runs: plan.firstWallpaperRuns, note: note.part(0, partEnds[0]) },
         )
       : [];
     if (plan.wanted(6))
@@ -75,7 +79,7 @@ async function browserRows(plan: Plan, note: NoteProgress): Promise<Row[]> {
     documentText = bigGridText;
     const bigGrid = await bigGridRows(browser, server.origin, firstWallpaperOf(bigGridText), {
       runsAt: plan.scrollRuns,
-      note,
+      note: note.part(partEnds[1], partEnds[2]),
     });
     return [...rows, ...bigGrid];
   } finally {
@@ -87,6 +91,7 @@ async function browserRows(plan: Plan, note: NoteProgress): Promise<Row[]> {
 // the big grid about 100 s at 1× CPU and 200 s at 4×.
 const firstWallpaperSeconds = (plan: Plan) =>
   (plan.firstWallpaperRuns + 1) * (plan.reference ? 8 : 5) * 1.5 * Number(plan.wanted(3));
+const tilePartsSeconds = (plan: Plan) => (plan.wanted(6) ? 15 : 0);
 const bigGridSeconds = (plan: Plan) =>
   plan.wanted(4)
     ? [...plan.scrollRuns].reduce((sum, [cpu, runs]) => sum + runs * (cpu === 1 ? 100 : 200), 0)
@@ -119,7 +124,7 @@ const sections: Section[] = [
   {
     name: '3, 4 and 6 in the browser',
     figures: [3, 4, 6],
-    seconds: (plan) => firstWallpaperSeconds(plan) + bigGridSeconds(plan) + (plan.wanted(6) ? 15 : 0),
+    seconds: (plan) => firstWallpaperSeconds(plan) + tilePartsSeconds(plan) + bigGridSeconds(plan),
     rows: browserRows,
   },
   {
