@@ -69,6 +69,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The type check already proves what these resolve (a name a module does not
+    // export, a namespace member that does not exist); in lint they cost a third
+    // of the run for nothing.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default-member': 'off',
+      'import/no-named-as-default': 'off',
+    },
+  },
+  {
     // Promises: a dropped one must say why (a comment), and none is
     // handed where a plain callback is expected.
     files: ['**/*.{ts,tsx}'],

@@ -29,6 +29,11 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async () => ({})) },
 }));
 
+// The app draws its screens once the fonts have loaded (MyApp waits for them), so
+// under Jest an icon's font counts as loaded: the icon draws at once instead of
+// updating itself after the test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual<object>('expo-font'), isLoaded: () => true }));
+
 // React Native's Jest mocks report version 1000.0.0, which sends libraries that
 // choose by version (the drawer, which skips the deprecated InteractionManager
 // from 0.82 on) down their old path; report the installed version instead.

@@ -289,9 +289,11 @@ describe('the drawer in the browser', () => {
       'the privacy line',
     );
 
+    // Escape closes the drawer, as a tap beside it would.
     await page.keyboard.press('Escape');
-    await page.mouse.click(340, 400);
-    await page.waitForTimeout(400);
+    const privacy = page.getByRole('button', { name: 'Privacy', exact: true }).last();
+    // The closed drawer stays in the page, slid out to the left.
+    await until(async () => ((await privacy.boundingBox())?.x ?? -1) < 0, 'the drawer closed');
     const first = demoDocument().WallpaperItem[0];
     await tiles(page, first.imgCategory).first().click();
     await closeInterstitial(page);

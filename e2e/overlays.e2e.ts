@@ -106,7 +106,10 @@ describe('Back closes the topmost overlay first', () => {
     const page = await openHome();
     await button(page, 'Open navigation menu').click();
     await until(() => drawerIsOpen(page), 'the drawer opens');
-    await page.mouse.click(350, 400);
+    const entry = await page.getByRole('button', { name: 'Privacy', exact: true }).last().boundingBox();
+    if (!entry) throw new Error('the drawer has no box');
+    // On the dimmed screen beside the drawer.
+    await page.mouse.click(entry.x + entry.width + 20, entry.y);
     await until(async () => !(await drawerIsOpen(page)), 'the tap closes it');
     await settle(page);
     await page.goBack();

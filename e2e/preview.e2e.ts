@@ -193,7 +193,10 @@ describe('the preview in the browser', () => {
     await openBrowseTile(page, 0);
     await previewItem(page, 'Apply').click();
     await dialogTitle(page).waitFor();
-    await page.mouse.click(20, 120);
+    const dialog = await page.getByRole('dialog').boundingBox();
+    if (!dialog) throw new Error('the dialog has no box');
+    // On the dimmed screen above the dialog.
+    await page.mouse.click(dialog.x + dialog.width / 2, dialog.y / 2);
     await dialogTitle(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     await expect(status(page).innerText()).resolves.toBe('');

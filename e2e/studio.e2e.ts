@@ -183,24 +183,56 @@ describe('the studio', () => {
     }
   });
 
-  it('refuses requests without the token, from a foreign Origin or to a foreign Host', async () => {
+  it('refuses requests without the token, from a foreign Origin or to a foreign Host, on both its ports, and bodies too large or not JSON', async () => {
     const { studio } = await openStudio();
-    const { port } = new URL(studio.address);
     const token = new URL(studio.address).searchParams.get('token') ?? '';
-    const statusOf = (headers: Record<string, string>, path = '/api/open') =>
+    const cookie = `plenko_studio=${token}`;
+    const statusOf = (
+      origin: string,
+      path: string,
+      headers: Record<string, string>,
+      options: { method?: string; body?: string } = {},
+    ) =>
       new Promise<number>((resolve, reject) => {
-        const req = httpRequest({ host: '127.0.0.1', port, path, headers }, (res) => {
+        const { port } = new URL(origin);
+        const req = httpRequest({ host: '127.0.0.1', port, path, headers, method: options.method }, (res) => {
           res.resume();
           resolve(res.statusCode ?? 0);
+          // A body cut short would hold the connection open.
+          req.destroy();
         });
         req.on('error', reject);
-        req.end();
+        req.end(options.body);
       });
-    const cookie = `plenko_studio=${token}`;
-    expect(await statusOf({ cookie })).toBe(200);
-    expect(await statusOf({})).toBe(403);
-    expect(await statusOf({ cookie, origin: 'https://evil.example' })).toBe(403);
-    expect(await statusOf({ cookie, host: `evil.example:${port}` })).toBe(421);
-    expect(await statusOf({ host: `127.0.0.1:${port}` }, `/?token=${token}`)).toBe(303);
+    const studioOrigin = new URL(studio.address).origin;
+    for (const [origin, path] of [
+      [studioOrigin, '/api/open'],
+      [studio.frameOrigin, '/config.json'],
+    ]) {
+      const { port } = new URL(origin);
+      expect(await statusOf(origin, path, { cookie })).toBe(200);
+      expect(await statusOf(origin, path, {})).toBe(403);
+      expect(await statusOf(origin, path, { cookie, origin: 'https://evil.example' })).toBe(403);
+      expect(await statusOf(origin, path, { cookie, host: `evil.example:${port}` })).toBe(421);
+    }
+    expect(await statusOf(studioOrigin, `/?token=${token}`, {})).toBe(303);
+    const post = { cookie, 'content-type': 'application/json' };
+    // A body announced far above the limit is refused before it is read.
+    expect(
+      await statusOf(
+        studioOrigin,
+        '/api/check',
+        { ...post, 'content-length': String(200 * 1024 * 1024) },
+        { method: 'POST', body: '"' },
+      ),
+    ).toBe(413);
+    expect(
+      await statusOf(
+        studioOrigin,
+        '/api/check',
+        { cookie, 'content-type': 'text/plain' },
+        { method: 'POST', body: '"{}"' },
+      ),
+    ).toBe(415);
   });
 });

@@ -24,6 +24,20 @@ fail() {
   exit 1
 }
 
+# The first text matching $1 in the log $2, waited for while the process $3 runs (at most 4 minutes).
+first_match() {
+  local found
+  for _ in $(seq 1 240); do
+    found="$(grep -o "$1" "$2" | head -n 1 || true)"
+    if [ -n "$found" ]; then
+      echo "$found"
+      return
+    fi
+    kill -0 "$3" 2>/dev/null || return 0
+    sleep 1
+  done
+}
+
 # The files a clone has (tracked, or new and not ignored), as they are now.
 (cd "$root" && git ls-files -z --cached --others --exclude-standard) |
   (cd "$root" && tar --null --files-from=- -cf -) | tar -C "$scratch" -xf -
@@ -39,13 +53,7 @@ set -m
 npm start -- --port 0 >start.log 2>&1 &
 server_pid=$!
 set +m
-origin=
-for _ in $(seq 1 240); do
-  origin="$(grep -o 'http://127\.0\.0\.1:[0-9]*' start.log | head -n 1 || true)"
-  [ -n "$origin" ] && break
-  kill -0 "$server_pid" 2>/dev/null || break
-  sleep 1
-done
+origin="$(first_match 'http://127\.0\.0\.1:[0-9]*' start.log "$server_pid")"
 [ -n "$origin" ] || {
   cat start.log
   fail "npm start did not serve the app"
@@ -67,13 +75,7 @@ set -m
 npm run -s studio -- --port 0 studio-document.json >studio.log 2>studio-errors.log &
 studio_pid=$!
 set +m
-address=
-for _ in $(seq 1 120); do
-  address="$(grep -o 'http://127\.0\.0\.1:[0-9]*/?token=[A-Za-z0-9_-]*' studio.log | head -n 1 || true)"
-  [ -n "$address" ] && break
-  kill -0 "$studio_pid" 2>/dev/null || break
-  sleep 1
-done
+address="$(first_match 'http://127\.0\.0\.1:[0-9]*/?token=[A-Za-z0-9_-]*' studio.log "$studio_pid")"
 [ -n "$address" ] || {
   cat studio.log studio-errors.log
   fail "npm run studio did not serve the studio"

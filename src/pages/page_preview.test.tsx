@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -78,9 +76,6 @@ function openPreview(
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const choose = (screenLabel: string) => fireEvent.press(screen.getByRole('radio', { name: screenLabel }));
 const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-
-// Icons draw nothing until their font has loaded.
-beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 
 beforeEach(async () => {
   jest.mocked(allowBothPortraits).mockClear();

@@ -95,7 +95,11 @@ export function PagePreview({
     if (screen.width > screen.height) allowBothPortraits();
   });
 
+  // The bars start shown: they fade only when hidden or shown again.
+  const barsFaded = useRef(false);
   useEffect(() => {
+    if (!controls.hidden && !barsFaded.current) return;
+    barsFaded.current = true;
     Animated.timing(barsOpacity, {
       toValue: controls.hidden ? 0 : 1,
       duration: fadeMs,
