@@ -1,7 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, findNodeHandle, Pressable, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  findNodeHandle,
+  Pressable,
+  Text,
+  type TextInstance,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FunctionHelper } from '../classes/class_functions';
@@ -80,9 +89,9 @@ export function PagePreview({
   const controls = useControlsVisibility();
   const [barsOpacity] = useState(() => new Animated.Value(1));
   const focused = useIsFocused();
-  const titleRef = useRef<Text>(null);
-  const pictureRef = useRef<View>(null);
-  const pageRef = useRef<View>(null);
+  const titleRef = useRef<TextInstance>(null);
+  const pictureRef = useRef<ViewInstance>(null);
+  const pageRef = useRef<ViewInstance>(null);
   // Leaving, the focus goes back to the tile of the wallpaper in view, wherever the walk went.
   const shownPicture = useRef(imgLink);
   useEffect(() => {
