@@ -51,6 +51,8 @@ export interface ThemeColors {
   readonly categoryTint: string;
   /** "No Favorite Wallpapers" on the screen colour. */
   readonly emptyNotice: string;
+  /** The line under it, of what to do, on the screen colour: readable text. */
+  readonly emptyHint: string;
   /** The drawer's gradient runs from this colour to the accent. */
   readonly drawerGradientStart: string;
   /** The dimmed page behind a dialog or sheet. */
@@ -116,6 +118,7 @@ export const lightTheme = {
     heartBackdrop: faded(palette.black, 0.3),
     categoryTint: faded(palette.black, 0.3),
     emptyNotice: faded(palette.black, 0.38),
+    emptyHint: faded(palette.black, 0.62),
     drawerGradientStart: palette.black,
     scrim: faded(palette.black, 0.5),
     cpaScrim: faded(palette.black, 0.54),

@@ -72,7 +72,7 @@ describe('the browse tab', () => {
   });
 });
 
-const heartButtons = () => screen.getAllByRole('togglebutton', { name: 'Favorite' });
+const heartButtons = () => screen.getAllByRole('togglebutton', { name: /^Favorite, / });
 
 describe('a wallpaper tile', () => {
   it('is named by its caption and place, with the heart beside its press target, not inside it', async () => {

@@ -11,7 +11,7 @@ import {
   urls,
   useFakeAds,
 } from '../testing/screens';
-import { TabFavorite } from './tab_favorites';
+import { howToAddFavorite, TabFavorite } from './tab_favorites';
 
 const [a, b, c] = urls('f', 3);
 
@@ -25,11 +25,12 @@ beforeEach(async () => {
 });
 
 describe('the favourites tab', () => {
-  it('shows only its notice when there are no favourites', async () => {
+  it('shows only its notice, and how to add a favourite, when there are none', async () => {
     useFakeAds();
     setFavoritedItems('');
     await renderInStack(TabFavorite);
     expect(screen.getByText('No Favorite Wallpapers')).toBeTruthy();
+    expect(screen.getByText(howToAddFavorite)).toBeTruthy();
     expect(shownImages()).toEqual([]);
   });
 
@@ -51,7 +52,7 @@ describe('the favourites tab', () => {
   it('removes a favourite on its heart at once, renumbers the rest and saves, with no interstitial', async () => {
     const ads = useFakeAds();
     await renderInStack(TabFavorite);
-    await tap(screen.getAllByRole('togglebutton', { name: 'Favorite' })[1]);
+    await tap(screen.getAllByRole('togglebutton', { name: /^Favorite, / })[1]);
     expect(captions()).toEqual(['My wallpaper 1', 'My wallpaper 2']);
     expect(shownImages()).toEqual([a, c]);
     await waitFor(() => expect(storedFavorites()).toBe(`  ${a}  ${c}`));
@@ -62,7 +63,7 @@ describe('the favourites tab', () => {
     useFakeAds();
     setFavoritedItems(`  ${a}`);
     await renderInStack(TabFavorite);
-    await tap(screen.getByRole('togglebutton', { name: 'Favorite' }));
+    await tap(screen.getByRole('togglebutton', { name: /^Favorite, / }));
     expect(screen.getByText('No Favorite Wallpapers')).toBeTruthy();
     await waitFor(() => expect(storedFavorites()).toBe(''));
   });
@@ -72,9 +73,9 @@ describe('the favourites tab', () => {
     setFavoritedItems(`${a}  ${b} `);
     await renderInStack(TabFavorite);
     expect(shownImages()).toEqual([a, b]);
-    await tap(screen.getAllByRole('togglebutton', { name: 'Favorite' })[1]);
+    await tap(screen.getAllByRole('togglebutton', { name: /^Favorite, / })[1]);
     expect(shownImages()).toEqual([a]);
-    await tap(screen.getByRole('togglebutton', { name: 'Favorite' }));
+    await tap(screen.getByRole('togglebutton', { name: /^Favorite, / }));
     expect(screen.getByText('No Favorite Wallpapers')).toBeTruthy();
     await waitFor(() => expect(storedFavorites()).toBe(' '));
   });

@@ -10,6 +10,10 @@ import { EmptyNotice, TileGrid } from '../views/tiles/tile_grid';
 import { useFavoriteLinks } from '../views/tiles/use_favorites';
 
 /** The third tab: the favourites in the order they were marked. */
+const noFavorites = 'No Favorite Wallpapers';
+/** Under the empty notice: how a wallpaper gets here. */
+export const howToAddFavorite = 'Tap the heart on a wallpaper, in the grid or full-screen, to keep it here.';
+
 export function TabFavorite() {
   // Follows every change of the favourites: a removal here, a toggle in a preview, another tab.
   const favoritedList = useFavoriteLinks();
@@ -39,13 +43,14 @@ export function TabFavorite() {
   );
 
   // favoriteLinks gives one empty entry when there are no favourites.
-  if (favoritedList[0] === '') return <EmptyNotice text="No Favorite Wallpapers" />;
+  if (favoritedList[0] === '') return <EmptyNotice text={noFavorites} hint={howToAddFavorite} />;
   return (
     <TileGrid
       data={favoritedList}
       cellHeight={wallpaperCellHeight}
       bottomMargin={bannerStripHeight}
-      emptyText="No Favorite Wallpapers"
+      emptyText={noFavorites}
+      emptyHint={howToAddFavorite}
       renderTile={renderTile}
     />
   );

@@ -128,10 +128,10 @@ export function shownImages(): string[] {
 }
 
 /** The hearts on screen, as filled (true) or outlined (false), in tree order. */
-/** Whether each tile's heart (a toggle button named "Favorite") is pressed, in grid order. */
+/** Whether each tile's heart (a toggle button named "Favorite, …") is pressed, in grid order. */
 export function hearts(): boolean[] {
   return screen
-    .queryAllByRole('togglebutton', { name: 'Favorite' })
+    .queryAllByRole('togglebutton', { name: /^Favorite, / })
     .map((heart) => heart.props.accessibilityState?.checked === true);
 }
 

@@ -23,6 +23,7 @@ export const darkTheme = {
     heartBackdrop: faded(palette.black, 0.3),
     categoryTint: faded(palette.black, 0.3),
     emptyNotice: faded(palette.white, 0.6),
+    emptyHint: faded(palette.white, 0.75),
     drawerGradientStart: palette.black,
     scrim: faded(palette.black, 0.6),
     cpaScrim: faded(palette.black, 0.64),

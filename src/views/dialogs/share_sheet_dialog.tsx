@@ -5,7 +5,7 @@ import { copyText } from '../../platform/clipboard';
 import { closeOwnShareSheet, type ShareRequest } from '../../platform/own_share_sheet';
 import { typeScale } from '../../theme';
 import { themedStyles, useTheme } from '../../theme_context';
-import { useScreenSize } from '../screen/screen_size';
+import { usePhoneShapedArea } from '../screen/screen_size';
 import { DialogModal } from './dialog_modal';
 import { DialogBackdrop, dialogName } from './dialog_parts';
 
@@ -15,7 +15,8 @@ const sheetMaxWidth = 640;
 /** The app's own share sheet: the text to share with a button that copies it. */
 export function ShareSheetDialog({ request }: { request: ShareRequest }) {
   const [copied, setCopied] = useState(false);
-  const { width } = useScreenSize();
+  // As wide as the viewer it shares from, at most: on a desktop, the phone-shaped area.
+  const { width } = usePhoneShapedArea();
   const titleId = useId();
   const { colors } = useTheme();
   const styles = useStyles();

@@ -4,6 +4,7 @@ import { showInterstitial } from '../../classes/show_interstitial';
 import { pushPage } from '../../routes/push_page';
 import type { PageRoute, RootStackParamList } from '../../routes/routes';
 import { cardLook } from './card_item_parts';
+import { heartName } from './tile_names';
 
 export interface FavoriteCardItemProps {
   title: string;
@@ -25,6 +26,6 @@ export function CardItem({ title, imgLink, pageBuilder, onFavorite }: FavoriteCa
     onPress: open,
     label: title,
     legend: { caption: title },
-    heart: { filled: true, onPress: onFavorite },
+    heart: { label: heartName(title), filled: true, onPress: onFavorite },
   });
 }

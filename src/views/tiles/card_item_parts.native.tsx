@@ -9,7 +9,6 @@ import { AppIcon } from '../images/app_icon';
 import { NetworkImage } from '../images/network_image';
 import type { CardHeart, CardLegend, CardLookPort, CardLookProps } from './card_item_parts.types';
 import { cardMeasures } from './card_item_parts.types';
-import { heartName } from './tile_names';
 
 function CardLook({ imgLink, borderWidth, onPress, label, legend, heart }: CardLookProps) {
   const { colors } = useTheme();
@@ -69,7 +68,7 @@ function Legend({ legend }: { legend: CardLegend }) {
   );
 }
 
-function HeartButton({ filled, onPress }: CardHeart) {
+function HeartButton({ label, filled, onPress }: CardHeart) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
@@ -77,7 +76,7 @@ function HeartButton({ filled, onPress }: CardHeart) {
       style={styles.heart}
       onPress={onPress}
       {...toggleButtonProps(filled)}
-      aria-label={heartName}
+      aria-label={label}
       testID="heart"
     >
       <AppIcon name={filled ? 'favorite' : 'favorite-border'} size={iconSize} color={colors.onAccent} />

@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 export type CardLegend = { caption: string } | { category: string; count: number };
 
 export interface CardHeart {
+  /** What a screen reader calls it (see heartName). */
+  label: string;
   filled: boolean;
   onPress: () => void;
 }

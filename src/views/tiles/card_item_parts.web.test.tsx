@@ -1,8 +1,4 @@
-/**
- * The web's card (Jest renders the Android one everywhere else), in a page: it adds its style sheets.
- *
- * @jest-environment jsdom
- */
+/** The web's card on react-native-web, in a page: it adds its style sheets. */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lightTheme } from '../../theme';
@@ -20,7 +16,7 @@ const wallpaperCard = (onPress: () => void, onHeart: () => void): CardLookProps 
   onPress,
   label: 'Aurora, wallpaper 1 of 9',
   legend: { caption: 'Aurora' },
-  heart: { filled: true, onPress: onHeart },
+  heart: { label: 'Favorite, Aurora 1', filled: true, onPress: onHeart },
 });
 
 const pointer = (x: number, y: number) => ({ clientX: x, clientY: y });
@@ -54,7 +50,7 @@ describe('the web card', () => {
     const card = byTestId('tile');
     const heart = byTestId('heart');
     expect(card.props['aria-label']).toBe('Aurora, wallpaper 1 of 9');
-    expect(heart.props).toMatchObject({ 'aria-label': 'Favorite', 'aria-pressed': true });
+    expect(heart.props).toMatchObject({ 'aria-label': 'Favorite, Aurora 1', 'aria-pressed': true });
     expect(card.parent?.children).toContain(heart);
     expect(textsOf()).toContain('Aurora');
   });

@@ -13,7 +13,6 @@ import { BrokenImageMark, useNetworkImage } from '../images/network_image';
 import { pictureElement } from '../images/network_picture.web';
 import type { CardHeart, CardLegend, CardLookPort, CardLookProps } from './card_item_parts.types';
 import { cardMeasures } from './card_item_parts.types';
-import { heartName } from './tile_names';
 
 const { margin, cornerRadius, shadow, captionHeight, captionPadding, heartSize, heartInset, categoryLabel } =
   cardMeasures;
@@ -153,14 +152,14 @@ function legendElement(legend: CardLegend, c: CardClasses) {
   );
 }
 
-function heartElement({ filled, onPress }: CardHeart, borderWidth: number, c: CardClasses) {
+function heartElement({ label, filled, onPress }: CardHeart, borderWidth: number, c: CardClasses) {
   const inset = borderWidth + heartInset;
   return (
     <button
       type="button"
       className={c.heart}
       style={{ top: inset, right: inset }}
-      aria-label={heartName}
+      aria-label={label}
       aria-pressed={filled}
       data-testid="heart"
       onPointerDown={notePress}

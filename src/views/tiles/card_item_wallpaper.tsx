@@ -9,7 +9,7 @@ import { unawaited } from '../../platform/unawaited';
 import { pushPage } from '../../routes/push_page';
 import type { PreviewList, RootStackParamList } from '../../routes/routes';
 import { cardLook } from './card_item_parts';
-import { wallpaperTileName } from './tile_names';
+import { heartName, wallpaperTileName } from './tile_names';
 import { useIsFavorite } from './use_favorites';
 
 export interface WallpaperCardItemProps {
@@ -56,7 +56,11 @@ export const CardItem = memo(function CardItem({
     onPress: open,
     label: wallpaperTileName(shownName(title, 'clip'), position, count),
     legend: { caption: title },
-    heart: { filled: isFavorited, onPress: toggle },
+    heart: {
+      label: heartName(`${shownName(title, 'clip') || 'Wallpaper'} ${position}`),
+      filled: isFavorited,
+      onPress: toggle,
+    },
   });
 });
 

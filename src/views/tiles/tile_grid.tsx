@@ -25,8 +25,9 @@ export interface TileGridProps<T> {
   bottomMargin: number;
   /** Keep it stable across renders (useCallback): a new one re-renders every mounted tile. */
   renderTile: (item: T, index: number) => ReactElement;
-  /** What an empty grid says instead. */
+  /** What an empty grid says instead, and a line under it of what to do about it. */
   emptyText: string;
+  emptyHint?: string;
 }
 
 // Rows made per step while scrolling: small steps, so that no frame waits long for them.
@@ -56,7 +57,14 @@ export const placeOf = (index: number, columns: number, firstViewTiles: number) 
  * scrolling never waits for a measurement. Tiles made during a fling show
  * their pictures once it is over.
  */
-export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyText }: TileGridProps<T>) {
+export function TileGrid<T>({
+  data,
+  cellHeight,
+  bottomMargin,
+  renderTile,
+  emptyText,
+  emptyHint,
+}: TileGridProps<T>) {
   const columns = useGridColumns();
   // A last row of fewer cells keeps each cell its column's width.
   const cellStyle = useMemo(
@@ -96,7 +104,7 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
   // has been painted or has failed.
   const firstWallpaperAwaited =
     useSyncExternalStore(onAwaitedWallpaperChange, awaitedWallpaper, awaitedWallpaper) !== undefined;
-  if (data.length === 0) return <EmptyNotice text={emptyText} />;
+  if (data.length === 0) return <EmptyNotice text={emptyText} hint={emptyHint} />;
   return (
     <GridFling.Provider value={flingWatch}>
       <FlatList
@@ -118,12 +126,13 @@ export function TileGrid<T>({ data, cellHeight, bottomMargin, renderTile, emptyT
   );
 }
 
-/** A centred notice in a faint dark colour, for a screen with nothing to show. */
-export function EmptyNotice({ text }: { text: string }) {
+/** A centred notice in a faint dark colour, for a screen with nothing to show, and what to do about it. */
+export function EmptyNotice({ text, hint }: { text: string; hint?: string }) {
   const styles = useStyles();
   return (
     <View style={styles.notice}>
       <Text style={styles.text}>{text}</Text>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
   );
 }
@@ -131,4 +140,11 @@ export function EmptyNotice({ text }: { text: string }) {
 const useStyles = themedStyles(({ colors }) => ({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { fontSize: typeScale.heading, fontWeight: '700', color: colors.emptyNotice, textAlign: 'center' },
+  hint: {
+    fontSize: typeScale.body,
+    color: colors.emptyHint,
+    textAlign: 'center',
+    marginTop: 8,
+    maxWidth: 320,
+  },
 }));

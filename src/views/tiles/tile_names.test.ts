@@ -1,4 +1,4 @@
-import { categoryTileName, wallpaperTileName } from './tile_names';
+import { categoryTileName, heartName, wallpaperTileName } from './tile_names';
 
 describe('tile names', () => {
   it.each([
@@ -14,5 +14,11 @@ describe('tile names', () => {
     ['', 0, '0 wallpapers'],
   ])('a category tile "%s" with %i images is "%s", as its count line reads', (title, count, name) => {
     expect(categoryTileName(title, count)).toBe(name);
+  });
+
+  it('a heart is named with its wallpaper, so that a row of them reads apart', () => {
+    expect(heartName('Aurora 3')).toBe('Favorite, Aurora 3');
+    expect(heartName('My wallpaper 2')).toBe('Favorite, My wallpaper 2');
+    expect(heartName('')).toBe('Favorite');
   });
 });

@@ -12,8 +12,14 @@ export function categoryTileName(title: string, count: number): string {
   return title ? `${title}, ${images}` : images;
 }
 
-/** The heart of every tile; whether it is pressed says whether the wallpaper is a favourite. */
-export const heartName = 'Favorite';
+/**
+ * The heart of a tile, named with its wallpaper ("Favorite, Aurora 3"), so
+ * that a row of hearts does not read as one word said over and over; whether
+ * it is pressed says whether the wallpaper is a favourite.
+ */
+export function heartName(wallpaper: string): string {
+  return wallpaper ? `Favorite, ${wallpaper}` : 'Favorite';
+}
 
 /** Marks a grid of tiles, in which a closing preview finds the tile of the picture it showed last. */
 export const tileGridTestId = 'tile-grid';

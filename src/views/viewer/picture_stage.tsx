@@ -1,16 +1,19 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   AccessibilityInfo,
   Animated,
   type GestureResponderEvent,
+  type GestureResponderHandlers,
   StyleSheet,
   View,
+  type ViewInstance,
 } from 'react-native';
 
 import { unawaited } from '../../platform/unawaited';
 import { viewerInput } from '../../platform/viewer_input';
 import { platformFlags } from '../accessibility/a11y_props';
+import { SideGestures } from '../screen/phone_shaped_screen';
 import { ImgExtended } from '../wg_image_extended';
 import { PictureProgress } from './delayed';
 import {
@@ -52,12 +55,12 @@ export interface PictureStageProps {
   /** A single tap on the picture. */
   onTap(): void;
   /** The picture's own view, which the screen may give the focus. */
-  stageRef: RefObject<View | null>;
+  stageRef: RefObject<ViewInstance | null>;
   /**
    * The whole screen over the picture, bars included, at the same place: no
    * touch there scrolls or zooms the page, and Ctrl + wheel there zooms the picture.
    */
-  gestureArea: RefObject<View | null>;
+  gestureArea: RefObject<ViewInstance | null>;
 }
 
 const slideMs = 220;
@@ -79,7 +82,7 @@ export function PictureStage(props: PictureStageProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const stage = useRef<View>(null);
+  const stage = useRef<ViewInstance>(null);
   const { stageRef, gestureArea } = props;
   const origin = useRef<Point>({ x: 0, y: 0 });
   const [offset] = useState(() => new Animated.Value(0));
@@ -209,6 +212,34 @@ export function PictureStage(props: PictureStageProps) {
     </View>
   );
 
+  const responder: GestureResponderHandlers = {
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (event) => {
+      pinchBase.current = undefined;
+      stage.current?.measureInWindow((x, y) => (origin.current = { x, y }));
+      const [first] = pointsOf(event, origin.current);
+      const at = first ?? {
+        x: event.nativeEvent.pageX - origin.current.x,
+        y: event.nativeEvent.pageY - origin.current.y,
+      };
+      tracker.begin(at, event.nativeEvent.timestamp, latest.current.view.kind === 'real');
+    },
+    // A second finger down: the pinch starts from the fingers' spread now.
+    onResponderStart: (event) =>
+      apply(tracker.move(pointsOf(event, origin.current), event.nativeEvent.timestamp)),
+    onResponderMove: (event) =>
+      apply(tracker.move(pointsOf(event, origin.current), event.nativeEvent.timestamp)),
+    onResponderRelease: (event) => apply(tracker.end(event.nativeEvent.timestamp)),
+    onResponderTerminate: () => apply(tracker.cancel()),
+  };
+  // A touch that begins on the dark sides around a phone-shaped picture swipes it too.
+  const setSides = useContext(SideGestures);
+  useEffect(() => {
+    setSides?.(responder);
+  });
+  useEffect(() => () => setSides?.(undefined), [setSides]);
+
   return (
     <View
       ref={(node) => {
@@ -228,27 +259,7 @@ export function PictureStage(props: PictureStageProps) {
       onAccessibilityAction={onAccessibilityAction}
       testID="preview-picture"
       {...focusableFromScript}
-      onStartShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={(event) => {
-        pinchBase.current = undefined;
-        stage.current?.measureInWindow((x, y) => (origin.current = { x, y }));
-        const [first] = pointsOf(event, origin.current);
-        const at = first ?? {
-          x: event.nativeEvent.pageX - origin.current.x,
-          y: event.nativeEvent.pageY - origin.current.y,
-        };
-        tracker.begin(at, event.nativeEvent.timestamp, latest.current.view.kind === 'real');
-      }}
-      // A second finger down: the pinch starts from the fingers' spread now.
-      onResponderStart={(event) =>
-        apply(tracker.move(pointsOf(event, origin.current), event.nativeEvent.timestamp))
-      }
-      onResponderMove={(event) =>
-        apply(tracker.move(pointsOf(event, origin.current), event.nativeEvent.timestamp))
-      }
-      onResponderRelease={(event) => apply(tracker.end(event.nativeEvent.timestamp))}
-      onResponderTerminate={() => apply(tracker.cancel())}
+      {...responder}
     >
       <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
         {previous !== undefined && previous !== current && slot(previous, -1, true)}
