@@ -49,6 +49,7 @@ import { visibleCropHint } from '../views/viewer/visible_crop';
 import { DetailsDialog } from './details_dialog';
 import { _saveNetworkImage } from './preview_actions';
 import { previewServices } from './preview_services';
+import { ScreenMockDialog } from './screen_mock_dialog';
 import { SetWallpaperDialog } from './set_wallpaper_dialog';
 
 export { SetWallpaperDialog };
@@ -85,6 +86,7 @@ export function PagePreview({
   const picture = pictureSizes[imgLink];
   const [dialogOpen, setDialogOpen] = useState(false);
   const [detailsOpen, setDetailsOpen] = useState(false);
+  const [mockOpen, setMockOpen] = useState(false);
   const [savesRunning, setSavesRunning] = useState(0);
   const controls = useControlsVisibility();
   const [barsOpacity] = useState(() => new Animated.Value(1));
@@ -137,7 +139,7 @@ export function PagePreview({
     latest.current = { step, leave, controls, pictureView, picture, area };
   });
   useEffect(() => {
-    if (!focused || dialogOpen || detailsOpen) return undefined;
+    if (!focused || dialogOpen || detailsOpen || mockOpen) return undefined;
     return viewerInput.onKey((key) => {
       const now = latest.current;
       const outcome = keyOutcome(key, {
@@ -154,7 +156,7 @@ export function PagePreview({
       }
       return outcome.handled;
     });
-  }, [focused, dialogOpen, detailsOpen, setPictureView]);
+  }, [focused, dialogOpen, detailsOpen, mockOpen, setPictureView]);
 
   const hideControls = () => {
     // The focus leaves the bar first, so that it may hide, and waits on the picture, where any key brings the bars back.
@@ -242,6 +244,14 @@ export function PagePreview({
           </Text>
           <Pressable
             role="button"
+            aria-label="See it on your screen"
+            onPress={() => setMockOpen(true)}
+            style={styles.barButton}
+          >
+            <AppIcon name="smartphone" size={iconSize} color={colors.onAccent} />
+          </Pressable>
+          <Pressable
+            role="button"
             aria-label="Details"
             onPress={() => setDetailsOpen(true)}
             style={styles.barButton}
@@ -303,6 +313,14 @@ export function PagePreview({
           })}
         </Animated.View>
       </View>
+      {mockOpen && (
+        <ScreenMockDialog
+          imgLink={imgLink}
+          view={pictureView}
+          picture={picture}
+          onClose={() => setMockOpen(false)}
+        />
+      )}
       {detailsOpen && (
         <DetailsDialog imgLink={imgLink} picture={picture} onClose={() => setDetailsOpen(false)} />
       )}
