@@ -65,3 +65,48 @@ describe('small details', () => {
     expect(sheet.width).toBeLessThanOrEqual(viewer.width);
   });
 });
+
+describe('a wallpaper’s details', () => {
+  it('show its pixel size, file size, type, host and category, read from the picture shown', async () => {
+    const { page } = await open({ width: 360, height: 740 });
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await tilesCaptioned(page, 'Aurora').first().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const before = requests.filter((path) => path === '/images/aurora-01.png').length;
+    await page.getByRole('button', { name: 'Details', exact: true }).click();
+    const detail = (label: string) => page.getByTestId(`detail-${label}`);
+    await until(async () => (await detail('Size').innerText()) === '540 × 960', 'the pixel size');
+    await until(async () => (await detail('File size').innerText()).endsWith('KB'), 'the file size');
+    await expect(detail('Type').innerText()).resolves.toBe('PNG');
+    await expect(detail('Host').innerText()).resolves.toBe(new URL(page.url()).host);
+    await expect(detail('Category').innerText()).resolves.toBe('Aurora');
+    await expect(seriousFindings(page)).resolves.toEqual([]);
+    // Read from the picture shown: it is not downloaded again.
+    expect(requests.filter((path) => path === '/images/aurora-01.png').length).toBe(before);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('detail-Size').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/wallpaper');
+  });
+});
+
+describe('a phone in landscape', () => {
+  it('shows whole tiles, captions included, between the bars, and the drawer’s entries beside its picture', async () => {
+    const { page } = await open({ width: 740, height: 360 }, true);
+    const tile = tilesCaptioned(page, 'Aurora').first();
+    const banner = await page.getByTestId('banner-strip').boundingBox();
+    const box = (await tile.boundingBox())!;
+    const caption = (await tile.getByText('Aurora', { exact: true }).boundingBox())!;
+    const bottomBar = banner ? banner.y : 360;
+    expect(box.y + box.height).toBeLessThanOrEqual(bottomBar + 1);
+    expect(caption.y + caption.height).toBeLessThanOrEqual(bottomBar + 1);
+    await expect(seriousFindings(page)).resolves.toEqual([]);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const entry = page.getByRole('button', { name: 'Rate App', exact: true });
+    await until(async () => ((await entry.boundingBox())?.x ?? -1) >= 0, 'the drawer open');
+    const rate = (await entry.boundingBox())!;
+    expect(rate.y + rate.height).toBeLessThanOrEqual(360);
+  });
+});

@@ -18,6 +18,7 @@ import { themedStyles, useTheme } from '../theme_context';
 import { imageAlt } from './accessibility/a11y_props';
 import { AppIcon } from './images/app_icon';
 import type { AppIconName } from './images/app_icon_names';
+import { useScreenSize } from './screen/screen_size';
 
 export interface DrawerDogProps {
   /** Makes the screen that the Home entry opens: a new home screen. */
@@ -65,6 +66,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
         ]
       : []),
   ];
+  const headerSide = drawerHeaderSide(useScreenSize().height - insets.top - insets.bottom);
   return (
     <LinearGradient
       colors={[colors.drawerGradientStart, colors.accent]}
@@ -76,7 +78,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
         <View style={styles.header}>
           <Image
             source={require('../../assets/images/playstore.png')}
-            style={styles.headerImage}
+            style={{ width: headerSide, height: headerSide }}
             resizeMode="contain"
             // The app's title follows it.
             {...imageAlt('')}
@@ -97,10 +99,17 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
   );
 }
 
+// Below the picture: the title, the divider and the five entries, with their margins.
+const belowHeader = 16 + 38 + 17 + 5 * titleBarHeight;
+
+/** The drawer's picture, as large as it is made, but never so large that it hides the entries (a phone in landscape). */
+export function drawerHeaderSide(height: number): number {
+  return Math.min(drawerHeaderSize, Math.max(40, height - belowHeader));
+}
+
 const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   header: { alignItems: 'center', paddingVertical: 8 },
-  headerImage: { width: drawerHeaderSize, height: drawerHeaderSize },
   title: {
     color: colors.onAccent,
     fontFamily: fontFamilies.montserratRegular,
