@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type ViewInstance } from 'react-native';
 
 import { keepFocus } from '../../../platform/dom_focus';
 import { useOverlay } from '../../../platform/use_overlay';
@@ -94,14 +94,14 @@ export function SandboxConsentForm({ sandbox }: { sandbox: AdSandbox }) {
   const open = useSyncExternalStore(form.subscribe, form.isOpen);
   const [managing, setManaging] = useState(false);
   useOverlay(open, { modal: true, close: () => setManaging(false) });
-  const card = useRef<View>(null);
+  const card = useRef<ViewInstance>(null);
   useEffect(() => (open ? keepFocus() : undefined), [open]);
   const answer: Answer = (choice) => {
     setManaging(false);
     form.answer(choice);
   };
   useEffect(() => {
-    if (open) (card.current as unknown as HTMLElement | null)?.focus?.();
+    if (open) card.current?.focus?.();
   }, [open, managing]);
   if (!open) return null;
   return (
