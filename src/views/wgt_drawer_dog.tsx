@@ -3,10 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appConsent } from '../classes/app_consent';
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
+import { Utiles } from '../classes/class_utiles';
 import { showInterstitial } from '../classes/show_interstitial';
+import { usePrivacyOptionsRequired } from '../multi_ads/consent/consent_state';
 import { consoleLine } from '../platform/log';
+import { unawaited } from '../platform/unawaited';
 import { pushPage } from '../routes/push_page';
 import type { PageRoute, RootStackParamList } from '../routes/routes';
 import { appTitle, drawerHeaderSize, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
@@ -30,6 +34,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useStyles();
+  const privacyOptions = usePrivacyOptionsRequired(appConsent);
   const entries: { label: string; icon: AppIconName; onPress: () => void }[] = [
     {
       label: 'Home',
@@ -50,6 +55,16 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
         consoleLine(`this is :${Constants.privacyLink}`);
       },
     },
+    // Where consent rules apply, the user must be able to change the answer.
+    ...(privacyOptions
+      ? [
+          {
+            label: 'Privacy options',
+            icon: 'privacy-tip' as const,
+            onPress: () => unawaited('privacy options', () => appConsent.reopen(Utiles.gAds)),
+          },
+        ]
+      : []),
   ];
   const headerSide = drawerHeaderSide(useScreenSize().height - insets.top - insets.bottom);
   return (
