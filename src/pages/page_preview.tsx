@@ -55,6 +55,8 @@ import { SetWallpaperDialog } from './set_wallpaper_dialog';
 export { SetWallpaperDialog };
 
 const fadeMs = 200;
+/** Narrower than this, the title bar's buttons stand closer together. */
+const narrowArea = 280;
 
 /**
  * One wallpaper over the whole screen, with save, apply, favourite and share;
@@ -193,6 +195,9 @@ export function PagePreview({
     { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline', pressed: isFavorited, run: toggle },
   ];
 
+  // A narrow phone-shaped area (a phone held sideways) packs the title bar's four buttons closer.
+  const barButton = [styles.barButton, width < narrowArea && styles.barButtonNarrow];
+
   const bar = {
     style: { opacity: barsOpacity },
     pointerEvents: controls.hidden ? ('none' as const) : ('box-none' as const),
@@ -230,7 +235,7 @@ export function PagePreview({
       />
       <View style={[styles.overlay, { width, height }]} pointerEvents="box-none">
         <Animated.View {...bar} style={[styles.titleBar, { paddingTop: insets.top }, bar.style]}>
-          <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={styles.barButton}>
+          <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={barButton}>
             <AppIcon name="arrow-back" size={iconSize} color={colors.onAccent} />
           </Pressable>
           <Text
@@ -246,7 +251,7 @@ export function PagePreview({
             role="button"
             aria-label="See it on your screen"
             onPress={() => setMockOpen(true)}
-            style={styles.barButton}
+            style={barButton}
           >
             <AppIcon name="smartphone" size={iconSize} color={colors.onAccent} />
           </Pressable>
@@ -254,7 +259,7 @@ export function PagePreview({
             role="button"
             aria-label="Details"
             onPress={() => setDetailsOpen(true)}
-            style={styles.barButton}
+            style={barButton}
           >
             <AppIcon name="info-outline" size={iconSize} color={colors.onAccent} />
           </Pressable>
@@ -262,7 +267,7 @@ export function PagePreview({
             role="button"
             aria-label="Share"
             onPress={() => FunctionHelper.funShareImg(imgLink)}
-            style={styles.barButton}
+            style={barButton}
           >
             <AppIcon name="share" size={iconSize} color={colors.onAccent} />
           </Pressable>
@@ -341,6 +346,7 @@ const useStyles = themedStyles(({ colors }) => ({
   overlay: { position: 'absolute', top: 0, left: 0, justifyContent: 'space-between' },
   titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: titleBarHeight, paddingHorizontal: 4 },
   barButton: { padding: 12 },
+  barButtonNarrow: { padding: 6 },
   title: { flex: 1, color: colors.onAccent, fontSize: typeScale.heading, marginLeft: 8 },
   hideControls: { top: '100%', right: 8 },
   steps: { flex: 1 },
