@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { decodeSegment, packageOf, type SourceMap } from './source_map';
+import { decodeSegment, flatSourceMap, type IndexedSourceMap, packageOf, type SourceMap } from './source_map';
 import { formatKiB } from './table';
 import { firstLoadScripts, webBuildDir } from './web_build';
 
@@ -54,7 +54,9 @@ function main(): void {
   const totals = new Map<string, { raw: number; gzip: number }>();
   for (const script of firstLoadScripts(webBuildDir)) {
     const file = path.join(webBuildDir, script);
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
+    const map = flatSourceMap(
+      JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap | IndexedSourceMap,
+    );
     for (const [owner, texts] of codeByPackage(readFileSync(file, 'utf8'), map, ownerOf)) {
       const text = texts.join('');
       const sum = totals.get(owner) ?? { raw: 0, gzip: 0 };

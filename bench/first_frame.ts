@@ -37,7 +37,13 @@ import {
   type TraceEvent,
 } from './main_thread';
 import { paintedKey, paintMarkerScript } from './paint_marker';
-import { declaredNameAt, type SourceMap, sourcePlaces } from './source_map';
+import {
+  declaredNameAt,
+  flatSourceMap,
+  type IndexedSourceMap,
+  type SourceMap,
+  sourcePlaces,
+} from './source_map';
 import { projectRoot, webBuildDir } from './web_build';
 
 /** A piece of the first frame: the component (by its source file and name) whose subtree it is. */
@@ -198,7 +204,9 @@ function buildLocator(): Locate {
     if (find === undefined) {
       const file = path.join(buildDir, new URL(url).pathname);
       find = existsSync(`${file}.map`)
-        ? sourcePlaces(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap)
+        ? sourcePlaces(
+            flatSourceMap(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap | IndexedSourceMap),
+          )
         : null;
       byUrl.set(url, find);
     }

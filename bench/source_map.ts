@@ -7,6 +7,11 @@ export interface SourceMap {
   mappings: string;
 }
 
+/** A map made of sections, one per module: what Metro writes since 0.88. */
+export interface IndexedSourceMap {
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
+}
+
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digitOf = new Map([...base64].map((char, value) => [char, value]));
 
@@ -27,6 +32,80 @@ export function decodeSegment(segment: string): number[] {
     }
   }
   return fields;
+}
+
+function encodeValue(value: number): string {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    text += base64[rest ? digit | 32 : digit];
+  } while (rest);
+  return text;
+}
+
+interface Segment {
+  column: number;
+  /** Source index, original line and column; absent for generated code with no source. */
+  original?: [number, number, number];
+}
+
+/** The segments of each generated line, with absolute values (sources numbered from `firstSource`). */
+function absoluteSegments(map: SourceMap, firstSource: number, at: { line: number; column: number }) {
+  const lines = new Map<number, Segment[]>();
+  const original: [number, number, number] = [0, 0, 0];
+  map.mappings.split(';').forEach((lineMappings, index) => {
+    const segments: Segment[] = [];
+    let column = index === 0 ? at.column : 0;
+    for (const segment of lineMappings.split(',').filter(Boolean)) {
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length < 4) {
+        segments.push({ column });
+        continue;
+      }
+      for (let field = 0; field < 3; field++) original[field] += fields[field + 1];
+      segments.push({ column, original: [original[0] + firstSource, original[1], original[2]] });
+    }
+    if (segments.length) lines.set(at.line + index, segments);
+  });
+  return lines;
+}
+
+/** One plain map of a plain or indexed one: sources concatenated, mappings re-encoded (names dropped). */
+export function flatSourceMap(map: SourceMap | IndexedSourceMap): SourceMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const sourcesContent: (string | null)[] = [];
+  const lines = new Map<number, Segment[]>();
+  for (const { offset, map: section } of map.sections) {
+    for (const [line, segments] of absoluteSegments(section, sources.length, offset))
+      lines.set(
+        line,
+        [...(lines.get(line) ?? []), ...segments].sort((a, b) => a.column - b.column),
+      );
+    sources.push(...section.sources);
+    sourcesContent.push(...section.sources.map((_, index) => section.sourcesContent?.[index] ?? null));
+  }
+  const lastLine = Math.max(-1, ...lines.keys());
+  const previous = [0, 0, 0];
+  const encoded: string[] = [];
+  for (let line = 0; line <= lastLine; line++) {
+    let previousColumn = 0;
+    const segments = (lines.get(line) ?? []).map(({ column, original }) => {
+      let text = encodeValue(column - previousColumn);
+      previousColumn = column;
+      if (original)
+        original.forEach((value, field) => {
+          text += encodeValue(value - previous[field]);
+          previous[field] = value;
+        });
+      return text;
+    });
+    encoded.push(segments.join(','));
+  }
+  return { sources, sourcesContent, mappings: encoded.join(';') };
 }
 
 export interface SourcePlace {

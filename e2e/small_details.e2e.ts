@@ -65,3 +65,28 @@ describe('small details', () => {
     expect(sheet.width).toBeLessThanOrEqual(viewer.width);
   });
 });
+
+describe('a wallpaper’s details', () => {
+  it('show its pixel size, file size, type, host and category, read from the picture shown', async () => {
+    const { page } = await open({ width: 360, height: 740 });
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await tilesCaptioned(page, 'Aurora').first().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const before = requests.filter((path) => path === '/images/aurora-01.png').length;
+    await page.getByRole('button', { name: 'Details', exact: true }).click();
+    const detail = (label: string) => page.getByTestId(`detail-${label}`);
+    await until(async () => (await detail('Size').innerText()) === '540 × 960', 'the pixel size');
+    await until(async () => (await detail('File size').innerText()).endsWith('KB'), 'the file size');
+    await expect(detail('Type').innerText()).resolves.toBe('PNG');
+    await expect(detail('Host').innerText()).resolves.toBe(new URL(page.url()).host);
+    await expect(detail('Category').innerText()).resolves.toBe('Aurora');
+    await expect(seriousFindings(page)).resolves.toEqual([]);
+    // Read from the picture shown: it is not downloaded again.
+    expect(requests.filter((path) => path === '/images/aurora-01.png').length).toBe(before);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('detail-Size').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/wallpaper');
+  });
+});

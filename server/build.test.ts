@@ -21,19 +21,31 @@ describe('the web page of the build', () => {
 });
 
 describe('the eager compile hint', () => {
-  it("goes on the page's own scripts only, their source maps one line down", async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'hint-'));
-    const map = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA,CAAC;AACA' };
-    writeFileSync(join(dir, 'index.js'), 'run();\n');
-    writeFileSync(join(dir, 'index.js.map'), JSON.stringify(map));
-    writeFileSync(join(dir, 'later.js'), 'later();\n');
-    const html = '<head><script>early()</script></head><body><script src="/index.js" defer></script></body>';
-    await hintPageScripts(dir, html);
-    const read = (name: string) => readFileSync(join(dir, name), 'utf8');
-    expect(read('index.js')).toBe(`${eagerCompileHint}run();\n`);
-    expect(JSON.parse(read('index.js.map'))).toEqual({ ...map, mappings: ';AAAA,CAAC;AACA' });
-    expect(read('later.js')).toBe('later();\n');
-  });
+  const plainMap = { version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA,CAAC;AACA' };
+  const section = (line: number) => ({ offset: { line, column: 0 }, map: { ...plainMap, mappings: 'AAAA' } });
+  it.each([
+    ['a plain map', plainMap, { ...plainMap, mappings: ';AAAA,CAAC;AACA' }],
+    [
+      'a map of sections',
+      { version: 3, sections: [section(0), section(1)] },
+      { version: 3, sections: [section(1), section(2)] },
+    ],
+  ])(
+    "goes on the page's own scripts only, their source maps one line down: %s",
+    async (_case, map, moved) => {
+      const dir = mkdtempSync(join(tmpdir(), 'hint-'));
+      writeFileSync(join(dir, 'index.js'), 'run();\n');
+      writeFileSync(join(dir, 'index.js.map'), JSON.stringify(map));
+      writeFileSync(join(dir, 'later.js'), 'later();\n');
+      const html =
+        '<head><script>early()</script></head><body><script src="/index.js" defer></script></body>';
+      await hintPageScripts(dir, html);
+      const read = (name: string) => readFileSync(join(dir, name), 'utf8');
+      expect(read('index.js')).toBe(`${eagerCompileHint}run();\n`);
+      expect(JSON.parse(read('index.js.map'))).toEqual(moved);
+      expect(read('later.js')).toBe('later();\n');
+    },
+  );
 });
 
 describe('the site icon', () => {

@@ -12,9 +12,23 @@ function withEagerCompileHint(script: string): string {
   return eagerCompileHint + script;
 }
 
-/** A source map of the script, moved down by the hint's one line (an empty group of mappings). */
+interface Section {
+  offset: { line: number; column: number };
+}
+
+/**
+ * A source map of the script, moved down by the hint's one line: an empty group of
+ * mappings first, or in a map of sections (Metro's), each section one line lower.
+ */
 function sourceMapWithHint(mapText: string): string {
-  const map = JSON.parse(mapText) as { mappings: string };
+  const map = JSON.parse(mapText) as { mappings: string } | { sections: Section[] };
+  if ('sections' in map) {
+    const sections = map.sections.map((section) => ({
+      ...section,
+      offset: { ...section.offset, line: section.offset.line + 1 },
+    }));
+    return JSON.stringify({ ...map, sections });
+  }
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
 }
 

@@ -41,3 +41,16 @@ export function parseCommandLine<const Options extends NonNullable<ParseArgsConf
     throw new UsageError(usageProblem(error));
   }
 }
+
+/** Ends the process with the status a command resolves to; a fault it did not handle is one line and status 1. */
+export function exitWith(name: string, status: Promise<number>): void {
+  status.then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      process.stderr.write(`${name}: ${error instanceof Error ? error.message : String(error)}\n`);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, type RefObject, useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useAds, Utiles } from '../classes/class_utiles';
@@ -52,7 +52,7 @@ const DrawerDog = lazyView(() => import('../views/wgt_drawer_dog').then((module)
  * The closed drawer draws nothing in the first frame: its content is made once
  * its code is in (a moment after the home screen shows) or when it opens.
  */
-function DrawerContent({ open, container }: { open: boolean; container: RefObject<View | null> }) {
+function DrawerContent({ open, container }: { open: boolean; container: RefObject<ViewInstance | null> }) {
   const styles = useStyles();
   const loaded = DrawerDog.useLoaded();
   return (
@@ -97,8 +97,8 @@ export function PageHome({ route, navigation }: NativeStackScreenProps<RootStack
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Left open under a home screen that its Home entry stacked above, it is out of Back's reach there.
   useOverlay(drawerOpen, { modal: false, close: () => setDrawerOpen(false), inView: () => inView.current });
-  const menuButton = useRef<View>(null);
-  const drawerContent = useRef<View>(null);
+  const menuButton = useRef<ViewInstance>(null);
+  const drawerContent = useRef<ViewInstance>(null);
   useOverlayFocus(drawerOpen, drawerContent, menuButton);
   // The tab in view is part of the screen's address; switching tabs replaces it.
   const index = Math.max(

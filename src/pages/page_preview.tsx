@@ -1,7 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, findNodeHandle, Pressable, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  findNodeHandle,
+  Pressable,
+  Text,
+  type TextInstance,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FunctionHelper } from '../classes/class_functions';
@@ -37,6 +46,7 @@ import { PictureStage } from '../views/viewer/picture_stage';
 import { type PictureView, type Size, stretched } from '../views/viewer/picture_zoom';
 import { keyOutcome, zoomedByKey } from '../views/viewer/viewer_keys';
 import { visibleCropHint } from '../views/viewer/visible_crop';
+import { DetailsDialog } from './details_dialog';
 import { _saveNetworkImage } from './preview_actions';
 import { previewServices } from './preview_services';
 import { SetWallpaperDialog } from './set_wallpaper_dialog';
@@ -74,13 +84,14 @@ export function PagePreview({
   const [pictureSizes, setPictureSizes] = useState<Readonly<Record<string, Size>>>({});
   const picture = pictureSizes[imgLink];
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [detailsOpen, setDetailsOpen] = useState(false);
   const [savesRunning, setSavesRunning] = useState(0);
   const controls = useControlsVisibility();
   const [barsOpacity] = useState(() => new Animated.Value(1));
   const focused = useIsFocused();
-  const titleRef = useRef<Text>(null);
-  const pictureRef = useRef<View>(null);
-  const pageRef = useRef<View>(null);
+  const titleRef = useRef<TextInstance>(null);
+  const pictureRef = useRef<ViewInstance>(null);
+  const pageRef = useRef<ViewInstance>(null);
   // Leaving, the focus goes back to the tile of the wallpaper in view, wherever the walk went.
   const shownPicture = useRef(imgLink);
   useEffect(() => {
@@ -126,7 +137,7 @@ export function PagePreview({
     latest.current = { step, leave, controls, pictureView, picture, area };
   });
   useEffect(() => {
-    if (!focused || dialogOpen) return undefined;
+    if (!focused || dialogOpen || detailsOpen) return undefined;
     return viewerInput.onKey((key) => {
       const now = latest.current;
       const outcome = keyOutcome(key, {
@@ -143,7 +154,7 @@ export function PagePreview({
       }
       return outcome.handled;
     });
-  }, [focused, dialogOpen, setPictureView]);
+  }, [focused, dialogOpen, detailsOpen, setPictureView]);
 
   const hideControls = () => {
     // The focus leaves the bar first, so that it may hide, and waits on the picture, where any key brings the bars back.
@@ -231,6 +242,14 @@ export function PagePreview({
           </Text>
           <Pressable
             role="button"
+            aria-label="Details"
+            onPress={() => setDetailsOpen(true)}
+            style={styles.barButton}
+          >
+            <AppIcon name="info-outline" size={iconSize} color={colors.onAccent} />
+          </Pressable>
+          <Pressable
+            role="button"
             aria-label="Share"
             onPress={() => FunctionHelper.funShareImg(imgLink)}
             style={styles.barButton}
@@ -284,6 +303,9 @@ export function PagePreview({
           })}
         </Animated.View>
       </View>
+      {detailsOpen && (
+        <DetailsDialog imgLink={imgLink} picture={picture} onClose={() => setDetailsOpen(false)} />
+      )}
       {dialogOpen && (
         <SetWallpaperDialog
           imgLink={imgLink}

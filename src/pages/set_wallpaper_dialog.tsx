@@ -1,10 +1,9 @@
 import { useId, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { type KeyDownEvent, Pressable, Text, View, type ViewInstance } from 'react-native';
 
 import type { CropHint } from '../platform/wallpaper_service.types';
 import { typeScale } from '../theme';
 import { themedStyles, useTheme } from '../theme_context';
-import type { KeyPress, WebKeyProps } from '../views/accessibility/a11y_props';
 import { rovingTarget } from '../views/accessibility/roving_keys';
 import { DialogModal } from '../views/dialogs/dialog_modal';
 import { DialogBackdrop, dialogName } from '../views/dialogs/dialog_parts';
@@ -89,13 +88,14 @@ function ScreenChoiceDialog({
   const titleId = useId();
   const { colors } = useTheme();
   const styles = useStyles();
-  const entries = useRef<(View | null)[]>([]);
+  const entries = useRef<(ViewInstance | null)[]>([]);
   const checkedIndex = screenChoices.findIndex((label) => label === selectedScreen);
   // The group's one tab stop: the checked entry, or the first while none is.
   const tabStop = Math.max(checkedIndex, 0);
 
-  const onEntryKey = (index: number) => (event: KeyPress) => {
-    const target = event.key === ' ' ? index : rovingTarget(event.key, index, screenChoices.length);
+  const onEntryKey = (index: number) => (event: KeyDownEvent) => {
+    const { key } = event.nativeEvent;
+    const target = key === ' ' ? index : rovingTarget(key, index, screenChoices.length);
     if (target === undefined) return;
     event.preventDefault();
     setSelectedScreen(screenChoices[target]);
@@ -117,7 +117,6 @@ function ScreenChoiceDialog({
           <View role="radiogroup" aria-labelledby={titleId}>
             {screenChoices.map((label, index) => {
               const checked = label === selectedScreen;
-              const keys: WebKeyProps = { onKeyDown: onEntryKey(index) };
               return (
                 <Pressable
                   key={label}
@@ -130,7 +129,7 @@ function ScreenChoiceDialog({
                   tabIndex={index === tabStop ? 0 : -1}
                   onPress={() => setSelectedScreen(label)}
                   style={styles.entry}
-                  {...keys}
+                  onKeyDown={onEntryKey(index)}
                 >
                   <View style={[styles.radio, checked && styles.radioChecked]}>
                     {checked && <View style={styles.radioDot} />}

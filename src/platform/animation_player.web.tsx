@@ -3,7 +3,7 @@
 // any other is played by lottie-web's SVG player, loaded on demand from a
 // chunk of its own. Both are bundled: nothing is fetched from a CDN.
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import type { AnimationPlayerProps } from './animation_player.types';
 import { drawFrame, frameAt, type SimpleAnimation, simpleAnimation, svgElementOf } from './simple_lottie';
@@ -70,7 +70,7 @@ function playFully(container: HTMLElement, source: object): () => void {
 }
 
 export function AnimationPlayer({ source, style, testID }: AnimationPlayerProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   useEffect(() => {
     // react-native-web hands out the DOM element as the View's ref.
     const container = box.current as unknown as HTMLElement | null;

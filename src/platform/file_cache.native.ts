@@ -27,7 +27,7 @@ const cacheDirectoryStore: CacheStore = {
   async head(file, length) {
     const handle = new File(file).open();
     try {
-      return handle.readBytes(length);
+      return handle.readBytesSync(length);
     } finally {
       handle.close();
     }

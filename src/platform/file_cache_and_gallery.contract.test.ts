@@ -55,7 +55,7 @@ const deviceCalls = (module: string) =>
 /** A downloaded file whose first bytes are `head`, opened as expo-file-system's handles read. */
 const downloadedFile = (head: string) =>
   scriptedNative.answer(fileSystem, 'FileSystemFile.open', () => ({
-    readBytes: (length: number) => Uint8Array.from(head.slice(0, length), (c) => c.charCodeAt(0)),
+    readBytesSync: (length: number) => Uint8Array.from(head.slice(0, length), (c) => c.charCodeAt(0)),
     close: () => undefined,
   }));
 const pngHead = '\x89PNG\r\n\x1a\n\0\0\0\rIHDR';

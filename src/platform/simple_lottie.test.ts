@@ -1,6 +1,9 @@
 import progressBar from '../../assets/images/progress_bar.json';
+import { brand } from '../brand';
+import { drawn } from '../colour_contrast';
 import { cubicBezier, drawFrame, frameAt, simpleAnimation } from './simple_lottie';
 
+const rgbOf = (hex: string) => `rgb(${drawn(hex).join(', ')})`;
 const clone = (): Record<string, any> => JSON.parse(JSON.stringify(progressBar));
 
 describe('the simple Lottie player', () => {
@@ -9,7 +12,8 @@ describe('the simple Lottie player', () => {
   it("plays the app's own loading animation: the runner eases along the track and back", () => {
     const runnerAt = (frame: number) => {
       const shapes = drawFrame(animation, frame);
-      expect(shapes.map((shape) => shape.fill)).toEqual(['rgb(221, 230, 242)', 'rgb(103, 168, 255)']);
+      // The track in the brand's tint, the runner in the brand colour.
+      expect(shapes.map((shape) => shape.fill)).toEqual([brand.tintColor, brand.color].map(rgbOf));
       return shapes[1].matrix[4];
     };
     expect([0, 15, 30, 45].map(runnerAt)).toEqual([80, 200, 320, 200]);

@@ -219,12 +219,18 @@ export class ScriptedNative {
 /** The one native side of a test file: jest.mock factories and the tests reach the same instance. */
 export const scriptedNative = new ScriptedNative();
 
+/** React Native's TurboModule registry, a deep import that ships no types. */
+interface TurboModuleRegistry {
+  get(name: string): object | null;
+  getEnforcing(name: string): object;
+}
+
 /**
  * React Native's TurboModule registry where every module that React Native's
  * own Jest set-up does not provide (the vendors' native modules) is a scripted fake.
  */
 export function turboModulesWithFakes() {
-  const actual = jest.requireActual<typeof import('react-native/Libraries/TurboModule/TurboModuleRegistry')>(
+  const actual = jest.requireActual<TurboModuleRegistry>(
     'react-native/Libraries/TurboModule/TurboModuleRegistry',
   );
   const fakes = new Map<string, object>();

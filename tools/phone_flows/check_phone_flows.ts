@@ -53,7 +53,8 @@ export function appCanShow(texts: AppTexts, text: string): boolean {
     }
     return false;
   };
-  return texts.templates.some((parts) => fills(parts, text));
+  // A template of placeholders alone (`${key}${extension}`) joins values, not words the app shows.
+  return texts.templates.some((parts) => parts.some((part) => part !== '') && fills(parts, text));
 }
 
 /** The Maestro commands the flows may use. */

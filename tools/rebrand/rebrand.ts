@@ -4,28 +4,24 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { brand } from '../../src/brand';
+import { exitWith } from '../command_line';
 import { runRebrand } from './rebrand_cli';
 
 const projectRoot = join(__dirname, '..', '..');
 
-runRebrand(process.argv.slice(2), brand, {
-  readText: (path) => readFileSync(join(projectRoot, path), 'utf8'),
-  writeText: (path, text) => writeFileSync(join(projectRoot, path), text),
-  // A fresh process, which reads the brand module as it now stands.
-  run: (command) =>
-    new Promise((done) => {
-      const child = spawn('npm', ['run', '-s', command], { cwd: projectRoot, stdio: 'inherit' });
-      child.on('error', () => done(127));
-      child.on('exit', (code) => done(code ?? 1));
-    }),
-  out: (text) => process.stdout.write(text),
-  err: (text) => process.stderr.write(text),
-}).then(
-  (status) => {
-    process.exitCode = status;
-  },
-  (error: unknown) => {
-    console.error(`rebrand: ${error instanceof Error ? error.message : String(error)}`);
-    process.exitCode = 1;
-  },
+exitWith(
+  'rebrand',
+  runRebrand(process.argv.slice(2), brand, {
+    readText: (path) => readFileSync(join(projectRoot, path), 'utf8'),
+    writeText: (path, text) => writeFileSync(join(projectRoot, path), text),
+    // A fresh process, which reads the brand module as it now stands.
+    run: (command) =>
+      new Promise((done) => {
+        const child = spawn('npm', ['run', '-s', command], { cwd: projectRoot, stdio: 'inherit' });
+        child.on('error', () => done(127));
+        child.on('exit', (code) => done(code ?? 1));
+      }),
+    out: (text) => process.stdout.write(text),
+    err: (text) => process.stderr.write(text),
+  }),
 );

@@ -6,6 +6,7 @@ import { contrast, drawn, white } from '../../src/colour_contrast';
 import { colors } from '../../src/theme';
 import { deriveBrandColours } from './brand_colours';
 import { brandModulePath, brandModuleText } from './brand_module';
+import { loadingAnimationPath, recolouredAnimation } from './loading_animation';
 import { type RebrandIo, runRebrand } from './rebrand_cli';
 
 // A brand of its own, so that the cases hold whatever brand the project has.
@@ -23,8 +24,16 @@ const moduleText = brandModuleText(
   before,
 );
 
+const projectFile = (path: string) => readFileSync(join(__dirname, '..', '..', path), 'utf8');
+// The project's loading animation in the fixture's colours.
+const animationText = () =>
+  recolouredAnimation(projectFile(loadingAnimationPath), brandIn(projectFile(brandModulePath)), before);
+
 function fakeIo(failing?: 'icons' | 'schema') {
-  const files = new Map([[brandModulePath, moduleText]]);
+  const files = new Map([
+    [brandModulePath, moduleText],
+    [loadingAnimationPath, animationText()],
+  ]);
   const ran: string[] = [];
   const out: string[] = [];
   const err: string[] = [];
@@ -66,6 +75,9 @@ describe('the rebrand command', () => {
       scheme: 'aurora',
     });
     expect(ran).toEqual(['icons', 'schema']);
+    const animation = io.readText(loadingAnimationPath);
+    expect(animation).toContain('"k": [0.839, 0.2, 0.424, 1]');
+    expect(animation).not.toContain('"k": [0.404, 0.659, 1, 1]');
     expect(out()).toContain(`  name: "${before.name}" → "Aurora Walls"\n`);
     expect(out()).toContain(`  package id: "${before.packageId}" → "com.example.aurora"\n`);
     expect(out()).toMatch(/Left to you:\n {2}the icon's artwork: assets\/icon\/app-icon\.svg/);

@@ -7,6 +7,7 @@ import { parseCommandLine, UsageError } from '../command_line';
 import { deriveBrandColours } from './brand_colours';
 import { brandModulePath, brandModuleText } from './brand_module';
 import { brandProblems, shortNameMaxLength } from './brand_rules';
+import { loadingAnimationPath, recolouredAnimation } from './loading_animation';
 
 export interface RebrandIo {
   readText(path: string): string;
@@ -23,7 +24,7 @@ export const usage =
 export const help = `${usage}
 
 Rebrands the app: rewrites ${brandModulePath} with the values given (the others stay),
-draws the icons anew in the brand colour (npm run icons) and writes the
+recolours the loading animation, draws the icons anew in the brand colour (npm run icons) and writes the
 document's JSON Schema (npm run schema). Nothing is written unless every value is good.
 
   --name NAME          the app's name: title bars, the launcher, the store (at most 30 characters)
@@ -138,6 +139,12 @@ export async function runRebrand(args: readonly string[], current: Brand, io: Re
   }
   io.writeText(brandModulePath, brandModuleText(io.readText(brandModulePath), next));
   io.out(`Changed in ${brandModulePath}:\n${changed.join('')}`);
+  const animation = io.readText(loadingAnimationPath);
+  const recoloured = recolouredAnimation(animation, current, next);
+  if (recoloured !== animation) {
+    io.writeText(loadingAnimationPath, recoloured);
+    io.out(`The loading animation (${loadingAnimationPath}) is drawn in the new colours.\n`);
+  }
   for (const command of ['icons', 'schema'] as const) {
     io.out(`\nnpm run ${command}:\n`);
     const status = await io.run(command);

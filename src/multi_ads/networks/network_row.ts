@@ -48,6 +48,12 @@ export interface NetworkRow {
   /** What the JSON Schema says of the section. */
   readonly doc?: string;
   /**
+   * Whether a document may leave the section out, read then as an empty one (its keys'
+   * defaults). A network added after documents were published wants it: without it,
+   * every document written before stops loading.
+   */
+  readonly optionalSection?: boolean;
+  /**
    * What runs it (a `NetworkKit`), required only when the facade asks for it; a
    * section without a kit is validated and dropped, and its name selects no network.
    */
@@ -70,7 +76,7 @@ export function sectionShape<Row extends NetworkRow>(row: Row) {
   const members = Object.fromEntries(
     Object.entries(row.section).map(([key, entry]) => [key, entry.shape]),
   ) as SectionShapes<Row['section']>;
-  return describe.object(members, required, row.doc);
+  return describe.object(members, row.optionalSection ? { default: {} } : required, row.doc);
 }
 
 /** Reads a section in document order; any fault aborts the read. */

@@ -53,10 +53,17 @@ describe('a web-only network added by one folder and one row', () => {
     expect(ads.bannerInstance).toBeInstanceOf(NoAds);
   });
 
-  it('has its section read, checked and described like the others', () => {
-    expect(() => new MultiAds(documentText({}, false), createSandboxSdks())).toThrow('ads.liftoff: missing');
-    const schema = toJsonSchema(adsShape) as { properties: Record<string, { description?: string }> };
+  it('has its section read, checked and described like the others, and documents without it still load', () => {
+    const sdks = createSandboxSdks();
+    const ads = new MultiAds(documentText({ banners: 'liftoff' }, false), sdks);
+    render(ads.bannerInstance.getBannerAdView(new BannerKey()));
+    expect(screen.queryByText('Liftoff test banner')).toBeNull();
+    expect(() => new MultiAds(JSON.stringify({ ads: { ...adsSection(), liftoff: [] } }), sdks)).toThrow(
+      'ads.liftoff: expected an object, found an array',
+    );
+    const schema = toJsonSchema(adsShape) as { properties: Record<string, unknown>; required: string[] };
     expect(Object.keys(schema.properties)).toContain('liftoff');
+    expect(schema.required).not.toContain('liftoff');
     expect(adsShape.members.settings.members.banners.doc).toContain('fan, liftoff');
   });
 

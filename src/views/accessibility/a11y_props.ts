@@ -48,16 +48,6 @@ export function hintProps(hint: string, hintId: string, { isWeb }: PlatformFlags
   return isWeb ? { 'aria-describedby': hintId } : { accessibilityHint: hint };
 }
 
-/** A key press as browsers report it; React Native's views have no such event. */
-export interface KeyPress {
-  key: string;
-  preventDefault(): void;
-}
-
-export interface WebKeyProps {
-  onKeyDown?: (event: KeyPress) => void;
-}
-
 /**
  * Props naming an `Image` (expo-image's or React Native's); the empty text
  * marks it decorative. Not every renderer reads `alt` (react-native-web's

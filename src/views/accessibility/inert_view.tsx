@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { Platform, View, type ViewInstance, type ViewProps } from 'react-native';
 
 /**
  * What makes a view's content unreachable: on the web the `inert` attribute
@@ -12,6 +12,6 @@ export function inertProps(inert: boolean, isWeb: boolean): Record<string, unkno
 }
 
 /** A view whose content is out of reach while `inert`: a closed drawer, or a screen beneath a drawer or dialog. */
-export function InertView({ inert, ...props }: ViewProps & { inert: boolean; ref?: Ref<View> }) {
+export function InertView({ inert, ...props }: ViewProps & { inert: boolean; ref?: Ref<ViewInstance> }) {
   return <View {...props} {...inertProps(inert, Platform.OS === 'web')} />;
 }

@@ -8,7 +8,7 @@ import type { TitleFocusProps, UseFocusReturn, UseOverlayFocus, UseTitleFocus } 
 export const useTitleFocus: UseTitleFocus = (title) => {
   useEffect(() => {
     const node = findNodeHandle(title.current as Parameters<typeof findNodeHandle>[0]);
-    if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+    if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
   }, [title]);
 };
 

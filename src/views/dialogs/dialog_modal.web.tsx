@@ -3,7 +3,7 @@
 // marks it modal all along, a finding of its own meanwhile).
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { focusFirstControl } from '../../platform/dom_focus';
 import { useOverlay } from '../../platform/use_overlay';
@@ -15,7 +15,7 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
 export const DialogModal = (({ onRequestClose, animationType = 'none', children, ...name }) => {
   useOverlay(true, { modal: true, close: onRequestClose });
   useFocusReturn();
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useEffect(() => {
     const element = dialog.current as unknown as HTMLElement | null;
     if (element) focusFirstControl(element);

@@ -1,14 +1,14 @@
 // Web: the tab in view under the bar, no pager (the home screen's own swipes
 // switch tabs); a new tab slides in from its side as the pager's would.
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { HomePagerPort, HomePagerProps } from './home_pager.types';
 
 const slide = { duration: 400, easing: 'cubic-bezier(0.3, 0.35, 0.2, 1)' };
 
 export const HomePager = (({ index, tabBar, tab }: HomePagerProps) => {
-  const scene = useRef<View>(null);
+  const scene = useRef<ViewInstance>(null);
   const shown = useRef(index);
   useLayoutEffect(() => {
     const steps = index - shown.current;

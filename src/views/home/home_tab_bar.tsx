@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, Text, type TextStyle, View } from 'react-native';
+import { type KeyDownEvent, Pressable, Text, type TextStyle, View, type ViewInstance } from 'react-native';
 
 import { typeScale } from '../../theme';
 import { themedStyles } from '../../theme_context';
-import type { KeyPress, WebKeyProps } from '../accessibility/a11y_props';
 import { rovingTarget } from '../accessibility/roving_keys';
 
 export interface HomeTabBarProps {
@@ -20,9 +19,9 @@ export interface HomeTabBarProps {
  */
 export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarProps) {
   const styles = useStyles();
-  const tabs = useRef<(View | null)[]>([]);
-  const onTabKey = (from: number) => (event: KeyPress) => {
-    const target = rovingTarget(event.key, from, labels.length);
+  const tabs = useRef<(ViewInstance | null)[]>([]);
+  const onTabKey = (from: number) => (event: KeyDownEvent) => {
+    const target = rovingTarget(event.nativeEvent.key, from, labels.length);
     if (target === undefined) return;
     event.preventDefault();
     onSelect(target);
@@ -32,7 +31,6 @@ export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarPr
     <View role="tablist" style={styles.bar}>
       {labels.map((label, tab) => {
         const selected = tab === index;
-        const keys: WebKeyProps = { onKeyDown: onTabKey(tab) };
         return (
           <Pressable
             key={label}
@@ -44,7 +42,7 @@ export function HomeTabBar({ labels, index, onSelect, labelStyle }: HomeTabBarPr
             tabIndex={selected ? 0 : -1}
             onPress={() => onSelect(tab)}
             style={styles.tab}
-            {...keys}
+            onKeyDown={onTabKey(tab)}
           >
             <Text
               style={[styles.label, labelStyle, selected ? styles.selectedLabel : styles.unselectedLabel]}

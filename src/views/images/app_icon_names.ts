@@ -12,6 +12,7 @@ export const materialIconNames = [
   'apps',
   'privacy-tip',
   'broken-image',
+  'info-outline',
 ] as const;
 
 export const communityIconNames = ['download', 'format-paint', 'heart', 'heart-outline'] as const;

@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useRef } from 'react';
-import { Pressable, Text, type TextStyle, View } from 'react-native';
+import { Pressable, Text, type TextInstance, type TextStyle, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shownName } from '../../classes/shown_name';
@@ -14,7 +14,7 @@ export interface TitleBarProps {
   /** The control at the start of the bar: the drawer's or going back. */
   control: { icon: 'menu' | 'arrow-back'; label: string; onPress: () => void };
   /** The control's view, which takes the focus back when what it opened closes. */
-  controlRef?: Ref<View>;
+  controlRef?: Ref<ViewInstance>;
   /** Shown under the title row (the home screen's tab bar). */
   children?: ReactNode;
 }
@@ -24,7 +24,7 @@ export function TitleBar({ title, titleStyle, control, controlRef, children }: T
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useStyles();
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextInstance>(null);
   useTitleFocus(titleRef);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -1,8 +1,4 @@
-/**
- * The web's card (Jest renders the Android one everywhere else), in a page: it adds its style sheets.
- *
- * @jest-environment jsdom
- */
+/** The web's card on react-native-web, in a page: it adds its style sheets. */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lightTheme } from '../../theme';

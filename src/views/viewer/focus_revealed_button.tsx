@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { typeScale } from '../../theme';
 import { themedStyles } from '../../theme_context';
@@ -33,7 +33,7 @@ export function FocusRevealedButton({
   // react-native-web turns a disabled Pressable into a disabled <button>, which
   // drops the focus to the page as the last wallpaper comes into view: this one
   // stays focusable and says it is disabled.
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   useEffect(() => {
     const element = button.current as unknown as Element | null;
     element?.setAttribute?.('aria-disabled', String(unavailable));

@@ -7,6 +7,7 @@ import {
   type GestureResponderHandlers,
   StyleSheet,
   View,
+  type ViewInstance,
 } from 'react-native';
 
 import { unawaited } from '../../platform/unawaited';
@@ -54,12 +55,12 @@ export interface PictureStageProps {
   /** A single tap on the picture. */
   onTap(): void;
   /** The picture's own view, which the screen may give the focus. */
-  stageRef: RefObject<View | null>;
+  stageRef: RefObject<ViewInstance | null>;
   /**
    * The whole screen over the picture, bars included, at the same place: no
    * touch there scrolls or zooms the page, and Ctrl + wheel there zooms the picture.
    */
-  gestureArea: RefObject<View | null>;
+  gestureArea: RefObject<ViewInstance | null>;
 }
 
 const slideMs = 220;
@@ -81,7 +82,7 @@ export function PictureStage(props: PictureStageProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const stage = useRef<View>(null);
+  const stage = useRef<ViewInstance>(null);
   const { stageRef, gestureArea } = props;
   const origin = useRef<Point>({ x: 0, y: 0 });
   const [offset] = useState(() => new Animated.Value(0));

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { keepFocus } from '../../../platform/dom_focus';
 import { useOverlay } from '../../../platform/use_overlay';
@@ -84,7 +84,7 @@ export function SandboxAdHost({ sandbox }: { sandbox: AdSandbox }) {
   };
   const shown = top !== undefined;
   useOverlay(shown, { modal: true, close: closeTop });
-  const closeControl = useRef<View>(null);
+  const closeControl = useRef<ViewInstance>(null);
   useEffect(() => {
     if (!shown) return;
     const giveFocusBack = keepFocus();

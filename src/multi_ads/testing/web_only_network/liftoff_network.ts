@@ -8,6 +8,8 @@ export const liftoffNetwork = {
   displayName: 'Liftoff',
   aliases: ['vungle'],
   appOpen: false,
+  // Documents written before the network was added still load.
+  optionalSection: true,
   section: liftoffSection,
   kit: () => (require('./liftoff_kit') as typeof import('./liftoff_kit')).liftoffKit,
 } as const satisfies NetworkRow;
