@@ -139,8 +139,6 @@ export function PageSplash({ openHome, openFavorites }: PageSplashProps) {
   useEffect(() => (offline ? onConnectionReturn(onRetry) : undefined), [offline, onRetry]);
 
   const onOpenFavorites = useCallback(() => {
-    // A retry already waiting would open the home screen a second time.
-    clearTimeout(retryTimer.current);
     unawaited('opening the favourites offline', async () => {
       await prepareOfflineFavorites(loadingServices);
       if (!mounted.current) return;
