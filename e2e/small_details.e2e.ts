@@ -90,3 +90,23 @@ describe('a wallpaper’s details', () => {
     expect(new URL(page.url()).pathname).toBe('/wallpaper');
   });
 });
+
+describe('a phone in landscape', () => {
+  it('shows whole tiles, captions included, between the bars, and the drawer’s entries beside its picture', async () => {
+    const { page } = await open({ width: 740, height: 360 }, true);
+    const tile = tilesCaptioned(page, 'Aurora').first();
+    const banner = await page.getByTestId('banner-strip').boundingBox();
+    const box = (await tile.boundingBox())!;
+    const caption = (await tile.getByText('Aurora', { exact: true }).boundingBox())!;
+    const bottomBar = banner ? banner.y : 360;
+    expect(box.y + box.height).toBeLessThanOrEqual(bottomBar + 1);
+    expect(caption.y + caption.height).toBeLessThanOrEqual(bottomBar + 1);
+    await expect(seriousFindings(page)).resolves.toEqual([]);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const entry = page.getByRole('button', { name: 'Rate App', exact: true });
+    await until(async () => ((await entry.boundingBox())?.x ?? -1) >= 0, 'the drawer open');
+    const rate = (await entry.boundingBox())!;
+    expect(rate.y + rate.height).toBeLessThanOrEqual(360);
+  });
+});

@@ -171,6 +171,18 @@ describe('the studio', () => {
     );
   });
 
+  it('checks a hosted document as the app fetches it and gives the build command for its address', async () => {
+    const { page, studio } = await openStudio();
+    // The frame's own document, asked without the token: the check shows the refusal as the app would meet it.
+    const hosted = `${studio.frameOrigin}/config.json`;
+    await page.getByRole('tab', { name: 'Publish' }).click();
+    await page.getByRole('textbox', { name: 'Address of the hosted document' }).fill(hosted);
+    await page.getByRole('button', { name: 'Check as hosted' }).click();
+    await page.getByText(`Fetched ${hosted} as the app does`).waitFor();
+    await page.getByText('status: 403').waitFor();
+    await page.getByText(`EXPO_PUBLIC_CONFIG_URL=${hosted} npm run build:web`).waitFor();
+  });
+
   it('passes axe on every panel and reaches each by keyboard', async () => {
     const { page } = await openStudio();
     for (const tab of ['Findings', 'Catalogue', 'Ads', 'History', 'Publish']) {

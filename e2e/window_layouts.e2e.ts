@@ -128,7 +128,10 @@ describe('the home screen on a wide window', () => {
 
     const row = await firstRow(tilesCaptioned(page, 'Aurora'));
     expect(row.columns).toBe(columns);
-    expect(row.heights.every((height) => height === tileHeight)).toBe(true);
+    // Held sideways, a tile is as high as the room between the bars (captions whole), elsewhere a phone's.
+    expect(row.heights.every((height) => height === row.heights[0])).toBe(true);
+    if (window === landscapePhone) expect(row.heights[0]).toBeLessThan(tileHeight);
+    else expect(row.heights[0]).toBe(tileHeight);
     expect(row.widths.every((width) => width >= narrowestTileWidth)).toBe(true);
     await expectFirstRowFirst(tilesCaptioned(page, 'Aurora'), columns, window);
     expect(await seriousFindings(page)).toEqual([]);
@@ -232,7 +235,10 @@ describe('dialogs on a wide or short window', () => {
     const drawerHeader = drawerTitle.locator('xpath=preceding-sibling::*[1]/*[1]');
     const home = await boxOf(visible(page, 'button', 'Home'));
     const header = await boxOf(drawerHeader);
-    expect(header).toMatchObject({ width: 250, height: 250 });
+    // Held sideways, smaller than on a phone held upright, so that the entries show beside it.
+    expect(header.width).toBe(header.height);
+    if (window === landscapePhone) expect(header.height).toBeLessThan(250);
+    else expect(header.height).toBe(250);
     expect(header.x >= 0 && header.x + header.width <= home.width).toBe(true);
     expect(await isWhole(drawerTitle)).toBe(true);
     await visible(page, 'button', 'Privacy').scrollIntoViewIfNeeded();

@@ -16,6 +16,7 @@ describe('the demo server command line', () => {
     [['--config=--debug'], { config: '--debug' }],
     [['--port', '0', '--allow-broken'], { port: 0, allowBroken: true }],
     [['--phone-frame'], { phoneFrame: true }],
+    [['--ad-fill', 'consent=required,admob=1'], { adFill: 'consent=required,admob=1' }],
     [['--help'], { help: true }],
     [['--debug', '-h'], { debug: true, help: true }],
   ])('reads %j', (argv, read) => {
@@ -40,6 +41,7 @@ describe('the demo server command line', () => {
     [['--config='], '--config needs a file name, not ""'],
     [['--debug=yes'], '--debug takes no value'],
     [['--ad-fill', 'unity=1'], 'ad sandbox: bad target "unity"'],
+    [['--ad-fill', 'consent=maybe'], 'ad sandbox: bad entry "consent=maybe"'],
     [['--ad-fill', 'admob'], 'ad sandbox: bad entry "admob"'],
     [['--verbose'], 'unknown option --verbose'],
     [['demo/config.json'], 'unexpected argument demo/config.json'],

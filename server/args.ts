@@ -26,6 +26,7 @@ export const usage = `Usage: npm start -- [--port N] [--config FILE] [--ad-fill 
                     admob=0,fan.interstitial=0; also NETWORK.latency=MS and NETWORK.show=0
                     networks: ${networkNames.join(', ')}
                     formats: ${sandboxFormats.join(', ')}
+                    consent=required plays the consent form before the ads start
   --debug           a debug build: debug log lines appear in the browser console
   --phone-frame     draw the app in a phone-shaped frame on a wide window, to see the phone's layout
   --allow-broken    serve a document the app cannot load (to try the "Try again" screen)

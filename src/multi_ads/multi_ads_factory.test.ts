@@ -1,5 +1,6 @@
 import { DocumentFormatError, DocumentTypeError } from '../json/document_errors';
 import { captureLog } from '../testing/capture_log';
+import { type ConsentAnswer, consentNotRequired, nonPersonalized } from './consent/consent_answer';
 import { NetworkIndex, networkIndex } from './globals/network_index';
 import { MultiAds } from './multi_ads_factory';
 import { type Ads, BannerKey } from './networks/ads';
@@ -122,8 +123,66 @@ describe('MultiAds.init', () => {
       rewards: '',
       openads: 'admob',
     });
-    await ads.init();
+    await ads.init(nonPersonalized);
     expect(starts(sandbox)).toEqual(['admob', 'ironsource', 'applovin', 'fan']);
+  });
+
+  const consentCalls = /^(setNonPersonalizedAds|setConsent|setHasUserConsent|setAdvertiserTracking)$/;
+  /** What each network was told of consent, and its start, in order. */
+  const consentAndStarts = (sandbox: ReturnType<typeof build>['sandbox']) =>
+    sandbox.calls
+      .filter((c) => consentCalls.test(c.operation) || ['initialize', 'init'].includes(c.operation))
+      .map((c) =>
+        consentCalls.test(c.operation) ? `${c.network} ${c.operation} ${c.id}` : `${c.network} start`,
+      );
+
+  it.each<[string, ConsentAnswer, string[]]>([
+    [
+      'consent given',
+      { required: true, personalized: true },
+      [
+        'admob setNonPersonalizedAds false',
+        'ironsource setConsent true',
+        'applovin setHasUserConsent true',
+        'fan setAdvertiserTracking true',
+      ],
+    ],
+    [
+      'consent refused or not obtainable',
+      nonPersonalized,
+      [
+        'admob setNonPersonalizedAds true',
+        'ironsource setConsent false',
+        'applovin setHasUserConsent false',
+        'fan setAdvertiserTracking false',
+      ],
+    ],
+    // Outside the consent rules nothing is asserted either way.
+    [
+      'consent not required',
+      consentNotRequired,
+      ['admob setNonPersonalizedAds false', 'fan setAdvertiserTracking true'],
+    ],
+  ])("tells each network the user's answer before its start: %s", async (_case, answer, told) => {
+    const { ads, sandbox } = build({ banners: 'admob,ironsource,applovin,fan' });
+    await ads.init(answer);
+    const steps = consentAndStarts(sandbox);
+    expect(steps.filter((step) => !step.endsWith(' start'))).toEqual(told);
+    for (const network of ['admob', 'ironsource', 'applovin', 'fan']) {
+      const start = steps.indexOf(`${network} start`);
+      const toldAt = steps.findIndex((step) => step.startsWith(`${network} set`));
+      expect(toldAt === -1 || toldAt < start).toBe(true);
+    }
+  });
+
+  it('tells the started networks a changed answer, and only those', async () => {
+    // AdMob starts too, as the app-open network.
+    const { ads, sandbox } = build({ banners: 'applovin' });
+    await ads.init(nonPersonalized);
+    const before = sandbox.calls.length;
+    await ads.tellConsent({ required: true, personalized: true });
+    const told = sandbox.calls.slice(before).map((c) => `${c.network} ${c.operation} ${c.id}`);
+    expect(told).toEqual(['admob setNonPersonalizedAds false', 'applovin setHasUserConsent true']);
   });
 
   it('starts nothing for names that select no network', async () => {
@@ -133,19 +192,19 @@ describe('MultiAds.init', () => {
       rewards: 'unity',
       openads: 'ironsource ',
     });
-    await ads.init();
+    await ads.init(nonPersonalized);
     expect(sandbox.calls).toEqual([]);
   });
 
   it('stops at the first adapter that fails, but not at an Audience Network failure', async () => {
     const failing = build({ banners: 'admob,applovin' });
     failing.sandbox.set('admob', 'init', { fill: false });
-    await expect(failing.ads.init()).rejects.toThrow('AdMob sandbox: init failed');
+    await expect(failing.ads.init(nonPersonalized)).rejects.toThrow('AdMob sandbox: init failed');
     expect(starts(failing.sandbox)).toEqual(['admob']);
 
     const fan = build({ banners: 'fan' });
     fan.sandbox.set('fan', 'init', { fill: false });
-    await expect(fan.ads.init()).resolves.toBeUndefined();
+    await expect(fan.ads.init(nonPersonalized)).resolves.toBeUndefined();
   });
 });
 
@@ -201,7 +260,7 @@ describe('MultiAds.loadAds', () => {
       { admob: { ...empty, openAdsIds: '' }, fan: empty },
     );
     const log = captureLog();
-    await ads.init();
+    await ads.init(nonPersonalized);
     await ads.loadAds();
     const key = new BannerKey();
     for (let i = 0; i < 2; i++) {

@@ -1,5 +1,6 @@
 import { decodeDocument } from '../json/decode_document';
 import { debugLog } from '../platform/log';
+import type { ConsentAnswer } from './consent/consent_answer';
 import { AdsData } from './data/ads_data';
 import { appOpenNetwork, isNetworkName, mentionedNames, runRows } from './data/network_names';
 import { type NetworkIndex, networkIndex } from './globals/network_index';
@@ -66,10 +67,19 @@ export class MultiAds {
     debugLog(`filled networks: {${[...networks].join(', ')}}`);
   }
 
-  /** Starts each network the settings name, one after the other, in the table's order. */
-  async init(): Promise<void> {
-    for (const [name, { kit, adapter, sdk }] of this.running)
-      if (this.networks.has(name)) await kit.start(adapter, sdk);
+  /** Starts each network the settings name, one after the other, in the table's order, each told the user's consent first. */
+  async init(consent: ConsentAnswer): Promise<void> {
+    for (const [name, { kit, adapter, sdk }] of this.running) {
+      if (!this.networks.has(name)) continue;
+      await kit.tellConsent(sdk, consent);
+      await kit.start(adapter, sdk);
+    }
+  }
+
+  /** Tells the started networks a changed answer (the drawer's "Privacy options"). */
+  async tellConsent(consent: ConsentAnswer): Promise<void> {
+    for (const [name, { kit, sdk }] of this.running)
+      if (this.networks.has(name)) await kit.tellConsent(sdk, consent);
   }
 
   async loadAds(): Promise<void> {

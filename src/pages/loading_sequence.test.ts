@@ -3,6 +3,7 @@ import { Constants } from '../classes/class_constants';
 import { setFavoritedItems } from '../classes/favorites';
 import { decodeDocument } from '../json/decode_document';
 import { DocumentTypeError } from '../json/document_errors';
+import { type ConsentAnswer, nonPersonalized } from '../multi_ads/consent/consent_answer';
 import { MultiAds } from '../multi_ads/multi_ads_factory';
 import { createSandboxSdks } from '../multi_ads/sdk/sandbox/sandbox_sdks';
 import { adsDocumentText } from '../multi_ads/testing/ads_fixture';
@@ -40,6 +41,8 @@ interface Harness {
   /** Catalogue size seen by the preload and by the favourites load. */
   catalogueSeenBy: Record<string, number>;
   facadeText?: string;
+  /** What the networks were started with. */
+  consent?: ConsentAnswer;
   signal?: AbortSignal;
 }
 
@@ -49,7 +52,10 @@ function harness(
 ): Harness {
   const h: Harness = { steps: [], catalogueSeenBy: {} } as unknown as Harness;
   const facade: StartableFacade = {
-    init: async () => void h.steps.push('init'),
+    init: async (consent) => {
+      h.steps.push('init');
+      h.consent = consent;
+    },
     loadAds: async () => {
       h.steps.push('loadAds');
       h.catalogueSeenBy.loadAds = Constants.wallpaperItemsList.length;
@@ -76,6 +82,10 @@ function harness(
       return facade;
     },
     storeFacade: () => void h.steps.push('storeFacade'),
+    gatherConsent: async () => {
+      h.steps.push('consent');
+      return nonPersonalized;
+    },
     loadFavorites: async () => {
       h.steps.push('loadFavorites');
       h.catalogueSeenBy.loadFavorites = Constants.wallpaperItemsList.length;
@@ -110,6 +120,7 @@ describe('the loading pass', () => {
       'GET https://config/doc.json',
       'createFacade',
       'storeFacade',
+      'consent',
       'init',
       'loadAds',
       'preload https://img/1.png',
@@ -208,13 +219,13 @@ describe('the loading pass', () => {
       'a failing SDK start',
       { createFacade: () => ({ init: fail('sdk'), loadAds: async () => {} }) },
       undefined,
-      'storeFacade',
+      'consent',
     ],
     [
       'a failing preload',
       { createFacade: () => ({ init: async () => {}, loadAds: fail('preload') }) },
       undefined,
-      'storeFacade',
+      'consent',
     ],
     ['a failing key-value store', { loadFavorites: fail('storage') }, undefined, 'preload https://img/1.png'],
   ])('ends in "Try again" on %s', async (_case, overrides, response, lastStep) => {
@@ -304,6 +315,19 @@ describe('the loading pass', () => {
       expect(Constants.wallpaperItemsList).toHaveLength(0);
       const operations = sdks.sandbox.calls.map((call) => call.operation);
       expect(operations.filter((operation) => /banner|show/i.test(operation))).toEqual([]);
+    });
+
+    it("starts the networks with the user's answer once given, the time on the form not counted", async () => {
+      const answer: ConsentAnswer = { required: true, personalized: true };
+      const h = harness({
+        gatherConsent: () => new Promise((resolve) => setTimeout(() => resolve(answer), 60_000)),
+      });
+      const outcome = fetchData(h.services);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(h.steps).not.toContain('init');
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('home');
+      expect(h.consent).toEqual(answer);
     });
 
     it('starts no preload when a late init answers after the pass has ended', async () => {

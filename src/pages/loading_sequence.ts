@@ -4,6 +4,7 @@ import { Constants } from '../classes/class_constants';
 import { setFavoritedItems } from '../classes/favorites';
 import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
+import type { ConsentAnswer } from '../multi_ads/consent/consent_answer';
 import type { ConnectionCheck, ConnectionReturn } from '../platform/connectivity.types';
 import { decodeBody } from '../platform/decode_body';
 import { downloadWithin } from '../platform/download';
@@ -17,7 +18,7 @@ export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home'
 
 /** What the pass needs of the mediation facade. */
 export interface StartableFacade {
-  init(): Promise<void>;
+  init(consent: ConsentAnswer): Promise<void>;
   loadAds(): Promise<void>;
 }
 
@@ -30,6 +31,8 @@ export interface LoadingServices<Facade extends StartableFacade = StartableFacad
   hasConnection: ConnectionCheck;
   httpGet: HttpGet;
   takeEarlyDownload: TakeEarlyDownload;
+  /** Asks for consent, showing the platform's form when it is needed; never fails, and a late answer counts as refused. */
+  gatherConsent(): Promise<ConsentAnswer>;
   createFacade(text: string): Facade;
   /** Publishes the new facade app-wide (replacing any earlier one). */
   storeFacade(facade: Facade): void;
@@ -46,13 +49,13 @@ export class AdsStartTimeoutError extends Error {
 }
 
 /** `init`, then `loadAds`, within one time limit; an `init` that answers after it starts no preload. */
-async function startAds(facade: StartableFacade, ms: number): Promise<void> {
+async function startAds(facade: StartableFacade, consent: ConsentAnswer, ms: number): Promise<void> {
   let step: 'init' | 'loadAds' = 'init';
   await withinLimit(
     ms,
     () => new AdsStartTimeoutError(step, ms),
     async (signal) => {
-      await facade.init();
+      await facade.init(consent);
       if (signal.aborted) return;
       step = 'loadAds';
       await facade.loadAds();
@@ -75,7 +78,9 @@ export async function fetchJson<Facade extends StartableFacade>(
     const text = decodeBody(response.body, response.contentType);
     const facade = services.createFacade(text);
     services.storeFacade(facade);
-    await startAds(facade, services.adsStartTimeoutMs);
+    // The networks start only once the user has answered; their own time limit starts then.
+    const consent = await services.gatherConsent();
+    await startAds(facade, consent, services.adsStartTimeoutMs);
     readConfigDocument(text);
     // The first wallpaper downloads while the favourites load and the home screen builds.
     const firstWallpaper = Constants.wallpaperItemsList[0]?.imgLinks[0];

@@ -1,5 +1,6 @@
 // The real services behind the loading pass.
 import { adsStartTimeoutMs, configTimeoutMs, configUrl } from '../build_settings';
+import { appConsent } from '../classes/app_consent';
 import { Utiles } from '../classes/class_utiles';
 import { _loadFavoritedItems } from '../classes/favorites_storage';
 import { linkAddress } from '../classes/link_address';
@@ -21,6 +22,7 @@ export const loadingServices: LoadingServices<MultiAds> = {
   storeFacade: (facade) => {
     Utiles.gAds = facade;
   },
+  gatherConsent: () => appConsent.gather(),
   loadFavorites: () => _loadFavoritedItems(),
   preloadFirstWallpaper: (link) => {
     // The tiles show it from this address; a link that names none shows broken, with nothing to wait for.

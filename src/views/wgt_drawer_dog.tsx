@@ -3,10 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appConsent } from '../classes/app_consent';
 import { Constants } from '../classes/class_constants';
 import { FunctionHelper } from '../classes/class_functions';
+import { Utiles } from '../classes/class_utiles';
 import { showInterstitial } from '../classes/show_interstitial';
+import { usePrivacyOptionsRequired } from '../multi_ads/consent/consent_state';
 import { consoleLine } from '../platform/log';
+import { unawaited } from '../platform/unawaited';
 import { pushPage } from '../routes/push_page';
 import type { PageRoute, RootStackParamList } from '../routes/routes';
 import { appTitle, drawerHeaderSize, fontFamilies, iconSize, titleBarHeight, typeScale } from '../theme';
@@ -14,6 +18,7 @@ import { themedStyles, useTheme } from '../theme_context';
 import { imageAlt } from './accessibility/a11y_props';
 import { AppIcon } from './images/app_icon';
 import type { AppIconName } from './images/app_icon_names';
+import { useScreenSize } from './screen/screen_size';
 
 export interface DrawerDogProps {
   /** Makes the screen that the Home entry opens: a new home screen. */
@@ -29,6 +34,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useStyles();
+  const privacyOptions = usePrivacyOptionsRequired(appConsent);
   const entries: { label: string; icon: AppIconName; onPress: () => void }[] = [
     {
       label: 'Home',
@@ -49,7 +55,18 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
         consoleLine(`this is :${Constants.privacyLink}`);
       },
     },
+    // Where consent rules apply, the user must be able to change the answer.
+    ...(privacyOptions
+      ? [
+          {
+            label: 'Privacy options',
+            icon: 'privacy-tip' as const,
+            onPress: () => unawaited('privacy options', () => appConsent.reopen(Utiles.gAds)),
+          },
+        ]
+      : []),
   ];
+  const headerSide = drawerHeaderSide(useScreenSize().height - insets.top - insets.bottom);
   return (
     <LinearGradient
       colors={[colors.drawerGradientStart, colors.accent]}
@@ -61,7 +78,7 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
         <View style={styles.header}>
           <Image
             source={require('../../assets/images/playstore.png')}
-            style={styles.headerImage}
+            style={{ width: headerSide, height: headerSide }}
             resizeMode="contain"
             // The app's title follows it.
             {...imageAlt('')}
@@ -82,10 +99,17 @@ export function DrawerDog({ homeBuilder }: DrawerDogProps) {
   );
 }
 
+// Below the picture: the title, the divider and the five entries, with their margins.
+const belowHeader = 16 + 38 + 17 + 5 * titleBarHeight;
+
+/** The drawer's picture, as large as it is made, but never so large that it hides the entries (a phone in landscape). */
+export function drawerHeaderSide(height: number): number {
+  return Math.min(drawerHeaderSize, Math.max(40, height - belowHeader));
+}
+
 const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   header: { alignItems: 'center', paddingVertical: 8 },
-  headerImage: { width: drawerHeaderSize, height: drawerHeaderSize },
   title: {
     color: colors.onAccent,
     fontFamily: fontFamilies.montserratRegular,

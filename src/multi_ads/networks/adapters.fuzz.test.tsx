@@ -43,6 +43,7 @@ class ScriptedAdmob implements AdmobSdk {
   requests = 0;
 
   async initialize() {}
+  setNonPersonalizedAds() {}
   async setRequestConfiguration() {}
 
   createBanner(_id: string, _size: unknown, listener: AdmobBannerListener): AdmobBanner {
@@ -98,6 +99,8 @@ class ScriptedFan implements FanSdk {
     return true;
   }
 
+  async setAdvertiserTracking() {}
+
   // The SDK keeps one listener per format: every report goes to the latest one.
   loadInterstitial(placementId: string, listener: FanListener) {
     this.requests += 1;
@@ -135,6 +138,8 @@ class ScriptedApplovin implements ApplovinSdk {
   requests = 0;
   interReady = false;
   private listeners: Record<'inter' | 'reward', MaxFullscreenListener> = { inter: {}, reward: {} };
+
+  async setHasUserConsent() {}
 
   async isInitialized() {
     return false;
@@ -566,6 +571,7 @@ describe('adapters under random SDK reports', () => {
             getAdvertiserId: async () => null,
             validateIntegration: async () => {},
             setUserId: async () => {},
+            setConsent: async () => {},
             init: async () => {},
             isRewardedVideoAvailable: async () => ready,
             loadInterstitial: async () => {

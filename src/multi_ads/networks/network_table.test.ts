@@ -25,7 +25,8 @@ describe('the network table', () => {
       importedPackages(file).filter((name) => vendorPackages.includes(name)),
     );
     expect(vendorsOf.every((names) => new Set(names).size === 1)).toBe(true);
-    expect(vendorsOf.map(([name]) => name).sort()).toEqual([...vendorPackages].sort());
+    // A network's folder may hold more than one binding on its package (AdMob's ads and its consent platform).
+    expect([...new Set(vendorsOf.map(([name]) => name))].sort()).toEqual([...vendorPackages].sort());
   });
 
   it('spells each network once', () => {

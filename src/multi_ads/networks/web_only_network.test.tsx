@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { toJsonSchema } from '../../json/shape';
 import { fixtureDocument } from '../../testing/fixture_document';
+import { nonPersonalized } from '../consent/consent_answer';
 import { adsShape } from '../data/ads_data';
 import { MultiAds } from '../multi_ads_factory';
 import { createSandboxSdks } from '../sdk/sandbox/sandbox_sdks';
@@ -37,7 +38,7 @@ describe('a web-only network added by one folder and one row', () => {
       documentText({ banners: 'liftoff,admob', inters: 'liftoff', openads: '', rewards: '' }),
       sdks,
     );
-    await ads.init();
+    await ads.init(nonPersonalized);
     expect(sdks.sandbox.idsOf(liftoff, 'start')).toEqual([undefined]);
 
     render(ads.bannerInstance.getBannerAdView(new BannerKey()));

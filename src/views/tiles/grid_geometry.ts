@@ -14,3 +14,16 @@ export function tilesInView(viewHeight: number, cellHeight: number, columns: num
 export function screensKeptMounted(columns: number): number {
   return columns > phoneColumns ? 2 : 3;
 }
+
+/** The shortest a cell gets to fit the room: its caption and heart still fit, and some of its picture. */
+export const shortestCell = 140;
+
+/**
+ * The height of a grid's cells: the specified height, or less where the room
+ * between the bars is lower (a phone in landscape), so that a whole row of
+ * tiles, captions included, shows; `room` is 0 before it has been measured.
+ */
+export function cellHeightFor(specified: number, room: number): number {
+  if (room <= 0) return specified;
+  return Math.min(specified, Math.max(shortestCell, Math.floor(room)));
+}

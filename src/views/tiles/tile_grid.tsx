@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,13 +14,14 @@ import { titleBarHeight, typeScale } from '../../theme';
 import { themedStyles } from '../../theme_context';
 import { useGridColumns, useScreenSize } from '../screen/screen_size';
 import { createFlingWatch } from './fling_watch';
-import { screensKeptMounted, tilesInView } from './grid_geometry';
+import { cellHeightFor, screensKeptMounted, tilesInView } from './grid_geometry';
 import { tileGridTestId } from './tile_names';
 import { type TilePlace, TilePlaceInGrid } from './tile_priority';
 import { GridFling } from './use_fling_hold';
 
 export interface TileGridProps<T> {
   data: readonly T[];
+  /** The cells' height where the room allows (less between the bars of a phone in landscape). */
   cellHeight: number;
   /** Room left below the last row (the home screen's banner strip lies over it). */
   bottomMargin: number;
@@ -59,13 +61,17 @@ export const placeOf = (index: number, columns: number, firstViewTiles: number) 
  */
 export function TileGrid<T>({
   data,
-  cellHeight,
+  cellHeight: specifiedHeight,
   bottomMargin,
   renderTile,
   emptyText,
   emptyHint,
 }: TileGridProps<T>) {
   const columns = useGridColumns();
+  // The room between the bars, once measured: in landscape a cell shrinks to it.
+  const [room, setRoom] = useState(0);
+  const cellHeight = cellHeightFor(specifiedHeight, room - bottomMargin);
+  const noteLayout = useCallback((event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height), []);
   // A last row of fewer cells keeps each cell its column's width.
   const cellStyle = useMemo(
     () => ({ height: cellHeight, width: `${100 / columns}%` as const }),
@@ -120,6 +126,7 @@ export function TileGrid<T>({
         maxToRenderPerBatch={rowsPerBatch}
         ListFooterComponent={footer}
         onScroll={noteScroll}
+        onLayout={noteLayout}
         testID={tileGridTestId}
       />
     </GridFling.Provider>

@@ -94,8 +94,11 @@ describe('AdMob start-up and full-screen ads on react-native-google-mobile-ads',
     const callback = loadCallback();
     await admobBinding.loadInterstitial('unit-i', callback);
     const [load] = scriptedNative.callsOf('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad');
-    // A default request: the package's own agent name and no targeting.
-    expect(load.args.slice(1)).toEqual(['unit-i', { requestAgent: expect.stringMatching(/^rn-invertase-/) }]);
+    // Until the consent step says otherwise, a request asks for non-personalised ads, with the package's own agent name.
+    expect(load.args.slice(1)).toEqual([
+      'unit-i',
+      { requestAgent: expect.stringMatching(/^rn-invertase-/), requestNonPersonalizedAdsOnly: true },
+    ]);
     reportFullScreen('interstitial', load, { type: 'loaded' });
     expect(callback.onAdLoaded).toHaveBeenCalledTimes(1);
     const ad: AdmobInterstitial = callback.onAdLoaded.mock.calls[0][0];

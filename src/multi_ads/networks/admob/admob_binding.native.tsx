@@ -34,6 +34,9 @@ function toAdmobError(error: SdkError, withResponse: boolean): AdmobError {
 
 let serial = 0;
 
+/** What every request asks for: non-personalised ads until the consent step says otherwise. */
+let requestOptions = { requestNonPersonalizedAdsOnly: true };
+
 /**
  * The package's banner is a view that requests its ad when it is mounted, and
  * again whenever its request props change. So each banner is one element, made
@@ -54,6 +57,7 @@ class NativeBanner implements AdmobBanner {
         key={`admob-banner-${this.id}`}
         unitId={unitId}
         size={BannerAdSize.BANNER}
+        requestOptions={requestOptions}
         onAdLoaded={() => {
           if (!this.released) listener.onAdLoaded(this);
         }}
@@ -143,6 +147,9 @@ export const admobBinding: AdmobSdk = {
   async initialize() {
     await MobileAds().initialize();
   },
+  setNonPersonalizedAds(nonPersonalized) {
+    requestOptions = { requestNonPersonalizedAdsOnly: nonPersonalized };
+  },
   async setRequestConfiguration({ testDeviceIds }) {
     await MobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] });
   },
@@ -151,16 +158,16 @@ export const admobBinding: AdmobSdk = {
     return new NativeBanner(adUnitId, listener);
   },
   async loadInterstitial(adUnitId, callback) {
-    const ad = InterstitialAd.createForAdRequest(adUnitId);
+    const ad = InterstitialAd.createForAdRequest(adUnitId, requestOptions);
     loadOnce(ad, AdEventType.LOADED, () => new NativeInterstitial(ad), callback);
   },
   async loadRewarded(adUnitId, callback: AdmobLoadCallback<AdmobLoadedAd>) {
-    const ad = RewardedAd.createForAdRequest(adUnitId);
+    const ad = RewardedAd.createForAdRequest(adUnitId, requestOptions);
     loadOnce(ad, RewardedAdEventType.LOADED, () => ({ toString: () => `RewardedAd(${adUnitId})` }), callback);
   },
   async loadAppOpen(adUnitId, _orientation, callback: AdmobLoadCallback<AdmobLoadedAd>) {
     // The package picks the app-open orientation itself; it takes no orientation code.
-    const ad = AppOpenAd.createForAdRequest(adUnitId);
+    const ad = AppOpenAd.createForAdRequest(adUnitId, requestOptions);
     loadOnce(ad, AdEventType.LOADED, () => ({ toString: () => `AppOpenAd(${adUnitId})` }), callback);
   },
 };

@@ -67,6 +67,8 @@ export const admobBannerSize: AdmobBannerSize = { width: 320, height: 50 };
 
 export interface AdmobSdk {
   initialize(): Promise<void>;
+  /** Whether every request from now on asks for non-personalised ads. */
+  setNonPersonalizedAds(nonPersonalized: boolean): void;
   setRequestConfiguration(configuration: { readonly testDeviceIds: readonly string[] }): Promise<void>;
   createBanner(adUnitId: string, size: AdmobBannerSize, listener: AdmobBannerListener): AdmobBanner;
   loadInterstitial(adUnitId: string, callback: AdmobLoadCallback<AdmobInterstitial>): Promise<void>;

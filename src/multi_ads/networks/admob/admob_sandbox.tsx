@@ -42,6 +42,8 @@ class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
     adUnitId: string,
     private readonly size: AdmobBannerSize,
     private readonly listener: AdmobBannerListener,
+    /** As the request asked when the banner was made. */
+    private readonly nonPersonalized: boolean,
   ) {
     super('AdView', adUnitId);
   }
@@ -65,7 +67,13 @@ class SandboxAdmobBanner extends SandboxAd implements AdmobBanner {
   view() {
     const { width, height } = this.size;
     return this.filled ? (
-      <SandboxBanner sandbox={this.sandbox} network="admob" width={width} height={height} />
+      <SandboxBanner
+        sandbox={this.sandbox}
+        network="admob"
+        width={width}
+        height={height}
+        note={this.nonPersonalized ? 'non-personalised' : undefined}
+      />
     ) : (
       <View style={{ width, height }} />
     );
@@ -104,7 +112,14 @@ class SandboxAdmobInterstitial extends SandboxAd implements AdmobInterstitial {
 }
 
 export class SandboxAdmob implements AdmobSdk {
+  private nonPersonalized = false;
+
   constructor(private readonly sandbox: AdSandbox) {}
+
+  setNonPersonalizedAds(nonPersonalized: boolean): void {
+    this.nonPersonalized = nonPersonalized;
+    this.sandbox.record('admob', 'setNonPersonalizedAds', String(nonPersonalized));
+  }
 
   async initialize(): Promise<void> {
     this.sandbox.record('admob', 'initialize');
@@ -116,7 +131,7 @@ export class SandboxAdmob implements AdmobSdk {
   }
 
   createBanner(adUnitId: string, size: AdmobBannerSize, listener: AdmobBannerListener): AdmobBanner {
-    return new SandboxAdmobBanner(this.sandbox, adUnitId, size, listener);
+    return new SandboxAdmobBanner(this.sandbox, adUnitId, size, listener, this.nonPersonalized);
   }
 
   async loadInterstitial(adUnitId: string, callback: AdmobLoadCallback<AdmobInterstitial>): Promise<void> {

@@ -55,6 +55,15 @@ describe('the AppLovin MAX binding on react-native-applovin-max', () => {
     ]);
   });
 
+  it("hands the user's GDPR answer to the SDK's privacy settings", async () => {
+    await applovinBinding.setHasUserConsent(false);
+    await applovinBinding.setHasUserConsent(true);
+    expect(calls()).toEqual([
+      ['setHasUserConsent', false],
+      ['setHasUserConsent', true],
+    ]);
+  });
+
   it.each([
     [
       'interstitial',

@@ -7,6 +7,7 @@ import AppLovinMAX, {
   AdView,
   AppOpenAd,
   InterstitialAd,
+  Privacy,
   RewardedAd,
 } from 'react-native-applovin-max';
 
@@ -32,6 +33,9 @@ function register(module: FullscreenModule, listener: MaxFullscreenListener): vo
 export const applovinBinding: ApplovinSdk = {
   async isInitialized() {
     return (await AppLovinMAX.isInitialized()) ?? undefined;
+  },
+  async setHasUserConsent(consent) {
+    Privacy.setHasUserConsent(consent);
   },
   async initialize(sdkKey) {
     await AppLovinMAX.initialize(sdkKey);

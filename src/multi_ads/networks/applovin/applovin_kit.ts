@@ -7,5 +7,8 @@ import { ApplovinAD } from './applovinb';
 export const applovinKit = {
   sdk: applovinSdk,
   adapter: (data, sdk) => new ApplovinAD(data, sdk),
+  tellConsent: async (sdk, answer) => {
+    if (answer.required) await sdk.setHasUserConsent(answer.personalized);
+  },
   start: (adapter) => adapter.init(),
 } satisfies NetworkKit<ApplovinData, ApplovinSdk, ApplovinAD>;

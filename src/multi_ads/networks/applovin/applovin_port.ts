@@ -27,6 +27,8 @@ export interface ApplovinSdk {
   /** undefined when the SDK gives no answer. */
   isInitialized(): Promise<boolean | undefined>;
   initialize(sdkKey: string): Promise<void>;
+  /** The GDPR consent, set before `initialize`. */
+  setHasUserConsent(consent: boolean): Promise<void>;
   /** Each registration replaces the listener of its format. */
   setInterstitialListener(listener: MaxFullscreenListener): void;
   setRewardedListener(listener: MaxFullscreenListener): void;

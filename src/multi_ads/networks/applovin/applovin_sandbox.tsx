@@ -23,6 +23,10 @@ export class SandboxApplovin implements ApplovinSdk {
     return this.initialized;
   }
 
+  async setHasUserConsent(consent: boolean): Promise<void> {
+    this.sandbox.record('applovin', 'setHasUserConsent', String(consent));
+  }
+
   async initialize(sdkKey: string): Promise<void> {
     this.sandbox.record('applovin', 'initialize', sdkKey);
     await this.sandbox.settle('applovin');

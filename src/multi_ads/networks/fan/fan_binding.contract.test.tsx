@@ -19,9 +19,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the Audience Network binding on react-native-fbads', () => {
-  it('adds the testing id as test device; advertiser tracking is an iOS setting, left alone on Android', async () => {
-    expect(await fanBinding.initialize({ testingId: 'hash-1', advertiserTracking: true })).toBe(true);
-    expect(await fanBinding.initialize({ advertiserTracking: true })).toBe(true);
+  it("adds the testing id as test device; advertiser tracking, the user's answer, is an iOS setting left alone on Android", async () => {
+    await fanBinding.setAdvertiserTracking(true);
+    expect(await fanBinding.initialize({ testingId: 'hash-1' })).toBe(true);
+    expect(await fanBinding.initialize({})).toBe(true);
     expect(scriptedNative.callsOf('CTKAdSettingsManager').map((c) => [c.method, ...c.args])).toEqual([
       ['addTestDevice', 'hash-1'],
     ]);

@@ -36,9 +36,11 @@ let preloaded: string | undefined;
 
 export const fanBinding: FanSdk = {
   // The package starts the SDK with the app; what is left is its settings.
-  async initialize({ testingId, advertiserTracking }) {
+  async setAdvertiserTracking(enabled) {
+    settings.setAdvertiserTrackingEnabled(enabled);
+  },
+  async initialize({ testingId }) {
     if (testingId !== undefined) settings.addTestDevice(testingId);
-    settings.setAdvertiserTrackingEnabled(advertiserTracking);
     return true;
   },
   loadInterstitial(placementId, listener) {

@@ -9,9 +9,11 @@ export const fanKit = {
   adapter: (data, sdk) => new FanAD(data, sdk),
   // The adapter has no init: the SDK starts with its defaults. A platform failure
   // makes the start-up yield false, a flag nothing reads.
+  // The package exposes the advertiser tracking flag, which the SDK reads on iOS.
+  tellConsent: async (sdk, answer) => sdk.setAdvertiserTracking(answer.personalized),
   start: async (_adapter, sdk) => {
     try {
-      await sdk.initialize({ advertiserTracking: false });
+      await sdk.initialize({});
     } catch {
       // Nothing to do: the network's requests fail on their own.
     }

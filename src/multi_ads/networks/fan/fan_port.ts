@@ -26,12 +26,12 @@ export function describeFanValue(value: FanReportValue): string {
 
 export interface FanStartOptions {
   readonly testingId?: string;
-  readonly advertiserTracking: boolean;
 }
 
 export interface FanSdk {
   /** Resolves with the SDK's success flag; rejects on a platform failure. */
   initialize(options: FanStartOptions): Promise<boolean>;
+  setAdvertiserTracking(enabled: boolean): Promise<void>;
   /** Each request replaces the one interstitial listener. */
   loadInterstitial(placementId: string, listener: FanListener): void;
   showInterstitial(delay: number): void;

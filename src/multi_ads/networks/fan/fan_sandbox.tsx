@@ -10,6 +10,10 @@ export class SandboxFan implements FanSdk {
 
   constructor(private readonly sandbox: AdSandbox) {}
 
+  async setAdvertiserTracking(enabled: boolean): Promise<void> {
+    this.sandbox.record('fan', 'setAdvertiserTracking', String(enabled));
+  }
+
   async initialize(options: FanStartOptions): Promise<boolean> {
     this.sandbox.record('fan', 'initialize', options.testingId);
     await this.sandbox.settle('fan');

@@ -22,13 +22,13 @@ const shows = (ironSource: Ads, key: BannerKey) => {
 };
 
 describe('IronSourceAD start-up', () => {
-  it('sets the advertising id as user id, then initialises with the app key and consent', async () => {
+  it('sets the advertising id as user id, then initialises with the app key', async () => {
     const { ironSource, sandbox } = setup();
     await ironSource.init();
     expect(sandbox.calls.map((c) => [c.operation, c.id])).toEqual([
       ['validateIntegration', undefined],
       ['setUserId', 'sandbox-advertising-id'],
-      ['init', 'iskey gdpr=true ccpa=false'],
+      ['init', 'iskey ccpa=false'],
       ['isRewardedVideoAvailable', undefined],
     ]);
     settle();

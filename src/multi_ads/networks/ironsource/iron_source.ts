@@ -47,7 +47,7 @@ export class IronSourceAD extends Ads implements IronSourceListener {
     await this.sdk.validateIntegration();
     // A device without an advertising id keeps the SDK's own user id.
     if (advertisingId !== null && advertisingId !== '') await this.sdk.setUserId(advertisingId);
-    await this.sdk.init(this.ironSourceData.appkey, this, { gdprConsent: true, ccpaDoNotSell: false });
+    await this.sdk.init(this.ironSourceData.appkey, this, { ccpaDoNotSell: false });
     await this.sdk.isRewardedVideoAvailable();
   }
 

@@ -69,7 +69,7 @@ describe('the ironSource binding on ironsource-mediation', () => {
     }
   });
 
-  it('starts the SDK: advertising id, integration check, user id, consent, listeners, then the app key', async () => {
+  it("starts the SDK: advertising id, integration check, user id, the user's consent, listeners, then the app key", async () => {
     scriptedNative.answer(native, 'getAdvertiserId', async () => 'ad-id');
     scriptedNative.answer(native, 'isRewardedVideoAvailable', async () => true);
     const listener: IronSourceListener = {
@@ -82,13 +82,14 @@ describe('the ironSource binding on ironsource-mediation', () => {
     expect(await ironSourceBinding.getAdvertiserId()).toBe('ad-id');
     await ironSourceBinding.validateIntegration();
     await ironSourceBinding.setUserId('ad-id');
-    await ironSourceBinding.init('app-key', listener, { gdprConsent: true, ccpaDoNotSell: false });
+    await ironSourceBinding.setConsent(false);
+    await ironSourceBinding.init('app-key', listener, { ccpaDoNotSell: false });
     expect(await ironSourceBinding.isRewardedVideoAvailable()).toBe(true);
     expect(calls()).toEqual([
       ['getAdvertiserId'],
       ['validateIntegration'],
       ['setUserId', 'ad-id'],
-      ['setConsent', true],
+      ['setConsent', false],
       ['setMetaData', 'do_not_sell', ['false']],
       ['init', 'app-key'],
       ['isRewardedVideoAvailable'],

@@ -22,8 +22,8 @@ export const ironSourceBinding: IronSourceSdk = {
   getAdvertiserId: () => IronSource.getAdvertiserId(),
   validateIntegration: () => IronSource.validateIntegration(),
   setUserId: (userId) => IronSource.setUserId(userId),
+  setConsent: (consent) => IronSource.setConsent(consent),
   async init(appKey, listener, consent) {
-    await IronSource.setConsent(consent.gdprConsent);
     await IronSource.setMetaData('do_not_sell', [String(consent.ccpaDoNotSell)]);
     IronSource.setLevelPlayInterstitialListener({
       onAdClosed: () => listener.onInterstitialAdClosed(),

@@ -38,7 +38,6 @@ export interface IronSourceBannerOptions {
 }
 
 export interface IronSourceConsent {
-  readonly gdprConsent: boolean;
   readonly ccpaDoNotSell: boolean;
 }
 
@@ -47,6 +46,8 @@ export interface IronSourceSdk {
   getAdvertiserId(): Promise<string | null>;
   validateIntegration(): Promise<void>;
   setUserId(userId: string): Promise<void>;
+  /** The user's GDPR answer, set before `init`. */
+  setConsent(consent: boolean): Promise<void>;
   init(appKey: string, listener: IronSourceListener, consent: IronSourceConsent): Promise<void>;
   isRewardedVideoAvailable(): Promise<boolean>;
   loadInterstitial(): Promise<void>;

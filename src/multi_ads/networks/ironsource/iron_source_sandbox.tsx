@@ -27,12 +27,12 @@ export class SandboxIronSource implements IronSourceSdk {
     this.sandbox.record('ironsource', 'setUserId', userId);
   }
 
+  async setConsent(consent: boolean): Promise<void> {
+    this.sandbox.record('ironsource', 'setConsent', String(consent));
+  }
+
   async init(appKey: string, listener: IronSourceListener, consent: IronSourceConsent): Promise<void> {
-    this.sandbox.record(
-      'ironsource',
-      'init',
-      `${appKey} gdpr=${consent.gdprConsent} ccpa=${consent.ccpaDoNotSell}`,
-    );
+    this.sandbox.record('ironsource', 'init', `${appKey} ccpa=${consent.ccpaDoNotSell}`);
     await this.sandbox.settle('ironsource');
     this.listener = listener;
     // The SDK fetches rewarded videos by itself and reports their availability.

@@ -7,5 +7,8 @@ import type { IronSourceData } from './ironsource_section';
 export const ironsourceKit = {
   sdk: ironsourceSdk,
   adapter: (data, sdk) => new IronSourceAD(data, sdk),
+  tellConsent: async (sdk, answer) => {
+    if (answer.required) await sdk.setConsent(answer.personalized);
+  },
   start: (adapter) => adapter.init(),
 } satisfies NetworkKit<IronSourceData, IronSourceSdk, IronSourceAD>;

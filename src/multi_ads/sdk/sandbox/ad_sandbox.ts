@@ -1,6 +1,7 @@
 // The test-ad sandbox that stands in for the vendor SDKs on the web, in the
 // demo and in tests. Fill, latency and show failures are set per network and
 // per format; by default every request fills after a short latency.
+import { ConsentFormStore } from './consent_form_store';
 import { OverlayStore } from './overlay_store';
 
 /** A network by the table's name for it; the settings are checked against the table where they are read. */
@@ -36,6 +37,8 @@ export class AdSandbox {
   advertisingId: string | null = 'sandbox-advertising-id';
   readonly calls: SandboxCall[] = [];
   readonly overlays = new OverlayStore();
+  /** The test consent form, off unless the settings say `consent=required`. */
+  readonly consentForm = new ConsentFormStore();
   /** Decides the fill of a request when the fill is a rate. */
   random: () => number = Math.random;
 

@@ -7,12 +7,16 @@ import { type AdSandbox, type SandboxFormat, sandboxFormats, type SandboxNetwork
  * Reads the build's or the demo server's setting, for example
  * `admob=0,fan.interstitial=0,latency=1000,applovin.banner.latency=50,ironsource.interstitial.show=0`:
  * `TARGET=RATE` sets the fill (0 none, 1 all, 0.5 half the requests), `TARGET.latency=MS` the latency, `TARGET.show=0` a failing show,
- * where TARGET is a network, a network and a format, or nothing (every network).
+ * where TARGET is a network, a network and a format, or nothing (every network); `consent=required` shows the test consent form.
  */
 export function applySandboxSettings(sandbox: AdSandbox, text: string): AdSandbox {
   for (const entry of text.split(',')) {
     if (entry.trim() === '') continue;
     const [rawKey, rawValue, ...rest] = entry.split('=');
+    if (rawKey.trim() === 'consent') {
+      sandbox.consentForm.required = consentRequired(rawValue?.trim(), entry);
+      continue;
+    }
     const value = Number(rawValue);
     if (rawValue === undefined || rest.length > 0 || !Number.isFinite(value))
       throw new Error(`ad sandbox: bad entry "${entry}"`);
@@ -30,6 +34,13 @@ export function applySandboxSettings(sandbox: AdSandbox, text: string): AdSandbo
     else sandbox.set(network, format, { fill: fillOf(value) });
   }
   return sandbox;
+}
+
+/** `consent=required` plays the consent form, as for a user in the EEA; `consent=not-required` is the default. */
+function consentRequired(value: string | undefined, entry: string): boolean {
+  if (value === 'required') return true;
+  if (value === 'not-required') return false;
+  throw new Error(`ad sandbox: bad entry "${entry}"`);
 }
 
 function fillOf(rate: number): boolean | number {

@@ -11,10 +11,12 @@ interface BannerProps {
   width: number;
   height: number;
   color?: string;
+  /** How the request was made, when it matters to a test ("non-personalised"). */
+  note?: string;
 }
 
 /** A visible test banner at the vendor's size, labelled with the network's name. */
-export function SandboxBanner({ sandbox, network, width, height, color = '#FFD54F' }: BannerProps) {
+export function SandboxBanner({ sandbox, network, width, height, color = '#FFD54F', note }: BannerProps) {
   const label = `sandbox-banner-${network}`;
   return (
     <View
@@ -22,7 +24,9 @@ export function SandboxBanner({ sandbox, network, width, height, color = '#FFD54
       aria-label={label}
       style={[styles.banner, { width, height, backgroundColor: color }]}
     >
-      <Text style={styles.bannerText}>{`${sandbox.displayName(network)} test banner`}</Text>
+      <Text style={styles.bannerText}>
+        {`${sandbox.displayName(network)} test banner${note === undefined ? '' : ` (${note})`}`}
+      </Text>
     </View>
   );
 }

@@ -7,5 +7,6 @@ import type { LiftoffData } from './liftoff_section';
 export const liftoffKit = {
   sdk: liftoffSdk,
   adapter: (data, sdk) => new LiftoffAD(data, sdk),
+  tellConsent: async () => {},
   start: (_adapter, sdk) => sdk.start(),
 } satisfies NetworkKit<LiftoffData, LiftoffSdk, LiftoffAD>;
