@@ -1,13 +1,16 @@
 // The offline shell: a service worker made at export from the build's own
 // file list (Workbox), which precaches the page and its hashed files, so that
-// a reload without a network opens the app, and it shows "No Internet". It
-// answers nothing else: the configuration document and the wallpapers always
-// come from the network, as the start-up's every pass asks for the document anew.
+// a reload without a network opens the app, and it shows "No Internet". The
+// configuration document always comes from the network, as the start-up's
+// every pass asks for it anew; so do the wallpapers, but for the favourites'
+// kept pictures, which answer when the network fails.
+import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { addressHeads } from '../src/routes/address';
+import { favoritePicturesWorker } from './favorite_pictures_worker';
 
 export const serviceWorkerFile = 'sw.js';
 
@@ -39,8 +42,9 @@ export const appAddresses = new RegExp(
 
 /** Writes sw.js into the build at `out`; resolves to what it precaches. */
 export async function writeServiceWorker(out: string): Promise<{ files: number; bytes: number }> {
+  const worker = join(out, serviceWorkerFile);
   const { count, size, warnings } = await generateSW({
-    swDest: join(out, serviceWorkerFile),
+    swDest: worker,
     globDirectory: out,
     globPatterns: [
       'index.html',
@@ -69,5 +73,6 @@ export async function writeServiceWorker(out: string): Promise<{ files: number; 
     sourcemap: false,
   });
   if (warnings.length > 0) throw new Error(`the service worker: ${warnings.join('; ')}`);
+  await fs.appendFile(worker, favoritePicturesWorker);
   return { files: count, bytes: size };
 }

@@ -19,7 +19,7 @@ import { lazyView, preloadLazyViews } from '../views/screen/lazy_view';
 import { PhoneShapedScreen } from '../views/screen/phone_shaped_screen';
 import { createAppStack } from './app_stack';
 import { deepLinkPrefixes } from './deep_link_prefixes';
-import { appLinking, documentTitle, openAddressed } from './linking';
+import { addressOf, appLinking, documentTitle, openAddressed } from './linking';
 
 const Stack = createAppStack<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -60,7 +60,15 @@ function PhoneShapedPreview(props: NativeStackScreenProps<RootStackParamList, 'P
 function StartUp(props: NativeStackScreenProps<RootStackParamList, 'PageSplash'>) {
   const address = props.route.params?.address ?? '/';
   const revisit = props.route.params?.revisit ?? false;
-  return <PageSplash {...props} openHome={() => openAddressed(navigationRef, address, revisit)} />;
+  return (
+    <PageSplash
+      {...props}
+      openHome={() => openAddressed(navigationRef, address, revisit)}
+      openFavorites={() =>
+        openAddressed(navigationRef, addressOf({ name: 'PageHome', params: { tab: 'favorites' } }), false)
+      }
+    />
+  );
 }
 
 /** The theme in use, one stack of screens, the start-up screen first; an address per screen. */

@@ -10,7 +10,14 @@ import { adsDocumentText } from '../multi_ads/testing/ads_fixture';
 import type { HttpResponse } from '../platform/http.types';
 import { type CapturedLog, captureLog } from '../testing/capture_log';
 import { fixtureDocument } from '../testing/fixture_document';
-import { fetchData, type LoadingServices, type StartableFacade } from './loading_sequence';
+import {
+  fetchData,
+  type LoadingServices,
+  loadWhenBackOnline,
+  offlineAdsText,
+  prepareOfflineFavorites,
+  type StartableFacade,
+} from './loading_sequence';
 
 const documentOf = (overrides: { cpa_mode?: boolean; category?: string } = {}) =>
   fixtureDocument({
@@ -337,5 +344,41 @@ describe('the loading pass', () => {
       await jest.advanceTimersByTimeAsync(60_000);
       expect(sdks.sandbox.calls.map((call) => call.operation)).not.toContain('loadInterstitial');
     });
+  });
+});
+
+describe('the favourites without the document', () => {
+  it('get a facade that shows no ads and the stored favourites', async () => {
+    const h = harness();
+    await prepareOfflineFavorites(h.services);
+    expect(h.steps).toEqual(['createFacade', 'storeFacade', 'loadFavorites']);
+    expect(Constants.favoritedItems).toBe('  https://img/2.png');
+    const facade = new MultiAds(offlineAdsText, createSandboxSdks());
+    expect(facade.bannerInstance.constructor.name).toBe('NoAds');
+    expect(facade.interInstance.constructor.name).toBe('NoAds');
+  });
+
+  it('load the catalogue behind them once the connection returns, trying at each return until a pass succeeds', async () => {
+    let connected = false;
+    const h = harness({ hasConnection: async () => connected });
+    const returns: (() => void)[] = [];
+    const stopped = jest.fn();
+    loadWhenBackOnline(h.services, (listener) => {
+      returns.push(listener);
+      return stopped;
+    });
+    updateAppConfig({ wallpaperItemsList: [] });
+
+    returns[0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stopped).not.toHaveBeenCalled();
+    connected = true;
+    returns[0]();
+    // A return while a pass runs starts no second one.
+    returns[0]();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(h.steps.filter((step) => step.startsWith('GET'))).toHaveLength(1);
+    expect(Constants.wallpaperItemsList.map((item) => item.imgCategory)).toEqual(['Nature', 'City']);
   });
 });

@@ -5,13 +5,14 @@ import { setFavoritedItems } from '../classes/favorites';
 import { readConfigDocument } from '../classes/read_config_document';
 import { DocumentTypeError } from '../json/document_errors';
 import type { ConsentAnswer } from '../multi_ads/consent/consent_answer';
-import type { ConnectionCheck } from '../platform/connectivity.types';
+import type { ConnectionCheck, ConnectionReturn } from '../platform/connectivity.types';
 import { decodeBody } from '../platform/decode_body';
 import { downloadWithin } from '../platform/download';
 import type { TakeEarlyDownload } from '../platform/early_download.types';
 import type { HttpGet, HttpResponse } from '../platform/http.types';
 import { consoleLine, debugLog } from '../platform/log';
 import { withinLimit } from '../platform/time_limit';
+import { unawaited } from '../platform/unawaited';
 
 export type LoadingOutcome = 'no-internet' | 'try-again' | 'cpa-dialog' | 'home';
 
@@ -117,4 +118,52 @@ export async function fetchData<Facade extends StartableFacade>(
   const early = services.takeEarlyDownload();
   if (!connected) return 'no-internet';
   return fetchJson(services, early);
+}
+
+// No network is named anywhere, so every placement gets the adapter that shows nothing.
+const noNetworks = { bannerIds: [], interIds: [], nativeIds: [], rewardIds: [] };
+export const offlineAdsText = JSON.stringify({
+  ads: {
+    admob: { ...noNetworks, openAdsIds: '' },
+    ironsource: { appkey: '' },
+    applovin: { bannerId: '', interId: '', nativeId: '', rewardId: '', sdk_key: '', openAdsIds: '' },
+    unity: { gameId: '', bannerIds: [], interIds: [], rewardIds: [] },
+    fan: noNetworks,
+    settings: { banners: '', inters: '', nativees: '', openads: '', rewards: '' },
+  },
+});
+
+/**
+ * What the favourites tab needs without the document: a facade that shows no
+ * ads and the stored favourites. The catalogue stays empty until a pass loads it.
+ */
+export async function prepareOfflineFavorites<Facade extends StartableFacade>(
+  services: Pick<LoadingServices<Facade>, 'createFacade' | 'storeFacade' | 'loadFavorites'>,
+): Promise<void> {
+  services.storeFacade(services.createFacade(offlineAdsText));
+  setFavoritedItems(await services.loadFavorites());
+}
+
+/**
+ * Behind the favourites opened without the document: a pass each time the
+ * connection returns, one at a time, until one has loaded the catalogue, which
+ * the other tabs then show.
+ */
+export function loadWhenBackOnline<Facade extends StartableFacade>(
+  services: LoadingServices<Facade>,
+  connectionReturn: ConnectionReturn,
+): void {
+  let running = false;
+  const stop = connectionReturn(() => {
+    if (running) return;
+    running = true;
+    unawaited('loading once back online', async () => {
+      try {
+        const outcome = await fetchData(services);
+        if (outcome === 'home' || outcome === 'cpa-dialog') stop();
+      } finally {
+        running = false;
+      }
+    });
+  });
 }

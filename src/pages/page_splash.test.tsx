@@ -6,11 +6,20 @@ import { updateAppConfig } from '../classes/app_config_store';
 import { onConnectionReturn } from '../platform/connectivity';
 import { type CapturedLog, captureLog } from '../testing/capture_log';
 import { retryHint } from '../views/screen/start_up_layout';
-import { fetchData, type LoadingOutcome } from './loading_sequence';
-import { faultExplanations, PageSplash, retryLine } from './page_splash';
+import {
+  fetchData,
+  type LoadingOutcome,
+  loadWhenBackOnline,
+  prepareOfflineFavorites,
+} from './loading_sequence';
+import { faultExplanations, openFavoritesLabel, PageSplash, retryLine } from './page_splash';
 
 jest.mock('./loading_services', () => ({ loadingServices: {} }));
-jest.mock('./loading_sequence', () => ({ fetchData: jest.fn() }));
+jest.mock('./loading_sequence', () => ({
+  fetchData: jest.fn(),
+  prepareOfflineFavorites: jest.fn(async () => {}),
+  loadWhenBackOnline: jest.fn(),
+}));
 jest.mock('../platform/connectivity', () => ({ onConnectionReturn: jest.fn() }));
 
 const connectionReturn = onConnectionReturn as jest.MockedFunction<typeof onConnectionReturn>;
@@ -35,11 +44,13 @@ function outcomes(...list: LoadingOutcome[]) {
 }
 
 /** The start-up screen; `openHome` is what replaces it with the home screen. */
-function showSplash() {
+function showSplash(openFavorites: () => void = jest.fn()) {
   const openHome = jest.fn();
-  const props = { openHome, route: { key: 'splash', name: 'PageSplash' } } as unknown as ComponentProps<
-    typeof PageSplash
-  >;
+  const props = {
+    openHome,
+    openFavorites,
+    route: { key: 'splash', name: 'PageSplash' },
+  } as unknown as ComponentProps<typeof PageSplash>;
   render(<PageSplash {...props} />);
   return openHome;
 }
@@ -94,6 +105,23 @@ describe('the start-up screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(passes).toHaveBeenCalledTimes(2);
     expect(openHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('on "No Internet" alone, offers the favourites: opened once they are ready, the catalogue loading behind them', async () => {
+    watchConnection();
+    outcomes('try-again', 'no-internet');
+    const openFavorites = jest.fn(() => {
+      expect(prepareOfflineFavorites).toHaveBeenCalledTimes(1);
+      expect(loadWhenBackOnline).not.toHaveBeenCalled();
+    });
+    showSplash(openFavorites);
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(screen.queryByText(openFavoritesLabel)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    const open = await screen.findByRole('button', { name: openFavoritesLabel });
+    await act(async () => fireEvent.press(open));
+    expect(openFavorites).toHaveBeenCalledTimes(1);
+    expect(loadWhenBackOnline).toHaveBeenCalledTimes(1);
   });
 
   it('on "Try again", waits for a press: a returning connection is no cause', async () => {

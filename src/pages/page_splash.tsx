@@ -15,8 +15,13 @@ import type { RootStackParamList } from '../routes/routes';
 import { lazyView } from '../views/screen/lazy_view';
 import { useScreenSize } from '../views/screen/screen_size';
 import { progressWidthShare } from '../views/screen/splash_geometry';
-import { RetryButton, StartUpLayout, tryAgain } from '../views/screen/start_up_layout';
-import { fetchData, type LoadingOutcome } from './loading_sequence';
+import { RetryButton, StartUpLayout, StartUpLink, tryAgain } from '../views/screen/start_up_layout';
+import {
+  fetchData,
+  type LoadingOutcome,
+  loadWhenBackOnline,
+  prepareOfflineFavorites,
+} from './loading_sequence';
 import { loadingServices } from './loading_services';
 
 // Shown only when the document asks for it, once loading is done: its code
@@ -26,6 +31,7 @@ const CpaAlert = lazyView(() => import('../views/wg_cpa_alert').then((module) =>
 export const retryDelayMs = 5000;
 export const retryLine = 'object' + '-'.repeat(57);
 const noInternet = 'No Internet';
+export const openFavoritesLabel = 'Open favourites';
 
 /** One line under each fault's button: what happened, and what to try. */
 export const faultExplanations = {
@@ -37,10 +43,12 @@ export interface ProgressBtnProps {
   onRetry: () => void;
   isLoading: boolean;
   buttonText: string;
+  /** Without the document the favourites, with their kept pictures, can still be seen. */
+  onOpenFavorites?: () => void;
 }
 
 /** The animation while loading, else the retry button. */
-export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps) {
+export function ProgressBtn({ onRetry, isLoading, buttonText, onOpenFavorites }: ProgressBtnProps) {
   const { width } = useScreenSize();
   if (isLoading) {
     return (
@@ -58,6 +66,10 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
       label={buttonText}
       onRetry={onRetry}
       explanation={faultExplanations[buttonText as keyof typeof faultExplanations]}
+      next={
+        buttonText === noInternet &&
+        onOpenFavorites && <StartUpLink label={openFavoritesLabel} onPress={onOpenFavorites} />
+      }
     />
   );
 }
@@ -65,9 +77,11 @@ export function ProgressBtn({ onRetry, isLoading, buttonText }: ProgressBtnProps
 export type PageSplashProps = NativeStackScreenProps<RootStackParamList, 'PageSplash'> & {
   /** Replaces this screen with the home screen (and whatever screen was addressed, above it). */
   openHome: () => void;
+  /** Replaces this screen with the home screen on its favourites tab. */
+  openFavorites: () => void;
 };
 
-export function PageSplash({ openHome }: PageSplashProps) {
+export function PageSplash({ openHome, openFavorites }: PageSplashProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [buttonText, setButtonText] = useState(tryAgain);
   const [cpa, setCpa] = useState<'none' | 'shown' | 'dismissed'>('none');
@@ -124,9 +138,27 @@ export function PageSplash({ openHome }: PageSplashProps) {
   const offline = !isLoading && buttonText === noInternet;
   useEffect(() => (offline ? onConnectionReturn(onRetry) : undefined), [offline, onRetry]);
 
+  const onOpenFavorites = useCallback(() => {
+    unawaited('opening the favourites offline', async () => {
+      await prepareOfflineFavorites(loadingServices);
+      if (!mounted.current) return;
+      openFavorites();
+      loadWhenBackOnline(loadingServices, onConnectionReturn);
+    });
+  }, [openFavorites]);
+
   const config = useAppConfig();
   return (
-    <StartUpLayout bottom={<ProgressBtn onRetry={onRetry} isLoading={isLoading} buttonText={buttonText} />}>
+    <StartUpLayout
+      bottom={
+        <ProgressBtn
+          onRetry={onRetry}
+          isLoading={isLoading}
+          buttonText={buttonText}
+          onOpenFavorites={onOpenFavorites}
+        />
+      }
+    >
       {cpa === 'shown' && (
         // Every way of closing the dialog leads on to the home screen.
         <CpaAlert

@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { favoritePicturesKeeper } from '../../classes/favorite_pictures_keeper';
 import { linkAddress } from '../../classes/link_address';
 import { TilePlaceInGrid } from '../tiles/tile_priority';
 import { useFlingHold } from '../tiles/use_fling_hold';
@@ -51,6 +52,7 @@ export function useNetworkImage(url: string, ahead?: boolean, onLoad?: (size: Pi
     onLoad: (size: PixelSize) => {
       gate.onLoad?.();
       setLoadedUrl(url);
+      favoritePicturesKeeper.shown(url);
       onLoad?.(size);
     },
     onError: () => {

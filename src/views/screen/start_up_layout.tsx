@@ -18,11 +18,14 @@ export function RetryButton({
   label,
   onRetry,
   explanation,
+  next,
 }: {
   label: string;
   onRetry: () => void;
   /** One line under the button: what happened and what to try. */
   explanation?: string;
+  /** Under the explanation: what can be done meanwhile. */
+  next?: ReactNode;
 }) {
   const { width } = useScreenSize();
   const styles = useStyles();
@@ -46,7 +49,18 @@ export function RetryButton({
     <View style={[styles.fault, { marginBottom: width / 9 - 12 }]}>
       {button}
       <Text style={styles.explanation}>{explanation}</Text>
+      {next}
     </View>
+  );
+}
+
+/** A quieter action under a fault's explanation. */
+export function StartUpLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.link}>
+      <Text style={styles.linkLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -80,5 +94,7 @@ const useStyles = themedStyles(({ colors }) => ({
   label: { fontSize: typeScale.display, color: colors.onAccent },
   fault: { alignItems: 'center', paddingHorizontal: 24, maxWidth: 420 },
   explanation: { fontSize: typeScale.label, color: colors.startUpText, textAlign: 'center' },
+  link: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, marginTop: 8 },
+  linkLabel: { fontSize: typeScale.label, color: colors.startUpText, textDecorationLine: 'underline' },
   hidden: { display: 'none' },
 }));
