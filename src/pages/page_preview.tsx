@@ -55,7 +55,7 @@ import { SetWallpaperDialog } from './set_wallpaper_dialog';
 export { SetWallpaperDialog };
 
 const fadeMs = 200;
-/** Narrower than this, the title bar's buttons stand closer together. */
+/** Narrower than this, the title bar's buttons stand closer together and the step buttons show arrows. */
 const narrowArea = 280;
 
 /**
@@ -277,6 +277,7 @@ export function PagePreview({
           <View style={styles.steps} pointerEvents="box-none">
             <FocusRevealedButton
               label="Previous wallpaper"
+              text={width < narrowArea ? '‹' : undefined}
               revealed={pointerOver && !controls.hidden}
               unavailable={around.previous === undefined}
               onPress={() => step(-1)}
@@ -284,6 +285,7 @@ export function PagePreview({
             />
             <FocusRevealedButton
               label="Next wallpaper"
+              text={width < narrowArea ? '›' : undefined}
               revealed={pointerOver && !controls.hidden}
               unavailable={around.next === undefined}
               onPress={() => step(1)}

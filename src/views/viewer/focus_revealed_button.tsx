@@ -13,6 +13,8 @@ export interface FocusRevealedButtonProps {
   unavailable?: boolean;
   /** Drawn without the focus too: a mouse lies over the viewer. */
   revealed?: boolean;
+  /** What it shows, where its label would not fit (its name stays the label). */
+  text?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export function FocusRevealedButton({
   style,
   unavailable = false,
   revealed = false,
+  text = label,
 }: FocusRevealedButtonProps) {
   const [focused, setFocused] = useState(false);
   const shown = focused || revealed;
@@ -50,7 +53,7 @@ export function FocusRevealedButton({
       pointerEvents={shown ? 'auto' : 'none'}
       style={[styles.button, style, !shown && styles.unseen]}
     >
-      <Text style={[styles.label, unavailable && styles.unavailableLabel]}>{label}</Text>
+      <Text style={[styles.label, unavailable && styles.unavailableLabel]}>{text}</Text>
     </Pressable>
   );
 }
