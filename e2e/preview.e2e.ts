@@ -227,12 +227,13 @@ describe('links written as a browser reads them', () => {
     for (const index of links.keys()) {
       await tilesCaptioned(page, 'Aurora').nth(index).click();
       await previewTitle(page, 'Aurora').waitFor();
+      // `src` as the element resolves it: the address asked for, whether or not the picture has come (evil.example never does).
       const shown = await page.locator('[data-testid="preview-picture"] img').evaluateAll(
         (images) =>
           (images as HTMLImageElement[]).find((image) => {
             const box = image.getBoundingClientRect();
             return box.left < 180 && box.right > 180;
-          })?.currentSrc,
+          })?.src,
       );
       await page.getByRole('button', { name: 'Share', exact: true }).click();
       await page.waitForFunction(
