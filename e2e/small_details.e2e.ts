@@ -110,3 +110,35 @@ describe('a phone in landscape', () => {
     expect(rate.y + rate.height).toBeLessThanOrEqual(360);
   });
 });
+
+describe('see it on your screen', () => {
+  it.each([
+    ['a phone', { width: 360, height: 740 }],
+    ['a desktop window', { width: 1280, height: 800 }],
+  ])(
+    'on %s, draws a home screen and a lock screen over the wallpaper in its own proportions',
+    async (_, viewport) => {
+      const { page } = await open(viewport);
+      await tilesCaptioned(page, 'Aurora').first().click();
+      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'See it on your screen', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'See it on your screen' });
+      await dialog.getByTestId('home-screen-mock').waitFor();
+      // The picture as it would be set: 540 × 960 in its own proportions, covering the screen.
+      const picture = (await dialog.locator('img').boundingBox())!;
+      expect(picture.width / picture.height).toBeCloseTo(540 / 960, 2);
+      await expect(seriousFindings(page)).resolves.toEqual([]);
+
+      await dialog.getByRole('button', { name: 'Lock screen', exact: true }).click();
+      await dialog.getByTestId('lock-screen-mock').waitFor();
+      await expect(dialog.getByTestId('home-screen-mock').count()).resolves.toBe(0);
+      await expect(
+        dialog.getByRole('button', { name: 'Lock screen', exact: true }).getAttribute('aria-pressed'),
+      ).resolves.toBe('true');
+      await expect(seriousFindings(page)).resolves.toEqual([]);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(new URL(page.url()).pathname).toBe('/wallpaper');
+    },
+  );
+});

@@ -279,16 +279,15 @@ describe('the preview as a viewer', () => {
       reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
     }
     expect(reached).toEqual([
+      'See it on your screen',
       'Details',
       'Share',
       'Hide controls',
       'Previous wallpaper',
       'Next wallpaper',
-      'Save',
     ]);
 
     // A focused step button shows itself, and Enter steps.
-    await page.keyboard.press('Shift+Tab');
     const next = page.getByRole('button', { name: 'Next wallpaper' }).filter({ visible: true });
     await expect(next.evaluate((button) => getComputedStyle(button).opacity)).resolves.toBe('1');
     await page.keyboard.press('Enter');

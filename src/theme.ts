@@ -74,6 +74,10 @@ export interface ThemeColors {
   /** The keyboard focus ring (2 px) over a 2 px halo: far apart from each other, so one stands out anywhere. */
   readonly focusRing: string;
   readonly focusHalo: string;
+  /** "See it on your screen": the drawn home screen's app icons and dock, and the shadow under its text, over any wallpaper. */
+  readonly mockAppIcon: string;
+  readonly mockDock: string;
+  readonly mockTextShadow: string;
   /** The preview's keyboard-only buttons (shown while focused), over any wallpaper. */
   readonly revealedButton: string;
   /** Under a toast's `onAccent` text. */
@@ -136,6 +140,9 @@ export const lightTheme = {
     // 21:1 against each other.
     focusRing: palette.black,
     focusHalo: palette.white,
+    mockAppIcon: faded(palette.white, 0.85),
+    mockDock: faded(palette.white, 0.3),
+    mockTextShadow: faded(palette.black, 0.6),
     revealedButton: faded(palette.smoke, 0.92),
     toastSurface: faded(palette.smoke, 0.92),
     retryButton: palette.black,

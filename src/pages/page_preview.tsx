@@ -49,11 +49,14 @@ import { visibleCropHint } from '../views/viewer/visible_crop';
 import { DetailsDialog } from './details_dialog';
 import { _saveNetworkImage } from './preview_actions';
 import { previewServices } from './preview_services';
+import { ScreenMockDialog } from './screen_mock_dialog';
 import { SetWallpaperDialog } from './set_wallpaper_dialog';
 
 export { SetWallpaperDialog };
 
 const fadeMs = 200;
+/** Narrower than this, the title bar's buttons stand closer together. */
+const narrowArea = 280;
 
 /**
  * One wallpaper over the whole screen, with save, apply, favourite and share;
@@ -85,6 +88,7 @@ export function PagePreview({
   const picture = pictureSizes[imgLink];
   const [dialogOpen, setDialogOpen] = useState(false);
   const [detailsOpen, setDetailsOpen] = useState(false);
+  const [mockOpen, setMockOpen] = useState(false);
   const [savesRunning, setSavesRunning] = useState(0);
   const controls = useControlsVisibility();
   const [barsOpacity] = useState(() => new Animated.Value(1));
@@ -137,7 +141,7 @@ export function PagePreview({
     latest.current = { step, leave, controls, pictureView, picture, area };
   });
   useEffect(() => {
-    if (!focused || dialogOpen || detailsOpen) return undefined;
+    if (!focused || dialogOpen || detailsOpen || mockOpen) return undefined;
     return viewerInput.onKey((key) => {
       const now = latest.current;
       const outcome = keyOutcome(key, {
@@ -154,7 +158,7 @@ export function PagePreview({
       }
       return outcome.handled;
     });
-  }, [focused, dialogOpen, detailsOpen, setPictureView]);
+  }, [focused, dialogOpen, detailsOpen, mockOpen, setPictureView]);
 
   const hideControls = () => {
     // The focus leaves the bar first, so that it may hide, and waits on the picture, where any key brings the bars back.
@@ -190,6 +194,9 @@ export function PagePreview({
     { label: 'Apply', icon: 'format-paint', run: () => setDialogOpen(true) },
     { label: 'Favorite', icon: isFavorited ? 'heart' : 'heart-outline', pressed: isFavorited, run: toggle },
   ];
+
+  // A narrow phone-shaped area (a phone held sideways) packs the title bar's four buttons closer.
+  const barButton = [styles.barButton, width < narrowArea && styles.barButtonNarrow];
 
   const bar = {
     style: { opacity: barsOpacity },
@@ -228,7 +235,7 @@ export function PagePreview({
       />
       <View style={[styles.overlay, { width, height }]} pointerEvents="box-none">
         <Animated.View {...bar} style={[styles.titleBar, { paddingTop: insets.top }, bar.style]}>
-          <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={styles.barButton}>
+          <Pressable role="button" aria-label="Back" onPress={navigation.goBack} style={barButton}>
             <AppIcon name="arrow-back" size={iconSize} color={colors.onAccent} />
           </Pressable>
           <Text
@@ -242,9 +249,17 @@ export function PagePreview({
           </Text>
           <Pressable
             role="button"
+            aria-label="See it on your screen"
+            onPress={() => setMockOpen(true)}
+            style={barButton}
+          >
+            <AppIcon name="smartphone" size={iconSize} color={colors.onAccent} />
+          </Pressable>
+          <Pressable
+            role="button"
             aria-label="Details"
             onPress={() => setDetailsOpen(true)}
-            style={styles.barButton}
+            style={barButton}
           >
             <AppIcon name="info-outline" size={iconSize} color={colors.onAccent} />
           </Pressable>
@@ -252,7 +267,7 @@ export function PagePreview({
             role="button"
             aria-label="Share"
             onPress={() => FunctionHelper.funShareImg(imgLink)}
-            style={styles.barButton}
+            style={barButton}
           >
             <AppIcon name="share" size={iconSize} color={colors.onAccent} />
           </Pressable>
@@ -303,6 +318,14 @@ export function PagePreview({
           })}
         </Animated.View>
       </View>
+      {mockOpen && (
+        <ScreenMockDialog
+          imgLink={imgLink}
+          view={pictureView}
+          picture={picture}
+          onClose={() => setMockOpen(false)}
+        />
+      )}
       {detailsOpen && (
         <DetailsDialog imgLink={imgLink} picture={picture} onClose={() => setDetailsOpen(false)} />
       )}
@@ -323,6 +346,7 @@ const useStyles = themedStyles(({ colors }) => ({
   overlay: { position: 'absolute', top: 0, left: 0, justifyContent: 'space-between' },
   titleBar: { flexDirection: 'row', alignItems: 'center', minHeight: titleBarHeight, paddingHorizontal: 4 },
   barButton: { padding: 12 },
+  barButtonNarrow: { padding: 6 },
   title: { flex: 1, color: colors.onAccent, fontSize: typeScale.heading, marginLeft: 8 },
   hideControls: { top: '100%', right: 8 },
   steps: { flex: 1 },

@@ -39,6 +39,9 @@ export const darkTheme = {
     // A light ring over a dark halo: the light look's pair turned round.
     focusRing: palette.white,
     focusHalo: palette.black,
+    mockAppIcon: faded(palette.white, 0.85),
+    mockDock: faded(palette.white, 0.3),
+    mockTextShadow: faded(palette.black, 0.6),
     revealedButton: faded(palette.smoke, 0.92),
     toastSurface: faded(palette.graphite, 0.96),
     // White on the brand's text shade, which stands out from the dark page.

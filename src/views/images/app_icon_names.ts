@@ -13,6 +13,7 @@ export const materialIconNames = [
   'privacy-tip',
   'broken-image',
   'info-outline',
+  'smartphone',
 ] as const;
 
 export const communityIconNames = ['download', 'format-paint', 'heart', 'heart-outline'] as const;
