@@ -29,7 +29,7 @@ function copyWithMachineNode(machineVersion: string) {
   const run = (...command: string[]) =>
     spawnSync('bash', [join(root, 'scripts', 'with-node.sh'), ...command], {
       encoding: 'utf8',
-      env: { PATH: `${join(root, 'machine')}:/usr/bin:/bin` },
+      env: { NODE_ENV: 'test', PATH: `${join(root, 'machine')}:/usr/bin:/bin` },
     });
   return { root, run };
 }
