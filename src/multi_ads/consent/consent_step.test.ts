@@ -1,3 +1,4 @@
+import { captureLog } from '../../testing/capture_log';
 import { AdSandbox } from '../sdk/sandbox/ad_sandbox';
 import { applySandboxSettings } from '../sdk/sandbox/sandbox_settings';
 import { consentNotRequired, nonPersonalized } from './consent_answer';
@@ -78,11 +79,19 @@ describe('the consent step', () => {
         personalisedAdsChosen: () => Promise.reject(new Error('tcf')),
       },
     ],
-  ])('starts the ads non-personalised on %s', async (_case, overrides) => {
-    await expect(gatherConsent(scriptedSdk(overrides).sdk, 15_000)).resolves.toEqual({
-      answer: nonPersonalized,
-      privacyOptionsRequired: false,
-    });
+  ])('starts the ads non-personalised on %s, and says why in every build', async (_case, overrides) => {
+    const logged = captureLog();
+    try {
+      await expect(gatherConsent(scriptedSdk(overrides).sdk, 15_000)).resolves.toEqual({
+        answer: nonPersonalized,
+        privacyOptionsRequired: false,
+      });
+      expect(logged.warnings()).toEqual([
+        expect.stringMatching(/^consent step failed, ads start non-personalized: /),
+      ]);
+    } finally {
+      logged.restore();
+    }
   });
 
   describe('with a clock', () => {
@@ -90,13 +99,19 @@ describe('the consent step', () => {
     afterEach(() => jest.useRealTimers());
 
     it('gives up on an information request that has not answered within the limit', async () => {
-      const { sdk } = scriptedSdk({ requestInfoUpdate: never });
-      let outcome: unknown;
-      void gatherConsent(sdk, 15_000).then((result) => (outcome = result));
-      await jest.advanceTimersByTimeAsync(14_999);
-      expect(outcome).toBeUndefined();
-      await jest.advanceTimersByTimeAsync(1);
-      expect(outcome).toEqual({ answer: nonPersonalized, privacyOptionsRequired: false });
+      const logged = captureLog();
+      try {
+        const { sdk } = scriptedSdk({ requestInfoUpdate: never });
+        let outcome: unknown;
+        void gatherConsent(sdk, 15_000).then((result) => (outcome = result));
+        await jest.advanceTimersByTimeAsync(14_999);
+        expect(outcome).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(outcome).toEqual({ answer: nonPersonalized, privacyOptionsRequired: false });
+        expect(logged.warnings()).toEqual([expect.stringContaining('did not arrive within 15000 ms')]);
+      } finally {
+        logged.restore();
+      }
     });
 
     it('waits for the user on the form, however long they read', async () => {

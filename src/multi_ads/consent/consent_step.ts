@@ -1,7 +1,7 @@
 // The consent step of start-up: ask the platform whether consent is needed,
 // show its form when it is, and turn the outcome into what the networks are
 // told. It never fails: a fault or a late answer means non-personalised ads.
-import { debugLog } from '../../platform/log';
+import { log } from '../../platform/log';
 import { withinLimit } from '../../platform/time_limit';
 import { type ConsentAnswer, consentNotRequired, nonPersonalized } from './consent_answer';
 import type { ConsentInfo, ConsentSdk } from './consent_port';
@@ -47,7 +47,8 @@ export async function gatherConsent(sdk: ConsentSdk, ms: number): Promise<Consen
     const answered = info.status === 'required' ? await sdk.loadAndShowConsentFormIfRequired() : info;
     return await outcomeOf(sdk, answered);
   } catch (error) {
-    debugLog(`consent step failed, ads start non-personalized: ${describe(error)}`);
+    // In every build: an app maker whose consent message is missing sees why ads are non-personalized.
+    log('warn', `consent step failed, ads start non-personalized: ${describe(error)}`);
     return unobtainable;
   }
 }
@@ -57,7 +58,7 @@ export async function reopenConsentForm(sdk: ConsentSdk, earlier: ConsentOutcome
   try {
     return await outcomeOf(sdk, await sdk.showPrivacyOptionsForm());
   } catch (error) {
-    debugLog(`privacy options failed: ${describe(error)}`);
+    log('warn', `privacy options failed: ${describe(error)}`);
     return earlier;
   }
 }

@@ -3,6 +3,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports */
 import '../../../testing/vendor_native_side';
 
+import { captureLog } from '../../../testing/capture_log';
 import { scriptedNative } from '../../../testing/scripted_native';
 import { gatherConsent } from '../../consent/consent_step';
 import { umpConsentBinding } from './admob_consent_binding.native';
@@ -69,9 +70,15 @@ describe('the consent binding on the User Messaging Platform', () => {
 
   it('turns a platform failure into non-personalised ads', async () => {
     scriptedNative.answer(native, 'requestInfoUpdate', () => Promise.reject(new Error('Network error')));
-    await expect(gatherConsent(umpConsentBinding, 15_000)).resolves.toEqual({
-      answer: { required: true, personalized: false },
-      privacyOptionsRequired: false,
-    });
+    const logged = captureLog();
+    try {
+      await expect(gatherConsent(umpConsentBinding, 15_000)).resolves.toEqual({
+        answer: { required: true, personalized: false },
+        privacyOptionsRequired: false,
+      });
+      expect(logged.warnings()).toEqual([expect.stringContaining('Network error')]);
+    } finally {
+      logged.restore();
+    }
   });
 });
