@@ -46,3 +46,32 @@ configure({ asyncUtilTimeout: 10_000 });
 
 // Debug lines are noise in test output; tests that check them capture the log.
 setDebugLogEnabled(false);
+
+// Lottie's native view drives its animation through view commands, which the
+// test renderer has no native component for: a plain view stands in, with the
+// animation's test id.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ testID, style }: { testID?: string; style?: unknown }) =>
+      createElement(View, { testID, style }),
+  };
+});
+
+// The pager moves between pages through view commands too: a plain view holds
+// the pages, and the tab view keeps its own index as it does on a tab press.
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = require('react');
+  const { View } = require('react-native');
+  class PagerView extends Component<{ style?: unknown; children?: unknown }> {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return createElement(View, { style: this.props.style }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
