@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Brand } from '../../src/brand';
+import { type Brand, brand } from '../../src/brand';
 import { contrast, drawn, white } from '../../src/colour_contrast';
 import { colors } from '../../src/theme';
 import { deriveBrandColours } from './brand_colours';
@@ -11,14 +11,18 @@ import { type RebrandIo, runRebrand } from './rebrand_cli';
 
 // A brand of its own, so that the cases hold whatever brand the project has.
 const before: Brand = {
-  name: 'Plenko Wallpaper',
-  shortName: 'Plenko',
-  color: '#67A8FF',
-  textColor: '#1C5FB8',
-  tintColor: '#DDE8F7',
-  packageId: 'com.plenko.wallpaper',
-  scheme: 'plenko',
+  name: 'Fixture Walls',
+  shortName: 'Fixture',
+  color: '#3D5AFE',
+  ...deriveBrandColours('#3D5AFE'),
+  packageId: 'com.example.fixture',
+  scheme: 'fixture',
 };
+// A colour as the loading animation writes it: channels from 0 to 1.
+const animationColour = (hex: string) =>
+  `"k": [${drawn(hex)
+    .map((channel) => Number((channel / 255).toFixed(3)))
+    .join(', ')}, 1]`;
 const moduleText = brandModuleText(
   readFileSync(join(__dirname, '..', '..', brandModulePath), 'utf8'),
   before,
@@ -77,7 +81,7 @@ describe('the rebrand command', () => {
     expect(ran).toEqual(['icons', 'schema']);
     const animation = io.readText(loadingAnimationPath);
     expect(animation).toContain('"k": [0.839, 0.2, 0.424, 1]');
-    expect(animation).not.toContain('"k": [0.404, 0.659, 1, 1]');
+    expect(animation).not.toContain(animationColour(before.color));
     expect(out()).toContain(`  name: "${before.name}" → "Aurora Walls"\n`);
     expect(out()).toContain(`  package id: "${before.packageId}" → "com.example.aurora"\n`);
     expect(out()).toMatch(/Left to you:\n {2}the icon's artwork: assets\/icon\/app-icon\.svg/);
@@ -141,7 +145,7 @@ describe('the rebrand command', () => {
 });
 
 describe('the colours derived from a brand colour', () => {
-  it.each(['#67A8FF', '#D6336C', '#FFEB3B', '#FFFFFF', '#000000', '#1A237E'])(
+  it.each([brand.color, '#D6336C', '#FFEB3B', '#FFFFFF', '#000000', '#1A237E'])(
     'from %s: links read on white and the broken-image mark shows on the tile tint',
     (colour) => {
       const { textColor, tintColor } = deriveBrandColours(colour);
