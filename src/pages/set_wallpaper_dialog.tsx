@@ -1,12 +1,11 @@
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type KeyDownEvent, Pressable, Text, View, type ViewInstance } from 'react-native';
 
 import type { CropHint } from '../platform/wallpaper_service.types';
 import { typeScale } from '../theme';
-import { themedStyles, useTheme } from '../theme_context';
+import { themedStyles } from '../theme_context';
 import { rovingTarget } from '../views/accessibility/roving_keys';
-import { DialogModal } from '../views/dialogs/dialog_modal';
-import { DialogBackdrop, dialogName } from '../views/dialogs/dialog_parts';
+import { DialogButton, TitledDialog } from '../views/dialogs/titled_dialog';
 import { confirmSetWallpaper, noScreenChosen, screenChoices } from './preview_actions';
 import { previewServices } from './preview_services';
 
@@ -41,36 +40,25 @@ export const needsAndroidNotice =
 
 /** Where no wallpaper can be set: says so at once, and offers Save. */
 function SaveInsteadDialog({ onClose, onSave }: { onClose: () => void; onSave: () => void }) {
-  const titleId = useId();
-  const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <DialogModal animationType="fade" onRequestClose={onClose} {...dialogName(title, titleId, title)}>
-      <View style={styles.centre}>
-        <DialogBackdrop onPress={onClose} color={colors.scrim} testID="dialog-outside" />
-        <View style={styles.dialog}>
-          <Text style={styles.title} role="heading" nativeID={titleId}>
-            {title}
-          </Text>
+    <TitledDialog title={title} onClose={onClose}>
+      {() => (
+        <>
           <Text style={styles.notice}>{needsAndroidNotice}</Text>
           <View style={styles.actions}>
-            <Pressable role="button" onPress={onClose} style={styles.ok}>
-              <Text style={styles.okLabel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              role="button"
+            <DialogButton label="Cancel" onPress={onClose} />
+            <DialogButton
+              label="Save"
               onPress={() => {
                 onSave();
                 onClose();
               }}
-              style={styles.ok}
-            >
-              <Text style={styles.okLabel}>Save</Text>
-            </Pressable>
+            />
           </View>
-        </View>
-      </View>
-    </DialogModal>
+        </>
+      )}
+    </TitledDialog>
   );
 }
 
@@ -85,8 +73,6 @@ function ScreenChoiceDialog({
 }) {
   const services = previewServices.current();
   const [selectedScreen, setSelectedScreen] = useState<string>(noScreenChosen);
-  const titleId = useId();
-  const { colors } = useTheme();
   const styles = useStyles();
   const entries = useRef<(ViewInstance | null)[]>([]);
   const checkedIndex = screenChoices.findIndex((label) => label === selectedScreen);
@@ -107,13 +93,9 @@ function ScreenChoiceDialog({
   };
 
   return (
-    <DialogModal animationType="fade" onRequestClose={onClose} {...dialogName(title, titleId, title)}>
-      <View style={styles.centre}>
-        <DialogBackdrop onPress={onClose} color={colors.scrim} testID="dialog-outside" />
-        <View style={styles.dialog}>
-          <Text style={styles.title} role="heading" nativeID={titleId}>
-            {title}
-          </Text>
+    <TitledDialog title={title} onClose={onClose}>
+      {(titleId) => (
+        <>
           <View role="radiogroup" aria-labelledby={titleId}>
             {screenChoices.map((label, index) => {
               const checked = label === selectedScreen;
@@ -139,26 +121,14 @@ function ScreenChoiceDialog({
               );
             })}
           </View>
-          <Pressable role="button" onPress={confirm} style={styles.ok}>
-            <Text style={styles.okLabel}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </DialogModal>
+          <DialogButton label="OK" onPress={confirm} />
+        </>
+      )}
+    </TitledDialog>
   );
 }
 
 const useStyles = themedStyles(({ colors }) => ({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: {
-    width: 280,
-    maxWidth: '85%',
-    backgroundColor: colors.dialogSurface,
-    borderRadius: 4,
-    padding: 20,
-    paddingBottom: 8,
-  },
-  title: { color: colors.onDialog, fontSize: typeScale.heading, fontWeight: '500', marginBottom: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   radio: {
     width: 20,
@@ -175,6 +145,4 @@ const useStyles = themedStyles(({ colors }) => ({
   entryLabel: { color: colors.onDialog, fontSize: typeScale.subtitle },
   notice: { color: colors.onDialog, fontSize: typeScale.body, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
-  okLabel: { color: colors.onDialog, fontSize: typeScale.body, fontWeight: '500' },
 }));
