@@ -2,11 +2,12 @@
 // build code in a git worktree under .cache/bench-ref/. The worktree borrows
 // the working tree's node_modules when both lock files are the same, and
 // installs its own otherwise. A commit's build is kept: its sources never change.
-import { execFile, spawn } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { runQuietly } from '../server/run_quietly';
 import { projectRoot } from './web_build';
 
 const run = promisify(execFile);
@@ -23,21 +24,6 @@ export interface ReferenceBuild {
 
 const git = async (...args: string[]) =>
   (await run('git', args, { cwd: projectRoot, maxBuffer: 64 * 1024 * 1024 })).stdout;
-
-function spawnLogged(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (data: Buffer) => (output += data));
-    child.stderr.on('data', (data: Buffer) => (output += data));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${output.slice(-3000)}`)),
-    );
-  });
-}
 
 async function commitOf(ref: string): Promise<string> {
   try {
@@ -63,7 +49,12 @@ async function providePackages(worktree: string, commit: string, log: (line: str
   log(
     `bench: ${commit.slice(0, 12)} has another package-lock.json: installing its own packages (npm ci in ${path.relative(projectRoot, worktree)}, a few minutes)`,
   );
-  await spawnLogged('npm', ['ci', '--no-audit', '--no-fund'], worktree, process.env);
+  await runQuietly('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: worktree,
+    env: process.env,
+    what: 'npm ci',
+    tail: 3000,
+  });
 }
 
 /** The ref's web build, made once per commit. */
@@ -87,9 +78,11 @@ export async function referenceBuild(ref: string, log: (line: string) => void): 
   await fs.rm(dir, { recursive: true, force: true });
   // The commit's own exportWebApp, so that the build is what that commit shipped.
   const script = `require('./server/build').exportWebApp(process.env.BENCH_REF_OUT, { debug: false, sourceMaps: true }).catch((error) => { console.error(error); process.exit(1); });`;
-  await spawnLogged(path.join(worktree, 'node_modules', '.bin', 'tsx'), ['--eval', script], worktree, {
-    ...process.env,
-    BENCH_REF_OUT: dir,
+  await runQuietly(path.join(worktree, 'node_modules', '.bin', 'tsx'), ['--eval', script], {
+    cwd: worktree,
+    env: { ...process.env, BENCH_REF_OUT: dir },
+    what: `building ${ref}`,
+    tail: 3000,
   });
   await fs.writeFile(path.join(dir, finishedStamp), `${commit}\n`);
   return { ref, commit, dir };

@@ -1,6 +1,5 @@
 // Builds the web app with `expo export` when its build is missing, older than
 // the sources, or made with other settings.
-import { spawn } from 'node:child_process';
 import { existsSync, promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,6 +9,7 @@ import { buildColorScheme, themesOf } from '../src/themes/themes';
 import { hintPageScripts } from './compile_hint';
 import { icoOfPng } from './favicon';
 import { writeHostFiles } from './host_files';
+import { runQuietly } from './run_quietly';
 import { writeServiceWorker } from './service_worker';
 import { withWebShell, writeWebShellFiles } from './web_shell';
 
@@ -128,21 +128,10 @@ export async function exportWebApp(
     ...(settings.debug ? ['--dev'] : []),
     ...(settings.sourceMaps ? ['--source-maps', 'external'] : []),
   ];
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn(join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
-      cwd: projectRoot,
-      env: { ...process.env, ...treeShaking, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (data: Buffer) => (output += data));
-    child.stderr.on('data', (data: Buffer) => (output += data));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`)),
-    );
+  await runQuietly(join(projectRoot, 'node_modules', '.bin', 'expo'), args, {
+    cwd: projectRoot,
+    env: { ...process.env, ...treeShaking, ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    what: 'expo export',
   });
   const index = join(out, 'index.html');
   const html = await fs.readFile(index, 'utf8');
