@@ -112,11 +112,7 @@ export function BrokenImageMark({ color }: { color: string }) {
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%' },
   mark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 // Feedback that waits a moment before it shows: work that ends sooner than
 // that never flashes a spinner or a notice.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { typeScale } from '../../theme';
 import { themedStyles, useTheme } from '../../theme_context';
@@ -46,11 +46,7 @@ export function SavingNotice() {
 
 const useStyles = themedStyles(({ colors }) => ({
   centred: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
